@@ -1,0 +1,91 @@
+// The demo church's API: one routing table over the fixture files. The demo server and the
+// unit tests' request mocks both answer through it, so the sample data lives in one place.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+export function readFixture(name) {
+  return JSON.parse(readFileSync(join(FIXTURES_DIR, name), 'utf8'));
+}
+
+export const DEMO_APP_ID = 'stillwater2026demo01';
+
+/** A JSON answer. */
+export function json(status, body, headers = {}) {
+  return { status, body, headers };
+}
+
+function notFound(message = 'Not found') {
+  return json(404, { message });
+}
+
+/**
+ * Route table: [method, path (without the leading "/"), handler]. A path segment written
+ * ":name" matches one segment and is passed in `params`.
+ */
+function buildRoutes(state) {
+  return [
+    ['GET', 'api/v1/config', ({ query }) => {
+      const config = state.configs[query.get('app_id') ?? ''];
+      if (!config) {
+        return json(404, {
+          icon: 'ion-sad-outline',
+          title: 'Church not found',
+          message: 'We could not find this church app. Please check the app with your church.',
+        });
+      }
+      return json(200, config);
+    }],
+    ['GET', 'api/v2/searchapps', ({ query }) => {
+      const q = (query.get('q') ?? '').toLowerCase();
+      const limit = Number(query.get('limit') ?? 5);
+      const offset = Number(query.get('offset') ?? 0);
+      const hits = state.churches.filter(
+        (church) => church.name.toLowerCase().includes(q) || (church.city ?? '').toLowerCase().includes(q),
+      );
+      return json(200, {
+        data: hits.slice(offset, offset + limit).map(({ app_id, name, icon }) => ({ app_id, name, icon })),
+        total: hits.length,
+      });
+    }],
+  ];
+}
+
+function matchPath(pattern, path) {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return undefined;
+  const params = {};
+  for (let i = 0; i < want.length; i += 1) {
+    if (want[i].startsWith(':')) params[want[i].slice(1)] = decodeURIComponent(got[i]);
+    else if (want[i] !== got[i]) return undefined;
+  }
+  return params;
+}
+
+/**
+ * Creates one demo API with its own in-memory state (uploads, notes, votes).
+ * `request`: { method, path (starting "api/"), query (URLSearchParams), body (parsed or raw), headers (lower-case keys) }.
+ */
+export function createDemoApi() {
+  const state = {
+    configs: readFixture('configs.json'),
+    churches: readFixture('churches.json'),
+  };
+  const routes = buildRoutes(state);
+  return {
+    state,
+    /** Adds routes ahead of the built-in ones (tests use it to vary an answer). */
+    routes,
+    async handle(request) {
+      for (const [method, pattern, handler] of routes) {
+        if (method !== request.method) continue;
+        const params = matchPath(pattern, request.path);
+        if (params) return handler({ ...request, params, state });
+      }
+      return notFound();
+    },
+  };
+}

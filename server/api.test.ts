@@ -1,0 +1,13 @@
+import { createDemoApi, DEMO_APP_ID } from './api.mjs';
+
+describe('demo API', () => {
+  it('answers the configuration of the demo church and 404 for an unknown app id', async () => {
+    const api = createDemoApi();
+    const ok = await api.handle({ method: 'GET', path: 'api/v1/config', query: new URLSearchParams({ app_id: DEMO_APP_ID }), body: undefined, headers: {} });
+    expect(ok.status).toBe(200);
+    expect((ok.body as { org_name: string }).org_name).toBe('Stillwater Grace Church');
+    const missing = await api.handle({ method: 'GET', path: 'api/v1/config', query: new URLSearchParams({ app_id: 'nope' }), body: undefined, headers: {} });
+    expect(missing.status).toBe(404);
+    expect(missing.body).toMatchObject({ icon: 'ion-sad-outline', message: expect.any(String) });
+  });
+});
