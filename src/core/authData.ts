@@ -1,0 +1,163 @@
+// The signed-in member's record as the server sends it, stored whole under "auth": in AppStore on a
+// device (mirrored in web storage, which is read only in a browser), in web storage in a browser.
+import axios from 'axios';
+import { getFirstAppStoreTableValueByKey, saveToAppStoreTable } from './appStore';
+import { API_BASE_URL } from './buildSettings';
+import { AUTH_KEY } from './constants';
+import { logError } from './crashReporting';
+import { hasDeviceBridge } from './device/bridge';
+import { AUTH_REFRESH_PATH } from './endpoints';
+import { httpClient } from './api/httpClient';
+
+/** The server's sign-in body; only `token` and `expiry` (seconds since the epoch) are read. */
+export interface AuthData {
+  token?: string;
+  expiry?: number;
+  [member: string]: unknown;
+}
+
+export interface AuthHeader {
+  Authorization: string;
+}
+
+/** Seconds before `expiry` from which a token counts as expiring soon. */
+export const EXPIRY_MARGIN = 300;
+
+/** Time-out of the token refresh, so a hung request cannot hold the start-up spinner. */
+export const REFRESH_TIMEOUT = 30_000;
+
+export const NO_AUTH_DATA_MESSAGE = 'No auth data in localStorage';
+export const INVALID_AUTH_DATA_MESSAGE = 'Invalid JSON auth data in localStorage';
+
+export class NotAuthenticated extends Error {
+  constructor(message = 'Not Authenticated') {
+    super(message);
+    this.name = 'NotAuthenticated';
+  }
+}
+
+/** On a device the AppStore value only (web storage is not consulted); in a browser web storage. */
+export async function readStoredAuth(): Promise<string | null | undefined> {
+  if (hasDeviceBridge()) return getFirstAppStoreTableValueByKey(AUTH_KEY);
+  return window.localStorage.getItem(AUTH_KEY);
+}
+
+type StoredAuth = { kind: 'absent' } | { kind: 'invalid' } | { kind: 'record'; record: AuthData };
+
+function parseStoredAuth(text: string | null | undefined): StoredAuth {
+  if (text === null || text === undefined || text === '') return { kind: 'absent' };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    // JSON null (or any non-object) holds no record; reading members of it would throw.
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { kind: 'invalid' };
+    return { kind: 'record', record: parsed as AuthData };
+  } catch {
+    return { kind: 'invalid' };
+  }
+}
+
+async function readRecord(): Promise<AuthData | undefined> {
+  const stored = parseStoredAuth(await readStoredAuth());
+  return stored.kind === 'record' ? stored.record : undefined;
+}
+
+function usableToken(record: AuthData): string | undefined {
+  return typeof record.token === 'string' && record.token !== '' ? record.token : undefined;
+}
+
+export async function getAuthData(): Promise<Pick<AuthData, 'token' | 'expiry'>> {
+  const stored = parseStoredAuth(await readStoredAuth());
+  if (stored.kind === 'absent') throw new NotAuthenticated(NO_AUTH_DATA_MESSAGE);
+  if (stored.kind === 'invalid') throw new NotAuthenticated(INVALID_AUTH_DATA_MESSAGE);
+  return { token: stored.record.token, expiry: stored.record.expiry };
+}
+
+export function isExpiringSoon(record: Pick<AuthData, 'expiry'>): boolean {
+  const expiry = typeof record.expiry === 'string' ? Number(record.expiry) : record.expiry;
+  if (typeof expiry !== 'number' || Number.isNaN(expiry)) return false;
+  return expiry - Date.now() / 1000 < EXPIRY_MARGIN;
+}
+
+/** The stored token; nothing without a usable record, or when checking expiry and it is expiring soon. */
+export async function getAuthToken(checkExpiry = true): Promise<string | undefined> {
+  const record = await readRecord();
+  if (!record) return undefined;
+  if (checkExpiry && isExpiringSoon(record)) return undefined;
+  return usableToken(record);
+}
+
+/** True for a stored record with a non-empty token, expired or not. */
+export async function hasAuthData(): Promise<boolean> {
+  const record = await readRecord();
+  return record !== undefined && usableToken(record) !== undefined;
+}
+
+/** The bearer header, or nothing at all when there is no token to send. */
+export async function getAuthHeader(checkExpiry = true): Promise<AuthHeader | undefined> {
+  const token = await getAuthToken(checkExpiry);
+  return token === undefined ? undefined : { Authorization: `Bearer ${token}` };
+}
+
+export async function saveAuthData(data: AuthData): Promise<void> {
+  const text = JSON.stringify(data);
+  if (hasDeviceBridge()) await saveToAppStoreTable(AUTH_KEY, text);
+  window.localStorage.setItem(AUTH_KEY, text);
+}
+
+/**
+ * Forgets the sign-in. Web storage is cleared at once; the device's AppStore write is returned so
+ * that a log-out can wait for it (a device reads only AppStore at the next start). Never rejects.
+ */
+export function clearAuthData(): Promise<void> {
+  const pending = hasDeviceBridge() ? saveToAppStoreTable(AUTH_KEY, null) : undefined;
+  window.localStorage.removeItem(AUTH_KEY);
+  if (!pending) return Promise.resolve();
+  return pending.then(
+    () => undefined,
+    (error: unknown) =>
+      logError(error, { Error: { Component: 'clearAuthData', message: 'Clearing the stored sign-in failed' } }),
+  );
+}
+
+function isAuthRecord(value: unknown): value is AuthData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function withoutCredentials(error: unknown): unknown {
+  // The client's error carries the request's headers; drop the bearer token before anyone logs it.
+  if (axios.isAxiosError(error)) error.config?.headers?.delete?.('Authorization');
+  return error;
+}
+
+let pendingRefresh: Promise<AuthData> | undefined;
+
+async function postRefresh(): Promise<AuthData> {
+  const headers = await getAuthHeader(false);
+  let body: unknown;
+  try {
+    const response = await httpClient.post<unknown>(`${API_BASE_URL}/${AUTH_REFRESH_PATH}`, undefined, {
+      headers: headers ? { ...headers } : undefined,
+      timeout: REFRESH_TIMEOUT,
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    body = response.data;
+  } catch (error) {
+    throw withoutCredentials(error);
+  }
+  // A 2xx without a record (a proxy's page, say) must not overwrite the stored sign-in.
+  if (!isAuthRecord(body)) throw new Error('Token refresh answered without a sign-in record');
+  await saveAuthData(body);
+  return body;
+}
+
+/**
+ * Trades the stored token, expired or not, for a new record and stores it. Callers that ask while
+ * a refresh is under way share it: the server may retire the old token on the first refresh.
+ */
+export function refreshToken(callerTag: string): Promise<AuthData> {
+  console.log('refreshToken', callerTag);
+  pendingRefresh ??= postRefresh().finally(() => {
+    pendingRefresh = undefined;
+  });
+  return pendingRefresh;
+}

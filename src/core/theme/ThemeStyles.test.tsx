@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import type { AppConfig, AppStyle } from '../config/AppConfig';
+import { ConfigContext } from '../config/useConfig';
+import { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
+import { ThemeStyles } from './ThemeStyles';
+
+const root = document.documentElement;
+
+function configWith(style: AppStyle): AppConfig {
+  return { features: [], featuresData: [], tabs: '', homeTemplate: { type: 'buttons' }, style } as AppConfig;
+}
+
+afterEach(() => {
+  root.className = '';
+  root.removeAttribute('style');
+});
+
+describe('ThemeStyles', () => {
+  const variables = () =>
+    [
+      '--ion-toolbar-background',
+      '--ion-toolbar-color',
+      '--ion-tab-bar-background',
+      '--ion-tab-bar-background-focused',
+      '--ion-tab-bar-color',
+      '--ion-tab-bar-color-activated',
+      '--ion-tab-bar-color-selected',
+    ].map((name) => root.style.getPropertyValue(name));
+
+  let theme: ThemeContextValue;
+  function Probe() {
+    theme = useTheme();
+    return <span data-testid="probe" />;
+  }
+
+  function renderStyles(style: AppStyle) {
+    const config = configWith(style);
+    return render(
+      <ConfigContext.Provider value={{ config }}>
+        <ThemeProvider>
+          <ThemeStyles />
+          <Probe />
+        </ThemeProvider>
+      </ConfigContext.Provider>,
+    );
+  }
+
+  it('writes the configured colours in light mode', () => {
+    renderStyles({
+      colors: {
+        header_background: '#101010',
+        header_color: '#202020',
+        tab_background: '#303030',
+        tab_background_active: '#404040',
+        icon_color: '#505050',
+        icon_color_active: '#606060',
+      },
+    });
+    expect(variables()).toEqual(['#101010', '#202020', '#303030', '#404040', '#505050', '#606060', '#606060']);
+    expect(screen.getByTestId('probe').parentElement!.querySelector('style')).toBeNull();
+  });
+
+  it('writes the defaults for absent and null colours', () => {
+    renderStyles({ colors: { header_background: null, icon_color: null } });
+    expect(variables()).toEqual(['#fff', '#000', '#f8f8f8', '#f8f8f8', '#bdc1c9', '#04aceb', '#04aceb']);
+  });
+
+  it('writes nothing while dark and removes the colours when dark is switched on', () => {
+    renderStyles({ colors: { header_background: '#101010' } });
+    expect(variables()[0]).toBe('#101010');
+    act(() => theme.setDarkMode('on'));
+    expect(variables()).toEqual(['', '', '', '', '', '', '']);
+    act(() => theme.setDarkMode('off'));
+    expect(variables()[0]).toBe('#101010');
+  });
+
+  it('keeps a hostile colour text inside its own variable', () => {
+    renderStyles({ colors: { header_color: 'red; } body { display: none' } });
+    expect(root.style.getPropertyValue('--ion-tab-bar-background')).toBe('#f8f8f8');
+    expect(root.style.getPropertyValue('display')).toBe('');
+    const sheets = Array.from(document.querySelectorAll('style')).map((sheet) => sheet.textContent ?? '');
+    expect(sheets.some((text) => text.includes('display: none'))).toBe(false);
+  });
+});

@@ -1,0 +1,40 @@
+import { useLayoutEffect } from 'react';
+import type { StyleColors } from '../config/AppConfig';
+import { useConfig } from '../config/useConfig';
+import { useTheme } from './ThemeProvider';
+
+/** Screen-kit colour variable, the configuration colour that feeds it, and its default. */
+export const THEME_COLOR_VARIABLES: ReadonlyArray<readonly [string, keyof StyleColors, string]> = [
+  ['--ion-toolbar-background', 'header_background', '#fff'],
+  ['--ion-toolbar-color', 'header_color', '#000'],
+  ['--ion-tab-bar-background', 'tab_background', '#f8f8f8'],
+  ['--ion-tab-bar-background-focused', 'tab_background_active', '#f8f8f8'],
+  ['--ion-tab-bar-color', 'icon_color', '#bdc1c9'],
+  // Not a kit variable of its own: ui.css hands it to pressed and focused tab buttons.
+  ['--ion-tab-bar-color-activated', 'icon_color_active', '#04aceb'],
+  ['--ion-tab-bar-color-selected', 'icon_color_active', '#04aceb'],
+];
+
+/**
+ * Paints the church's header and tab-bar colours in light mode. The values are set one by one as
+ * properties, never pasted into a style sheet, so a server colour text cannot inject rules.
+ */
+export function ThemeStyles() {
+  const { isDark } = useTheme();
+  const { config } = useConfig();
+  const colors = config.style?.colors;
+
+  useLayoutEffect(() => {
+    if (isDark) return;
+    const root = document.documentElement.style;
+    for (const [variable, key, fallback] of THEME_COLOR_VARIABLES) {
+      const value = colors?.[key];
+      root.setProperty(variable, typeof value === 'string' && value !== '' ? value : fallback);
+    }
+    return () => {
+      for (const [variable] of THEME_COLOR_VARIABLES) root.removeProperty(variable);
+    };
+  }, [isDark, colors]);
+
+  return null;
+}

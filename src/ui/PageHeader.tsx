@@ -1,0 +1,35 @@
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { usePlayerStatus } from '../core/playerStatus';
+import { Equalizer } from './Equalizer';
+
+export interface PageHeaderProps {
+  title?: ReactNode;
+  backTo?: string;
+  hideTitle?: boolean;
+  hideMenuButton?: boolean;
+  children?: ReactNode;
+}
+
+export function PageHeader({ title, backTo, hideTitle, hideMenuButton = false, children }: PageHeaderProps) {
+  const { toggleModal } = usePlayerStatus();
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {backTo || !hideMenuButton ? (
+          <IonButtons slot="start">
+            {backTo ? <IonBackButton data-testid="header-back-button" defaultHref={backTo} /> : null}
+            {hideMenuButton ? null : <IonMenuButton data-testid="menu-button" />}
+          </IonButtons>
+        ) : null}
+        {hideTitle ? null : <IonTitle>{title}</IonTitle>}
+        {children}
+        <IonButtons slot="end">
+          <IonButton fill="clear" className="header-color" onClick={() => toggleModal(true)}>
+            <Equalizer />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
