@@ -1,0 +1,171 @@
+import { useIonToast } from '@ionic/react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { getAuthToken, hasAuthData, refreshToken } from '../authData';
+import { TOAST_DURATION } from '../constants';
+import { logError } from '../crashReporting';
+import { saveDeviceToServer } from '../deviceRegistration';
+import type { UserProfile } from '../services/UserService';
+import { useServices } from '../services/useServices';
+
+export type AuthModal = null | 'auth' | 'login' | 'loginLink' | 'forgotPassword' | 'deleteAccount';
+
+export interface AuthContextValue {
+  authModal: AuthModal;
+  setAuthModal: (modal: AuthModal) => void;
+  showLoginToast: (message?: string) => void;
+  isAuthenticated: boolean;
+  setIsAuthenticated: (authenticated: boolean) => void;
+  /** Absent until a profile fetch succeeds, also while signed in: screens must not assume it. */
+  user: UserProfile | undefined;
+  fetchUserData: () => Promise<void>;
+}
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+export const LOGIN_TOAST_MESSAGE = 'Please login to use this feature';
+export const LOGIN_TOAST_DURATION = TOAST_DURATION * 4;
+
+/** The value its argument had at the previous render (nothing at the first). */
+export function usePrevious<T>(value: T): T | undefined {
+  const ref = useRef<T | undefined>(undefined);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref.current;
+}
+
+function isProfile(value: unknown): value is UserProfile {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface AuthProviderProps {
+  defaultAuthenticated?: boolean;
+  onLogin?: () => void;
+  onLogout?: () => void;
+  children?: ReactNode;
+}
+
+export function AuthProvider({ defaultAuthenticated = false, onLogin, onLogout, children }: AuthProviderProps) {
+  const { user: userService } = useServices();
+  const [presentToast] = useIonToast();
+  const [user, setUser] = useState<UserProfile | undefined>(undefined);
+  const [isAuthenticated, setIsAuthenticated] = useState(defaultAuthenticated);
+  const [authModal, setAuthModal] = useState<AuthModal>(null);
+  const [loading, setLoading] = useState(true);
+
+  const callbacks = useRef({ onLogin, onLogout });
+  callbacks.current = { onLogin, onLogout };
+
+  // Bumped on every sign-out, so a profile that was on its way when the member left is dropped.
+  const session = useRef(0);
+
+  const fetchUserData = useCallback(async () => {
+    const startedIn = session.current;
+    try {
+      const profile: unknown = await userService.fetchProfile();
+      if (session.current !== startedIn) return;
+      if (!isProfile(profile)) {
+        setUser(undefined);
+        return;
+      }
+      setUser(profile);
+      saveDeviceToServer(profile).catch(() => undefined);
+    } catch {
+      if (session.current === startedIn) setUser(undefined);
+    } finally {
+      setLoading(false);
+    }
+  }, [userService]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per mount, also under the development double effect run.
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      let stored = false;
+      try {
+        stored = await hasAuthData();
+      } catch (error) {
+        // A failing device store must not hold the start-up spinner for ever.
+        logError(error, { Error: { Component: 'AuthProvider', message: 'Reading the stored sign-in failed' } });
+      }
+      if (!stored) {
+        setIsAuthenticated(false);
+        setLoading(false);
+        return;
+      }
+      const token = await getAuthToken().catch(() => undefined);
+      if (!token) {
+        // Either way the profile request follows; a refused token is dealt with by the member client.
+        await refreshToken('AuthContext').catch(() => undefined);
+      }
+      setIsAuthenticated(true);
+      await fetchUserData();
+    })();
+  }, [fetchUserData]);
+
+  const previous = usePrevious(isAuthenticated);
+  useEffect(() => {
+    if (previous === false && isAuthenticated) callbacks.current.onLogin?.();
+    if (previous === true && !isAuthenticated) {
+      session.current += 1;
+      callbacks.current.onLogout?.();
+      setUser(undefined);
+    }
+  }, [previous, isAuthenticated]);
+
+  const showLoginToast = useCallback(
+    (message?: string) => {
+      void presentToast({
+        htmlAttributes: { 'data-testid': 'login-required-toast' },
+        header: 'Login required',
+        message: message || LOGIN_TOAST_MESSAGE,
+        color: 'warning',
+        duration: LOGIN_TOAST_DURATION,
+        buttons: [
+          {
+            text: 'Login',
+            htmlAttributes: { 'data-testid': 'login-toast-button' },
+            handler: () => setAuthModal('login'),
+          },
+          { text: 'Cancel', role: 'cancel', htmlAttributes: { 'data-testid': 'dismiss-toast-button' } },
+        ],
+      });
+    },
+    [presentToast],
+  );
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      authModal,
+      setAuthModal,
+      showLoginToast,
+      isAuthenticated,
+      setIsAuthenticated,
+      user,
+      fetchUserData,
+    }),
+    // The callbacks are stable, so in practice only the three state members rebuild the value.
+    [authModal, isAuthenticated, user, showLoginToast, fetchUserData],
+  );
+
+  if (loading) return <LoadingSpinner center />;
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within a AuthProvider');
+  return value;
+}

@@ -1,0 +1,97 @@
+import { createTransport } from '@sentry/react';
+import type { ErrorEvent } from '@sentry/react';
+import { APP_NAME, BUNDLE_ID } from './buildSettings';
+import {
+  CRASH_REPORT_TAGS,
+  FILTERED,
+  logError,
+  scrubCrashReport,
+  scrubText,
+  startCrashReporting,
+} from './crashReporting';
+
+describe('scrubbing', () => {
+  it.each([
+    ['a bearer header in a text', 'sent Authorization: Bearer abc.def-123 then', `sent Authorization: Bearer ${FILTERED} then`],
+    ['a login link', 'https://x.example/login-link?token=T1&expires=99&signature=S1', `https://x.example/login-link?token=${FILTERED}&expires=99&signature=${FILTERED}`],
+    ['JSON with a password', '{"email":"a@b.example","password":"hunter2"}', `{"email":"a@b.example","password":"${FILTERED}"}`],
+    ['JSON with a token', '{"token":"abc","expiry":1}', `{"token":"${FILTERED}","expiry":1}`],
+    ['an ordinary text', 'Error creating bibles directory', 'Error creating bibles directory'],
+  ])('%s', (_case, text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
+
+  it('filters secrets by member name anywhere in a report, and keeps the rest', () => {
+    const event = {
+      message: 'GET /api/login-link/verify?expires=1&token=tok&signature=sig failed',
+      request: { url: 'https://app.example/login-link?token=tok&signature=sig', headers: { Authorization: 'Bearer tok' } },
+      extra: { __serialized__: { config: { headers: { Authorization: 'Bearer tok' } }, data: { password: 'pw', token: 'tok' } } },
+      contexts: { Error: { Component: 'LoginModal', message: 'auth.login', data: 'a@b.example' } },
+      breadcrumbs: [{ category: 'xhr', data: { url: '/api/x?access_token=tok' } }],
+      tags: { appId: 'Demo' },
+    } as unknown as ErrorEvent;
+    const scrubbed = scrubCrashReport(event);
+    expect(JSON.stringify(scrubbed)).not.toMatch(/tok[^e]|sig\b|"pw"/);
+    expect(scrubbed.contexts?.Error).toEqual({ Component: 'LoginModal', message: 'auth.login', data: 'a@b.example' });
+    expect(scrubbed.tags).toEqual({ appId: 'Demo' });
+    expect(event.request?.headers?.Authorization).toBe('Bearer tok');
+  });
+
+  it('survives cycles', () => {
+    const loop: Record<string, unknown> = { name: 'x' };
+    loop.self = loop;
+    expect(() => scrubCrashReport({ extra: { loop } } as unknown as ErrorEvent)).not.toThrow();
+  });
+});
+
+describe('logError', () => {
+  it('tags every report; with an empty APP_ID the app id reads "Demo"', () => {
+    expect(CRASH_REPORT_TAGS).toEqual({ appId: expect.any(String), appNameId: BUNDLE_ID, appName: APP_NAME });
+    expect(CRASH_REPORT_TAGS.appId).not.toBe('');
+  });
+
+  it('never throws and writes no secret to the console', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => logError(new Error('failed with Bearer secret-token'), { Error: { Component: 'X', message: 'y' } })).not.toThrow();
+    expect(() => logError({ status: 401, data: { token: 'secret-token' } })).not.toThrow();
+    expect(() => logError(undefined)).not.toThrow();
+    expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token');
+    error.mockRestore();
+  });
+
+  it('without a DSN nothing is started and nothing is sent', async () => {
+    await expect(startCrashReporting({ dsn: '', environment: 'production' })).resolves.toBeUndefined();
+  });
+
+  it('reports the inner error, with contexts and tags, scrubbed before it is sent', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent: string[] = [];
+    const decoder = new TextDecoder();
+    // Reported before the client starts: held, then sent once it is up.
+    logError({ originalError: new Error('inner failure'), message: 'outer' }, {
+      Error: { Component: 'LoginModal', message: 'auth.login', data: 'member@example.org' },
+    });
+    await startCrashReporting({
+      dsn: 'https://publickey@crash.example/1',
+      environment: 'production',
+      transport: (options) =>
+        createTransport(options, async (request) => {
+          sent.push(typeof request.body === 'string' ? request.body : decoder.decode(request.body));
+          return { statusCode: 200 };
+        }),
+    });
+    logError(new Error('Request failed: Bearer live-token'), { Error: { Component: 'Profile', message: 'x' } });
+    logError('plain text report');
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(3));
+    const all = sent.join('\n');
+    expect(all).toContain('inner failure');
+    expect(all).not.toContain('"outer"');
+    expect(all).toContain('member@example.org');
+    expect(all).toContain('"Component":"LoginModal"');
+    expect(all).toContain(`"appName":${JSON.stringify(APP_NAME)}`);
+    expect(all).toContain(`"appNameId":${JSON.stringify(BUNDLE_ID)}`);
+    expect(all).toContain('plain text report');
+    expect(all).not.toContain('live-token');
+    expect(all).toContain('"environment":"production"');
+  });
+});

@@ -1,0 +1,56 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { getAppId } from '../appLinks';
+import { logError } from '../crashReporting';
+import type { Tag } from '../services/TagsService';
+import { useServices } from '../services/useServices';
+
+export type { Tag };
+
+export interface DataContextValue {
+  tags: Tag[];
+}
+
+export const DataContext = createContext<DataContextValue | undefined>(undefined);
+
+export const TAGS_LIMIT = 200;
+
+/** The answer's list of tags; anything else (no list, null entries) reads as no tags. */
+export function tagsFromAnswer(body: unknown): Tag[] | undefined {
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  if (!Array.isArray(data)) return undefined;
+  return data.filter((tag): tag is Tag => typeof tag === 'object' && tag !== null && !Array.isArray(tag));
+}
+
+export function DataProvider({ children }: { children?: ReactNode }) {
+  const { tags: tagsService } = useServices();
+  const [tags, setTags] = useState<Tag[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const requested = useRef(false);
+  useEffect(() => {
+    // Once per start: the tree below (push set-up included) mounts only after this settles.
+    if (requested.current) return;
+    requested.current = true;
+    tagsService
+      .fetch({ app_id: getAppId(), limit: TAGS_LIMIT })
+      .then((body) => {
+        const list = tagsFromAnswer(body);
+        if (list) setTags(list);
+        else logError(new Error('Tags answer without a list of tags'));
+      })
+      .catch((error: unknown) => logError(error))
+      .finally(() => setLoading(false));
+  }, [tagsService]);
+
+  const value = useMemo(() => ({ tags }), [tags]);
+
+  if (loading) return <LoadingSpinner center />;
+  return <DataContext.Provider value={value}>{children}</DataContext.Provider>;
+}
+
+export function useData(): DataContextValue {
+  const value = useContext(DataContext);
+  if (!value) throw new Error('useData must be used within a DataProvider');
+  return value;
+}

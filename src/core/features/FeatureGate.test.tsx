@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FeatureGate } from './FeatureGate';
+import { renderRoute, serveConfig } from './guardTestHarness';
+
+function EventsScreen() {
+  return <p>Events screen</p>;
+}
+
+function gated(featureId: string) {
+  return [{ path: `/${featureId}`, element: <FeatureGate featureId={featureId} Component={EventsScreen} /> }];
+}
+
+describe('FeatureGate', () => {
+  it('shows the screen of an enabled feature', async () => {
+    renderRoute('/events', gated('events'));
+    expect(await screen.findByText('Events screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('feature-disabled')).not.toBeInTheDocument();
+  });
+
+  it.each([['podcast'], ['forms']])('shows the disabled page for %s, which the church has not switched on', async (id) => {
+    renderRoute(`/${id}`, gated(id));
+    const notice = await screen.findByTestId('feature-disabled');
+    expect(notice).toHaveTextContent(`Feature ${id} disabled`);
+    expect(notice).toHaveTextContent('If this is a mistake please notify your church staff');
+    expect(notice.querySelector('[data-testid="icon"] svg')).toHaveAttribute('width', '64');
+    expect(screen.getByTestId('header-back-button')).toHaveAttribute('default-href', '/home');
+    expect(screen.getByTestId('menu-button')).toBeInTheDocument();
+    expect(screen.queryByText('Events screen')).not.toBeInTheDocument();
+  });
+
+  it('compares the id exactly and gates a feature that still has a tab', async () => {
+    serveConfig({ features: ['Events', 'sermons'], tabs: 'events,sermons' });
+    renderRoute('/events', gated('events'));
+    expect(await screen.findByTestId('feature-disabled')).toHaveTextContent('Feature events disabled');
+  });
+});

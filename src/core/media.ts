@@ -1,0 +1,17 @@
+import type { MediaUrlList } from './config/AppConfig';
+
+/**
+ * The first non-empty picture address stored under `kind`, else the fallback, else "".
+ * Entries that are not objects (a null in a server list) are skipped rather than thrown on.
+ */
+export function getMediaUrl(media: MediaUrlList | null | undefined, kind: string, fallback?: string): string {
+  if (Array.isArray(media)) {
+    for (const entry of media as unknown[]) {
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+      if (!Object.prototype.hasOwnProperty.call(entry, kind)) continue;
+      const value = (entry as Record<string, unknown>)[kind];
+      if (typeof value === 'string' && value !== '') return value;
+    }
+  }
+  return fallback ?? '';
+}

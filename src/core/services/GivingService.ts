@@ -1,0 +1,13 @@
+import type { APIService } from '../api/APIService';
+import { getAppId } from '../appLinks';
+import { API_ENDPOINTS } from '../endpoints';
+import { appIdQuery } from './pathSegment';
+
+export class GivingService {
+  constructor(private readonly _apiService: APIService) {}
+
+  /** The server wants the app id both in the query and in the body the caller gives. */
+  post<T = unknown>(body: { app_id: string }): Promise<T> {
+    return this._apiService.post(`${API_ENDPOINTS.giving}?${appIdQuery(getAppId())}`, body);
+  }
+}

@@ -1,0 +1,14 @@
+import type { APIService } from '../api/APIService';
+import { getAppId } from '../appLinks';
+import type { PaginatedList } from '../constants';
+import { API_ENDPOINTS } from '../endpoints';
+import type { ListQuery } from './listQuery';
+import { appIdQuery } from './pathSegment';
+
+export class NotificationsService {
+  constructor(private readonly _apiService: APIService) {}
+
+  fetch<T = unknown>(params: ListQuery): Promise<PaginatedList<T>> {
+    return this._apiService.get(`${API_ENDPOINTS.notifications}?${appIdQuery(getAppId())}`, params);
+  }
+}

@@ -1,0 +1,24 @@
+import type { APIService } from '../api/APIService';
+import type { QueryParams } from '../api/sendRequest';
+import { getAppId } from '../appLinks';
+import type { PaginatedList } from '../constants';
+import { API_ENDPOINTS } from '../endpoints';
+import type { ListQuery } from './listQuery';
+import { appIdQuery, pathSegment } from './pathSegment';
+
+export type PageType = 'location' | 'ministries';
+
+export class PagesService {
+  constructor(private readonly _apiService: APIService) {}
+
+  fetch<T = unknown>(type: PageType, params: ListQuery): Promise<PaginatedList<T>> {
+    return this._apiService.get(
+      `${API_ENDPOINTS.pages}?type=${encodeURIComponent(type)}&${appIdQuery(getAppId())}`,
+      params,
+    );
+  }
+
+  fetchById<T = unknown>(id: string | number, params?: QueryParams): Promise<T> {
+    return this._apiService.get(`${API_ENDPOINTS.pages}/${pathSegment(id)}`, params);
+  }
+}

@@ -1,0 +1,20 @@
+import type { APIService } from '../api/APIService';
+import { API_ENDPOINTS } from '../endpoints';
+
+/** A member tag; `id` is the number as the server sends it. */
+export interface Tag {
+  id: number | string;
+  name: string;
+}
+
+export interface TagsResponse {
+  data: Tag[];
+}
+
+export class TagsService {
+  constructor(private readonly _apiService: APIService) {}
+
+  fetch(body: { app_id: string; limit: number }): Promise<TagsResponse> {
+    return this._apiService.post(API_ENDPOINTS.tags, body);
+  }
+}

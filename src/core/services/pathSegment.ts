@@ -1,0 +1,9 @@
+/** An id or uuid as one path segment: "../" or "?" in a route parameter cannot rewrite the request. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The tenant's "app_id" as a query value. */
+export function appIdQuery(appId: string): string {
+  return `app_id=${encodeURIComponent(appId)}`;
+}

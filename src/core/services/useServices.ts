@@ -1,0 +1,6 @@
+import { useContext } from 'react';
+import { ServicesContext, type ServiceRegistry } from './ServiceRegistry';
+
+export function useServices(): ServiceRegistry {
+  return useContext(ServicesContext);
+}

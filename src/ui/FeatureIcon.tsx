@@ -1,0 +1,13 @@
+import { ICON_SIZE_SMALL } from '../core/constants';
+import type { Feature } from '../core/config/AppConfig';
+import { getIconNameFromFeatureId } from '../core/features/iconMaps';
+import { Icon } from './Icon';
+
+export interface FeatureIconProps {
+  feature: Feature;
+  className?: string;
+}
+
+export function FeatureIcon({ feature, className }: FeatureIconProps) {
+  return <Icon name={getIconNameFromFeatureId(feature.feature_id)} size={ICON_SIZE_SMALL} className={className} />;
+}

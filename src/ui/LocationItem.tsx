@@ -1,0 +1,42 @@
+import { IonIcon, IonItem, IonLabel, useIonActionSheet } from '@ionic/react';
+import { closeOutline, copyOutline, locationOutline, navigateOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
+import { openSystemLink } from '../core/device/openSystemLink';
+import { useDeviceActions } from '../core/useDeviceActions';
+
+export const MAPS_SEARCH_URL = 'https://maps.google.com/maps';
+
+export function mapsSearchUrl(address: string): string {
+  return `${MAPS_SEARCH_URL}?q=${encodeURIComponent(address)}`;
+}
+
+export interface LocationItemProps {
+  location: string;
+}
+
+export function LocationItem({ location }: LocationItemProps) {
+  const [presentActionSheet] = useIonActionSheet();
+  const { copyText } = useDeviceActions();
+
+  const openSheet = useCallback(() => {
+    void presentActionSheet({
+      buttons: [
+        { text: 'Open', icon: navigateOutline, handler: () => void openSystemLink(mapsSearchUrl(location)) },
+        {
+          text: 'Copy Location',
+          icon: copyOutline,
+          // A refused clipboard write shows no toast and nothing else.
+          handler: () => void copyText(location, 'Location copied').catch(() => undefined),
+        },
+        { text: 'Cancel', icon: closeOutline, role: 'cancel' },
+      ],
+    });
+  }, [presentActionSheet, copyText, location]);
+
+  return (
+    <IonItem lines="none" detail button onClick={openSheet}>
+      <IonIcon icon={locationOutline} slot="start" aria-hidden="true" />
+      <IonLabel className="ion-text-wrap">{location}</IonLabel>
+    </IonItem>
+  );
+}

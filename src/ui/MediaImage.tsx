@@ -1,0 +1,66 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { PLACEHOLDER_IMAGES } from '../core/constants';
+import { useConfig } from '../core/config/useConfig';
+import { getMediaUrl } from '../core/media';
+import { FallbackImage } from './FallbackImage';
+
+export type MediaImageSize = 'wide' | 'banner' | 'square';
+
+const PLACEHOLDER_BY_SIZE: Record<MediaImageSize, string> = {
+  wide: PLACEHOLDER_IMAGES['1920x1080'],
+  banner: PLACEHOLDER_IMAGES['1920x720'],
+  square: PLACEHOLDER_IMAGES['640x640'],
+};
+
+/**
+ * A picture address as a CSS `url()` value. Server addresses are quoted and escaped so that a
+ * quote, backslash or line break cannot end the value and inject further declarations.
+ */
+export function cssUrl(address: string): string {
+  const escaped = address.replace(/[\\"]/g, (char) => `\\${char}`).replace(/[\n\r\f]/g, (char) => {
+    const code = char.charCodeAt(0).toString(16);
+    return `\\${code} `;
+  });
+  return `url("${escaped}")`;
+}
+
+const BOX_STYLE: CSSProperties = { position: 'relative', overflow: 'hidden' };
+const PLACEHOLDER_STYLE: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
+
+function layerStyle(address: string): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    // An empty url("") would ask for the page itself; a church without a logo gets a bare layer.
+    backgroundImage: address ? cssUrl(address) : undefined,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+export interface MediaImageProps {
+  image?: string | null;
+  size?: MediaImageSize;
+  showLogoFallback?: boolean;
+  overlay?: () => ReactElement | null;
+  className?: string;
+}
+
+/**
+ * A picture box shaped by a local placeholder, with the church logo under the picture, so a
+ * missing or broken picture leaves the logo (or the grey placeholder) showing.
+ */
+export function MediaImage({ image, size = 'wide', showLogoFallback = true, overlay, className }: MediaImageProps) {
+  const { config } = useConfig();
+  const logo = showLogoFallback ? getMediaUrl(config.media, 'logo') : '';
+  const placeholder = PLACEHOLDER_BY_SIZE[size] ?? PLACEHOLDER_BY_SIZE.wide;
+  return (
+    <div className={['media-image', className].filter(Boolean).join(' ')} style={BOX_STYLE}>
+      <FallbackImage data-testid="placeholder" src={placeholder} alt="" style={PLACEHOLDER_STYLE} />
+      {showLogoFallback ? <div data-testid="logo" style={layerStyle(logo)} /> : null}
+      {typeof image === 'string' && image !== '' ? <div data-testid="image" style={layerStyle(image)} /> : null}
+      {overlay ? overlay() : null}
+    </div>
+  );
+}

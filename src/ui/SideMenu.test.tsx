@@ -1,0 +1,215 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import type { AppConfig } from '../core/config/AppConfig';
+import { AuthProvider, useAuth } from '../core/auth/AuthProvider';
+import { saveAuthData, type AuthData } from '../core/authData';
+import { installSimulatedSqlite } from '../test/simulatedSqlite';
+import { ConfigProvider } from '../core/config/ConfigProvider';
+import { ThemeProvider } from '../core/theme/ThemeProvider';
+import { demoApi, mswServer } from '../test/msw';
+import { installSimulatedCamera, removeSimulatedCamera } from '../test/simulatedCamera';
+import { installSimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
+import { ProfileThumbnail } from './ProfileThumbnail';
+import { SideMenu } from './SideMenu';
+
+setupIonicReact();
+
+const UPLOAD = /\/api\/v1\/auth\/upload\/userThumbnail/;
+
+function patchConfig(patch: Partial<AppConfig>) {
+  const config = { ...demoApi().state.configs.stillwater2026demo01, ...patch };
+  mswServer.use(http.get(/\/api\/v1\/config/, () => HttpResponse.json(config)));
+}
+
+async function signIn(expiresIn?: number): Promise<string> {
+  const answer = await demoApi().handle({
+    method: 'POST', path: 'api/login', query: new URLSearchParams(), headers: {},
+    body: { email: 'member@stillwatergrace.example', password: 'grace-demo-2026', demo_expires_in: expiresIn },
+  });
+  await saveAuthData(answer.body as AuthData);
+  return (answer.body as { token: string }).token;
+}
+
+function AuthModalProbe() {
+  const { authModal } = useAuth();
+  return <p data-testid="auth-modal">{String(authModal)}</p>;
+}
+
+function renderInApp(ui: ReactElement, path = '/home') {
+  render(
+    <ConfigProvider>
+      <AuthProvider>
+        <ThemeProvider>
+          <MemoryRouter initialEntries={[path]}>
+            {ui}
+            <AuthModalProbe />
+          </MemoryRouter>
+        </ThemeProvider>
+      </AuthProvider>
+    </ConfigProvider>,
+  );
+}
+
+function openMenu() {
+  act(() => {
+    screen.getByTestId('left-menu').dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
+  });
+}
+
+describe('SideMenu', () => {
+  it('lists the enabled features in the fixed order with the church name, and marks the current route', async () => {
+    patchConfig({ features: ['polls', 'events', 'location'] });
+    renderInApp(<SideMenu />, '/location');
+    const menu = await screen.findByTestId('left-menu');
+    expect(within(menu).getByText('Stillwater Grace Church')).toBeInTheDocument();
+    await waitFor(() => expect(within(menu).getByTestId('events-menu-item')).toBeInTheDocument());
+    const ids = within(menu).getAllByTestId(/-menu-item$/).map((item) => item.dataset.testid);
+    expect(ids).toEqual(['home-menu-item', 'notifications-menu-item', 'location-menu-item', 'events-menu-item', 'polls-menu-item', 'settings-menu-item']);
+    expect(within(menu).getByTestId('location-menu-item')).toHaveClass('selected');
+    expect(within(menu).getByTestId('location-menu-item')).toHaveTextContent('Our Campuses');
+    expect(within(menu).getByTestId('home-menu-item')).not.toHaveClass('selected');
+    expect(within(menu).getByTestId('profile-thumbnail-no-auth')).toHaveTextContent('Members');
+    // A browser has no app version.
+    expect(within(menu).getByTestId('app-version')).toHaveTextContent('App Version ( )');
+  });
+
+  it('reads the badge each time the menu opens, showing 0 too', async () => {
+    renderInApp(<SideMenu />);
+    // The feature entries come with the menu's effects, the open listener among them.
+    await screen.findByTestId('location-menu-item');
+    expect(screen.queryByTestId('notifications-badge')).not.toBeInTheDocument();
+    openMenu();
+    await waitFor(() => expect(screen.getByTestId('notifications-badge')).toHaveTextContent('0'));
+    window.localStorage.setItem('notifications_count', '3');
+    openMenu();
+    await waitFor(() => expect(screen.getByTestId('notifications-badge')).toHaveTextContent('3'));
+  });
+
+  it('on a device shows the version and build and the icon badge', async () => {
+    const device = installSimulatedDevicePlugins({ versionNumber: '3.2.1', versionCode: '321', badge: 5 });
+    await installSimulatedSqlite();
+    renderInApp(<SideMenu />);
+    const menu = await screen.findByTestId('left-menu');
+    await within(menu).findByTestId('location-menu-item');
+    await waitFor(() => expect(within(menu).getByTestId('app-version')).toHaveTextContent('App Version 3.2.1 ( 321 )'));
+    openMenu();
+    await waitFor(() => expect(screen.getByTestId('notifications-badge')).toHaveTextContent('5'));
+    expect(device.callsTo('badge.get')).toHaveLength(1);
+  });
+
+  it.each([
+    ['dark--no-icons', 'dark', 0, 'none'],
+    ['default', undefined, 3, 'full'],
+    ['light', undefined, 3, undefined],
+  ])('menu style %s: colour %s, %s icons, lines %s', async (menuStyle, colour, icons, lines) => {
+    const base = demoApi().state.configs.stillwater2026demo01.style;
+    patchConfig({ features: [], style: { ...base, menu: menuStyle } });
+    renderInApp(<SideMenu />);
+    const item = await screen.findByTestId('home-menu-item');
+    expect(item.getAttribute('color') ?? undefined).toBe(colour);
+    const items = screen.getAllByTestId(/-menu-item$/);
+    expect(items.flatMap((entry) => within(entry).queryAllByTestId('icon'))).toHaveLength(icons);
+    if (lines) expect(item).toHaveAttribute('lines', lines);
+    else expect(item.getAttribute('lines')).toBe('none');
+  });
+});
+
+describe('ProfileThumbnail', () => {
+  afterEach(() => {
+    removeSimulatedCamera();
+    document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+  });
+
+  it('signed out opens the account chooser; with noAction it does nothing', async () => {
+    renderInApp(
+      <>
+        <ProfileThumbnail />
+        <ProfileThumbnail noAction />
+      </>,
+    );
+    fireEvent.click(await screen.findByTestId('profile-thumbnail-no-auth'));
+    expect(screen.getByTestId('auth-modal')).toHaveTextContent('auth');
+    expect(screen.getByTestId('profile-thumbnail-auth-no-action')).toHaveTextContent('Members');
+    expect(screen.queryByTestId('thumbnail-image')).not.toBeInTheDocument();
+  });
+
+  it('signed in without a loaded profile shows no name and does not crash', async () => {
+    await signIn();
+    mswServer.use(http.get(/\/api\/v1\/auth\/profile/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    renderInApp(<ProfileThumbnail canUpdate />);
+    const block = await screen.findByTestId('profile-thumbnail-auth');
+    expect(within(block).getByTestId('profile-thumbnail-name')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('profile-thumbnail-camera')).toBeInTheDocument();
+  });
+
+  it('shows the camera button only when signed in and asked for', async () => {
+    await signIn();
+    renderInApp(<ProfileThumbnail />);
+    expect(await screen.findByTestId('profile-thumbnail-auth')).toHaveTextContent('Ruth Calloway');
+    expect(screen.queryByTestId('profile-thumbnail-camera')).not.toBeInTheDocument();
+  });
+
+  it('in a browser takes the picture from a file chooser and uploads it for the member', async () => {
+    await signIn();
+    renderInApp(<ProfileThumbnail canUpdate />);
+    await screen.findByText('Ruth Calloway');
+    fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
+    const input = await waitFor(() => document.querySelector<HTMLInputElement>('[data-testid="picture-file-input"]')!);
+    expect(input.accept).toBe('image/*');
+    await waitFor(() => expect(screen.getByTestId('profile-thumbnail-camera')).toHaveAttribute('disabled'));
+    const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'me.jpg', { type: 'image/jpeg' });
+    Object.defineProperty(input, 'files', { value: [file] });
+    fireEvent.change(input);
+    await waitFor(() => expect(screen.getByTestId('thumbnail-image').getAttribute('src')).toMatch(/^\/demo-media\/uploads\/\w+\.jpg$/));
+    const member = demoApi().state.members[0];
+    expect(member.profile.media[0]['user-thumbnail']).toBe(screen.getByTestId('thumbnail-image').getAttribute('src'));
+    expect(screen.getByTestId('profile-thumbnail-camera')).not.toHaveAttribute('disabled');
+  });
+
+  it('on a device uploads the camera picture with the bearer token, refreshing an expiring one first', async () => {
+    installSimulatedDevicePlugins();
+    await installSimulatedSqlite();
+    const camera = installSimulatedCamera();
+    const oldToken = await signIn(60);
+    let uploadHeader: string | null = null;
+    mswServer.use(
+      http.post(UPLOAD, ({ request }) => {
+        uploadHeader = request.headers.get('authorization');
+        return undefined;
+      }),
+    );
+    renderInApp(<ProfileThumbnail canUpdate />);
+    await screen.findByText('Ruth Calloway');
+    fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
+    await waitFor(() => expect(screen.getByTestId('thumbnail-image').getAttribute('src')).toMatch(/^\/demo-media\/uploads\//));
+    expect(camera.calls).toEqual([
+      { quality: 60, sourceType: 1, destinationType: 1, encodingType: 0, mediaType: 0, correctOrientation: true },
+    ]);
+    expect(uploadHeader).toMatch(/^Bearer \w+$/);
+    expect(uploadHeader).not.toBe(`Bearer ${oldToken}`);
+  });
+
+  it.each([
+    ['a refused upload', () => mswServer.use(http.post(UPLOAD, () => HttpResponse.json({ message: 'Server busy' }, { status: 500 }))), 'Server busy'],
+    ['an upload answered without a path', () => mswServer.use(http.post(UPLOAD, () => HttpResponse.json({ ok: true }))), 'Error getting picture'],
+    ['a cancelled camera', (camera: ReturnType<typeof installSimulatedCamera>) => { camera.next = { reject: 'Camera cancelled.' }; }, 'Camera cancelled.'],
+  ])('reports %s with a toast', async (_name, arrange, message) => {
+    installSimulatedDevicePlugins();
+    await installSimulatedSqlite();
+    const camera = installSimulatedCamera();
+    arrange(camera);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signIn();
+    renderInApp(<ProfileThumbnail canUpdate />);
+    await screen.findByText('Ruth Calloway');
+    fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
+    await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
+    expect((document.querySelector('ion-toast') as HTMLElement & { message?: string }).message).toBe(message);
+    expect(errors).toHaveBeenCalledWith('[logError]', 'ProfileThumbnail', 'handleGetPicture failed', expect.anything());
+    expect(screen.queryByTestId('thumbnail-image')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('profile-thumbnail-camera')).not.toHaveAttribute('disabled'));
+  });
+});
