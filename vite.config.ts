@@ -3,10 +3,21 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  base: './',
+  // A phone build loads from files and sets VITE_BASE=./; the web build is served from the root.
+  base: process.env.VITE_BASE ?? '/',
   build: {
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        // The screen kit's modules register their components only when used; marking them free of
+        // side effects lets the bundler drop every component the first screen does not use.
+        moduleSideEffects: [
+          { test: /\.css$/, sideEffects: true },
+          { test: /node_modules[\\/]@ionic[\\/](react|core)[\\/]/, sideEffects: false },
+        ],
+      },
+    },
   },
 });

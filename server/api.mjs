@@ -3,6 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { pageOf } from './paging.mjs';
+import { memberRoutes } from './members.mjs';
+import { uploadRoutes } from './uploads.mjs';
 
 const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -27,6 +30,13 @@ function notFound(message = 'Not found') {
  */
 function buildRoutes(state) {
   return [
+    ...memberRoutes(state),
+    ...uploadRoutes(state),
+    // Push registrations: one row per call, as the real server receives them.
+    ['POST', 'api/v1/device', ({ body }) => {
+      (state.deviceRegistrations ??= []).push(body);
+      return json(200, { message: 'Device registered' });
+    }],
     ['GET', 'api/v1/config', ({ query }) => {
       const config = state.configs[query.get('app_id') ?? ''];
       if (!config) {
@@ -49,6 +59,20 @@ function buildRoutes(state) {
         data: hits.slice(offset, offset + limit).map(({ app_id, name, icon }) => ({ app_id, name, icon })),
         total: hits.length,
       });
+    }],
+    // Sermons, newest first; `series` narrows to one series.
+    ['GET', 'api/v1/sermons', ({ query }) => {
+      const series = query.get('series');
+      const list = series ? state.sermons.filter((sermon) => String(sermon.series_id) === series) : state.sermons;
+      return json(200, pageOf(list, query, 'api/v1/sermons'));
+    }],
+    ['GET', 'api/v1/sermons/feed', ({ query }) => {
+      const limit = Number.parseInt(query.get('limit') ?? '', 10) || 100;
+      return json(200, { data: state.podcast.data.slice(0, limit) });
+    }],
+    ['GET', 'api/v1/sermons/:id', ({ params }) => {
+      const sermon = state.sermons.find((item) => item.uuid === params.id || String(item.id) === params.id);
+      return sermon ? json(200, sermon) : notFound('Sermon not found');
     }],
   ];
 }
@@ -73,6 +97,11 @@ export function createDemoApi() {
   const state = {
     configs: readFixture('configs.json'),
     churches: readFixture('churches.json'),
+    sermons: readFixture('sermons.json'),
+    podcast: readFixture('podcast.json'),
+    members: readFixture('members.json'),
+    tags: readFixture('tags.json'),
+    tokens: new Map(),
   };
   const routes = buildRoutes(state);
   return {

@@ -1,0 +1,77 @@
+// Starts a demo server on a free port for one test file and opens headless Chromium on it.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../server/demo-server.mjs';
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  server: DemoServer;
+  baseUrl: string;
+  /** Console lines of the page, for assertions on logs. */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+export interface AppSessionOptions {
+  /** "demo": the demo church build; "finder": the build without an app id. */
+  build?: 'demo' | 'finder';
+  /** Added delay on every API answer, in ms. */
+  delayMs?: number;
+  /** Scripts run in the page before the app's own (for example the simulated plug-in bridge). */
+  initScripts?: string[];
+  /** Web storage entries set before the app starts. */
+  storage?: Record<string, string>;
+  /** Path to open; "" opens nothing yet. */
+  path?: string;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm run test:e2e');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export async function startApp(options: AppSessionOptions = {}): Promise<AppSession> {
+  const distDir = options.build === 'finder' ? 'dist-finder' : 'dist';
+  const server = await startDemoServer({ distDir, delayMs: options.delayMs ?? 0 });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  for (const script of options.initScripts ?? []) await context.addInitScript({ path: script });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Only before the first load of the session, so that what the app stores later survives reloads.
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  if (options.path !== '') await page.goto(`${server.baseUrl}${options.path ?? '/'}`);
+  return {
+    browser,
+    context,
+    page,
+    server,
+    baseUrl: server.baseUrl,
+    consoleLines,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+describe('app shell', () => {
+  it('redirects "/" to the home route under the configured tabs, and a tab tap changes route', async () => {
+    session = await startApp();
+    const { page } = session;
+    await page.waitForURL('**/home');
+    const tabBar = page.getByTestId('tab-bar');
+    await expect.poll(() => tabBar.locator('ion-tab-button ion-label').allTextContents()).toEqual([
+      'Home',
+      'Events',
+      'Sermons',
+      'Give',
+    ]);
+    expect(session.consoleLines).toContain('Device NOT Ready');
+    await page.getByTestId('tab-events').click();
+    await page.waitForURL('**/events');
+    await page.getByTestId('tab-home').click();
+    await page.waitForURL('**/home');
+  });
+
+  it.each(['/index.html', '/android_asset/www/index.html'])('opens %s as /home', async (path) => {
+    session = await startApp({ path });
+    await session.page.waitForURL('**/home');
+  });
+
+  it('shows the error view for an unknown app id, and "Try again!" starts over', async () => {
+    session = await startApp({ build: 'finder', storage: { app_id: 'unknownchurch0000000' } });
+    const { page, server } = session;
+    await page.getByText('Church not found').waitFor();
+    await page.getByText('Try again!').waitFor();
+    const configRequests = () => server.requests.filter((r) => r.path === 'api/v1/config').length;
+    expect(configRequests()).toBe(1);
+    await page.getByText('Try again!').click();
+    await expect.poll(configRequests).toBe(2);
+    await page.getByText('Church not found').waitFor();
+  });
+
+  it('finds a sample church in the finder and starts as that church', async () => {
+    session = await startApp({ build: 'finder' });
+    const { page, server } = session;
+    await page.getByText('Find your church', { exact: true }).waitFor();
+    // Typing quickly sends one search, 500 ms after the last key.
+    await page.getByTestId('search-apps').locator('input').pressSequentially('harbour', { delay: 60 });
+    const typedAt = Date.now();
+    await page.getByTestId('harbourlight2026de02').waitFor();
+    const searches = server.requests.filter((r) => r.path === 'api/v2/searchapps');
+    expect(searches.map((r) => r.query)).toEqual(['?limit=5&offset=0&q=harbour']);
+    expect(searches[0].at - typedAt).toBeGreaterThanOrEqual(400);
+    await page.getByTestId('harbourlight2026de02').click();
+    await page.waitForURL('**/home');
+    await expect.poll(() => page.getByTestId('tab-bar').locator('ion-tab-button ion-label').allTextContents()).toEqual([
+      'Home',
+      'Sermons',
+      'Events',
+    ]);
+    const config = server.requests.find((r) => r.path === 'api/v1/config');
+    expect(config?.query).toBe('?app_id=harbourlight2026de02');
+    expect(await page.evaluate(() => localStorage.getItem('app_id'))).toBe('harbourlight2026de02');
+  });
+});

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
+const CHAIN = ['api/v1/config', 'api/auth/refresh', 'api/v1/auth/profile', 'api/v1/tags'];
+
+async function signIn(session: AppSession, extra: Record<string, unknown> = {}): Promise<string> {
+  const answer = await session.server.api.handle({
+    method: 'POST',
+    path: 'api/login',
+    query: new URLSearchParams(),
+    body: { ...MEMBER, ...extra },
+    headers: { 'content-type': 'application/json' },
+  });
+  expect(answer.status).toBe(200);
+  return JSON.stringify(answer.body);
+}
+
+function startupChain(session: AppSession): string[] {
+  return session.server.requests.map((r) => r.path).filter((path) => CHAIN.includes(path));
+}
+
+describe('start-up', () => {
+  it('waits for the configuration, then the tags, when nobody is signed in', async () => {
+    session = await startApp({ delayMs: 150 });
+    await session.page.getByTestId('tab-bar').waitFor();
+    expect(startupChain(session)).toEqual(['api/v1/config', 'api/v1/tags']);
+  });
+
+  it('checks a stored sign-in between the configuration and the tags', async () => {
+    session = await startApp({ path: '' });
+    const auth = await signIn(session);
+    await session.context.addInitScript((value) => localStorage.setItem('auth', value), auth);
+    await session.page.goto(`${session.baseUrl}/`);
+    await session.page.getByTestId('tab-bar').waitFor();
+    expect(startupChain(session)).toEqual(['api/v1/config', 'api/v1/auth/profile', 'api/v1/tags']);
+  });
+
+  it('refreshes an expired sign-in once before the profile is fetched', async () => {
+    session = await startApp({ path: '' });
+    const auth = await signIn(session, { demo_expires_in: -60 });
+    await session.context.addInitScript((value) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('auth', value);
+      sessionStorage.setItem('seeded', '1');
+    }, auth);
+    await session.page.goto(`${session.baseUrl}/`);
+    await session.page.getByTestId('tab-bar').waitFor();
+    expect(startupChain(session)).toEqual(['api/v1/config', 'api/auth/refresh', 'api/v1/auth/profile', 'api/v1/tags']);
+    const stored = await session.page.evaluate(() => JSON.parse(localStorage.getItem('auth') ?? 'null'));
+    expect(stored.token).not.toBe(JSON.parse(auth).token);
+  });
+
+  it('shows "Feature <id> disabled" for a route whose feature is off', async () => {
+    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '/videos' });
+    await session.page.getByTestId('feature-disabled').waitFor();
+    expect(await session.page.getByTestId('feature-disabled').textContent()).toContain('Feature videos disabled');
+  });
+});

@@ -1,0 +1,1 @@
+export function serveDemoMedia(name: string): { type: string; bytes: Buffer } | undefined;

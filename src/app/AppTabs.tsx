@@ -1,0 +1,36 @@
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { home } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { ICON_SIZE_SMALL } from '../core/constants';
+import { useConfig } from '../core/config/useConfig';
+import { FeatureIcon } from '../ui/FeatureIcon';
+import { routeList } from './routes';
+import { configuredTabs } from './tabs';
+
+/** The route outlet "main" and the bottom tab bar built from the configuration's `tabs`. */
+export function AppTabs() {
+  const { config } = useConfig();
+  const tabs = useMemo(() => configuredTabs(config.tabs, config.featuresData), [config]);
+  return (
+    <IonTabs>
+      <IonRouterOutlet id="main">{routeList()}</IonRouterOutlet>
+      <IonTabBar slot="bottom" data-testid="tab-bar">
+        <IonTabButton tab="home" href="/home" data-testid="tab-home">
+          <IonIcon icon={home} style={{ fontSize: ICON_SIZE_SMALL }} />
+          <IonLabel className="tab-label">Home</IonLabel>
+        </IonTabButton>
+        {tabs.map((feature) => (
+          <IonTabButton
+            key={feature.feature_id}
+            tab={feature.feature_id}
+            href={`/${feature.feature_id}`}
+            data-testid={`tab-${feature.feature_id}`}
+          >
+            <FeatureIcon feature={feature} />
+            <IonLabel className="tab-label">{feature.name}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}

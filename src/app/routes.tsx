@@ -1,0 +1,93 @@
+import { IonPage } from '@ionic/react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { AppRoute, FeatureId } from '../core/constants';
+import { AuthGuard } from '../core/features/AuthGuard';
+import { FeatureGate } from '../core/features/FeatureGate';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+
+type Screen = LazyExoticComponent<ComponentType>;
+
+// Screens load with their route so the first screen carries only what it needs.
+const placeholder: Screen = lazy(() => import('./RoutePlaceholder'));
+const HomePage: Screen = lazy(() => import('../features/home/HomePage').then((m) => ({ default: m.HomePage })));
+const SermonsPage: Screen = lazy(() =>
+  import('../features/media/SermonsPage').then((m) => ({ default: m.SermonsPage })),
+);
+const SermonItemPage: Screen = lazy(() =>
+  import('../features/media/SermonItemPage').then((m) => ({ default: m.SermonItemPage })),
+);
+
+export interface RouteEntry {
+  path: string;
+  gate?: 'auth' | FeatureId;
+  screen?: Screen;
+  redirect?: string;
+}
+
+/** Matched exactly, in this order. */
+export const ROUTES: RouteEntry[] = [
+  { path: AppRoute.Home, screen: HomePage },
+  { path: '/notifications', screen: placeholder },
+  { path: AppRoute.Unauthenticated, screen: placeholder },
+  { path: AppRoute.Register, screen: placeholder },
+  { path: AppRoute.LoginLink, screen: placeholder },
+  { path: AppRoute.Profile, gate: 'auth', screen: placeholder },
+  { path: AppRoute.ProfileEdit, gate: 'auth', screen: placeholder },
+  { path: AppRoute.Settings, screen: placeholder },
+  { path: AppRoute.Debug, screen: placeholder },
+  { path: '/events', gate: FeatureId.Events, screen: placeholder },
+  { path: '/events/:itemId', gate: FeatureId.Events, screen: placeholder },
+  { path: '/series', gate: FeatureId.Series, screen: placeholder },
+  { path: '/series/:seriesId', gate: FeatureId.Series, screen: placeholder },
+  { path: '/series/:seriesId/:itemId', gate: FeatureId.Series, screen: placeholder },
+  { path: '/sermons', gate: FeatureId.Sermons, screen: SermonsPage },
+  { path: '/sermons/:itemId', gate: FeatureId.Sermons, screen: SermonItemPage },
+  { path: '/location', gate: FeatureId.Location, screen: placeholder },
+  { path: '/location/:itemId', gate: FeatureId.Location, screen: placeholder },
+  { path: '/ministries', gate: FeatureId.Ministries, screen: placeholder },
+  { path: '/ministries/:itemId', gate: FeatureId.Ministries, screen: placeholder },
+  { path: '/polls', gate: FeatureId.Polls, screen: placeholder },
+  { path: '/polls/:itemId', gate: FeatureId.Polls, screen: placeholder },
+  { path: '/prayer', gate: FeatureId.Prayer, screen: placeholder },
+  { path: '/blog', gate: FeatureId.Blog, screen: placeholder },
+  { path: '/bible', gate: FeatureId.Bible, screen: placeholder },
+  { path: '/social', gate: FeatureId.Social, screen: placeholder },
+  { path: '/livestream', gate: FeatureId.Livestream, screen: placeholder },
+  { path: '/giving', gate: FeatureId.Giving, screen: placeholder },
+  { path: '/videos', gate: FeatureId.Videos, screen: placeholder },
+  { path: '/forms/:itemId', screen: placeholder },
+  { path: '/ui', screen: placeholder },
+  { path: '/', redirect: AppRoute.Home },
+  { path: '/index.html', redirect: AppRoute.Home },
+  { path: '/android_asset/www/index.html', redirect: AppRoute.Home },
+  { path: '/test', screen: placeholder },
+];
+
+function Loading() {
+  return (
+    <IonPage>
+      <LoadingSpinner center />
+    </IonPage>
+  );
+}
+
+function routeElement(entry: RouteEntry) {
+  if (entry.redirect) return <Navigate to={entry.redirect} replace />;
+  const Screen = entry.screen as Screen;
+  const Lazy: ComponentType = () => (
+    <Suspense fallback={<Loading />}>
+      <Screen />
+    </Suspense>
+  );
+  if (entry.gate === 'auth') return <AuthGuard Component={Lazy} />;
+  if (entry.gate) return <FeatureGate featureId={entry.gate} Component={Lazy} />;
+  return <Lazy />;
+}
+
+// Built once: a new component per render would remount every screen.
+const ROUTE_ELEMENTS = ROUTES.map((entry) => ({ path: entry.path, element: routeElement(entry) }));
+
+export function routeList() {
+  return ROUTE_ELEMENTS.map(({ path, element }) => <Route key={path} path={path} element={element} />);
+}

@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isOutsideLink, useLinkInterceptor } from './useLinkInterceptor';
+
+function Links() {
+  useLinkInterceptor();
+  return (
+    <div>
+      <a href="https://example.org/give">secure</a>
+      <a href="http://example.org/old" target="_blank">
+        <span>blank target</span>
+      </a>
+      <a href="https://example.org/self" target="_self">self target</a>
+      <a href="tel:+61200000000">phone</a>
+      <a href="mailto:office@example.org">mail</a>
+      <a href="/sermons">own page</a>
+      <a href={`${window.location.origin}/events`}>own absolute</a>
+    </div>
+  );
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('useLinkInterceptor', () => {
+  it.each([
+    ['secure', 'https://example.org/give', '_system'],
+    ['blank target', 'http://example.org/old', '_blank'],
+    ['self target', 'https://example.org/self', '_system'],
+  ])('opens the outside link "%s" through the system browser', async (label, url, target) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<Links />);
+    await userEvent.click(screen.getByText(label));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe(url);
+    expect(open.mock.calls[0][1]).toBe(target);
+  });
+
+  it.each(['phone', 'mail', 'own page', 'own absolute'])('leaves "%s" to the web view', async (label) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const reachedWindow = vi.fn((event: Event) => event.preventDefault()); // keep jsdom from navigating
+    window.addEventListener('click', reachedWindow);
+    render(<Links />);
+    await userEvent.click(screen.getByText(label));
+    window.removeEventListener('click', reachedWindow);
+    expect(open).not.toHaveBeenCalled();
+    expect(reachedWindow).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening when unmounted', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { unmount } = render(<Links />);
+    const link = screen.getByText('secure');
+    unmount();
+    document.body.appendChild(link);
+    link.addEventListener('click', (event) => event.preventDefault());
+    await userEvent.click(link);
+    expect(open).not.toHaveBeenCalled();
+    link.remove();
+  });
+
+  it.each([
+    ['', false],
+    ['https://example.org', true],
+    ['http://localhost:3000/home', false],
+    ['httpx:nothing', false],
+    ['ftp://example.org', false],
+  ])('isOutsideLink(%j) from http://localhost:3000 is %s', (href, expected) => {
+    expect(isOutsideLink(href, 'http://localhost:3000')).toBe(expected);
+  });
+});

@@ -1,0 +1,33 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { ICON_SIZE_LARGE } from '../constants';
+import { ErrorState } from '../../ui/ErrorState';
+import { Icon } from '../../ui/Icon';
+import { DEFAULT_CONFIG_ERROR, describeConfigError } from './configErrorText';
+import type { ConfigLoadFailure } from './loadConfig';
+
+export function ConfigErrorView({ error }: { error: ConfigLoadFailure }) {
+  const [text, setText] = useState(DEFAULT_CONFIG_ERROR);
+
+  // Decided once, when it mounts.
+  useEffect(() => {
+    setText(describeConfigError(error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonPage data-testid="config-error">
+      <IonContent>
+        <ErrorState
+          title={text.title}
+          message={text.message}
+          icon={<Icon name={text.icon} size={ICON_SIZE_LARGE} className="text-gray-500" />}
+        >
+          <IonButton color="light" onClick={() => window.location.reload()}>
+            Try again!
+          </IonButton>
+        </ErrorState>
+      </IonContent>
+    </IonPage>
+  );
+}

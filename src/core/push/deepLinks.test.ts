@@ -1,0 +1,41 @@
+import { redactLink, resolveDeepLink } from './deepLinks';
+
+describe('resolveDeepLink', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['church://events?id=3', {}, { path: '/events', search: 'id=3' }],
+    ['church://settings', {}, { path: '/settings' }],
+    ['church://profile/edit', {}, { path: '/profile/edit' }],
+    ['church://login-link?token=a&expires=1&signature=b?x', {}, { path: '/login-link', search: 'token=a&expires=1&signature=b' }],
+    ['church://sermons://more', {}, { path: '/sermons' }],
+    ['church://debug', { debug: false }, { path: '/home' }],
+    ['church://debug', {}, { path: '/home' }],
+    ['church://debug', { debug: true }, { path: '/debug' }],
+  ])('%s (%j) opens %j', (url, options, target) => {
+    expect(resolveDeepLink(url, options)).toEqual(target);
+  });
+
+  it.each([
+    [undefined, 'handleOpenURL: No URL provided'],
+    ['church:events', 'handleOpenURL: No path found in URL church:events'],
+    ['church://?id=3', 'handleOpenURL: No page found in URL church://?id=3'],
+    ['church://events/7', 'handleOpenURL: Page events/7 is not in the list of available deep link paths'],
+    ['church://nowhere', 'handleOpenURL: Page nowhere is not in the list of available deep link paths'],
+  ])('%s goes nowhere and logs an error', (url, message) => {
+    expect(resolveDeepLink(url)).toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith(message);
+  });
+
+  it('never logs a login link token or signature', () => {
+    resolveDeepLink('church://login-link?token=SECRET1&expires=9&signature=SECRET2');
+    resolveDeepLink('church:login-link?token=SECRET1');
+    const logged = JSON.stringify([vi.mocked(console.log).mock.calls, vi.mocked(console.error).mock.calls]);
+    expect(logged).not.toMatch(/SECRET/);
+    expect(redactLink('token=a&expires=9&signature=b')).toBe('token=[redacted]&expires=9&signature=[redacted]');
+  });
+});

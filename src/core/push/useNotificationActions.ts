@@ -1,0 +1,75 @@
+import { useIonAlert } from '@ionic/react';
+import { useCallback, useMemo } from 'react';
+import { getAppPageUrl, SHARE_TEXT } from '../appLinks';
+import { useConfig } from '../config/useConfig';
+import { logError } from '../crashReporting';
+import { useDevice } from '../device/useDevice';
+import { useNavigation } from '../useNavigation';
+import { useShare } from '../useShare';
+import { dispatchAction, phoneLink, urlActionTarget, viewTarget, type NotificationActionHandlers } from './dispatchAction';
+import { requestNavigation } from './navigationRequest';
+import type { NotificationPayload } from './NotificationPayload';
+import { toFlag } from './normalizePushPayload';
+
+export interface NotificationActions {
+  doAction: (payload: NotificationPayload | null | undefined) => void;
+}
+
+function reportActionFailure(action: string, error: unknown): void {
+  logError(error, { Error: { Component: 'useNotificationActions', message: `${action} failed` } });
+}
+
+/** The actions a push message or a notification item can carry. */
+export function useNotificationActions(): NotificationActions {
+  const { config } = useConfig();
+  const { openSystemLink } = useDevice();
+  const { goTo } = useNavigation();
+  const { share } = useShare();
+  const [presentAlert] = useIonAlert();
+
+  const handlers = useMemo<NotificationActionHandlers>(
+    () => ({
+      share: () => {
+        share(SHARE_TEXT, undefined, undefined, getAppPageUrl(config.vanity_url)).catch((error: unknown) =>
+          reportActionFailure('share', error),
+        );
+      },
+      view: (payload) => {
+        const target = viewTarget(payload);
+        if (!target) return;
+        const foreground = toFlag(payload.foreground);
+        console.log('foreground', foreground, 'coldstart', toFlag(payload.coldstart));
+        if (foreground === true) {
+          console.log('Navigate using goTo');
+          goTo(target);
+        } else {
+          console.log('Navigate using event listener');
+          requestNavigation(target);
+        }
+      },
+      call: (payload) => {
+        const link = phoneLink(payload.phone);
+        if (!link) return;
+        void presentAlert({
+          header: 'Make a Call',
+          message: 'You are about to initiate a phone call.\nIs this okay?',
+          cssClass: 'alert-message-lines',
+          buttons: [
+            { text: 'No, Cancel Call', role: 'cancel' },
+            { text: 'Yes', handler: () => void openSystemLink(link) },
+          ],
+        });
+      },
+      url: (payload) => {
+        if (!payload.url) return;
+        openSystemLink(payload.url, urlActionTarget(payload, config.inReview));
+      },
+      data: (payload) => console.log('payload', payload),
+      open: (payload) => console.log('payload', payload),
+    }),
+    [config.vanity_url, config.inReview, goTo, openSystemLink, presentAlert, share],
+  );
+
+  const doAction = useCallback((payload: NotificationPayload | null | undefined) => dispatchAction(payload, handlers), [handlers]);
+  return useMemo(() => ({ doAction }), [doAction]);
+}

@@ -1,0 +1,57 @@
+import { IonContent, IonMenuButton, IonPage, isPlatform } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { restartApp } from '../../core/appLinks';
+import type { HomeTemplate } from '../../core/config/AppConfig';
+import { useConfig } from '../../core/config/useConfig';
+import { isAppPath } from '../../core/push/navigationRequest';
+import { PageHeader } from '../../ui/PageHeader';
+import { HomeButtonsTemplate } from './HomeButtonsTemplate';
+import { HomeTemplateType } from './homeLayout';
+import { HomeSquaresTemplate } from './HomeSquaresTemplate';
+import { useNavigationListener } from './useNavigationListener';
+import './home.css';
+
+const NO_TEMPLATE = {} as HomeTemplate;
+
+export function HomePage() {
+  const { config } = useConfig();
+  const navigate = useNavigate();
+  const [homeTemplate, setHomeTemplate] = useState<HomeTemplate>(NO_TEMPLATE);
+
+  useEffect(() => {
+    // A configuration without a template shows the bare page.
+    setHomeTemplate(config.homeTemplate ?? NO_TEMPLATE);
+  }, [config.homeTemplate]);
+
+  // The app reloads, so the pull is never marked complete.
+  const doRefresh = useCallback(() => restartApp(isPlatform('ios'), isPlatform('android')), []);
+
+  const openPath = useCallback(
+    (path: string) => {
+      if (isAppPath(path)) navigate(path);
+      else console.error('navigationListener: not an app path', typeof path);
+    },
+    [navigate],
+  );
+  useNavigationListener(openPath);
+
+  const hideHeader = homeTemplate.hideHomeHeader === true;
+  return (
+    <IonPage data-testid="home-page">
+      {hideHeader ? null : <PageHeader title="Welcome" />}
+      <IonContent fullscreen className="home-content">
+        {hideHeader ? (
+          <div className="home-menu-button" data-testid="home-menu-button" slot="fixed">
+            <IonMenuButton data-testid="menu-button" color="light" />
+          </div>
+        ) : null}
+        {homeTemplate.type === HomeTemplateType.Squares ? (
+          <HomeSquaresTemplate homeTemplate={homeTemplate} doRefresh={doRefresh} />
+        ) : homeTemplate.type === HomeTemplateType.Buttons ? (
+          <HomeButtonsTemplate homeTemplate={homeTemplate} doRefresh={doRefresh} />
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}

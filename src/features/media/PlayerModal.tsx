@@ -1,0 +1,182 @@
+import {
+  IonActionSheet,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonModal,
+  IonRange,
+  type RangeCustomEvent,
+} from '@ionic/react';
+import { chevronDown, pause, play, refreshOutline, shareOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import Marquee from 'react-fast-marquee';
+import { useConfig } from '../../core/config/useConfig';
+import { ICON_SIZE_LARGE, PLACEHOLDER_IMAGES } from '../../core/constants';
+import { getMediaUrl } from '../../core/media';
+import { useTheme } from '../../core/theme/ThemeProvider';
+import { useShare } from '../../core/useShare';
+import { EmptyState } from '../../ui/EmptyState';
+import { FallbackImage } from '../../ui/FallbackImage';
+import { Heading } from '../../ui/Heading';
+import { Icon } from '../../ui/Icon';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { PlaybackRateButton } from './PlaybackRateButton';
+import { usePlayer } from './usePlayer';
+import { useSeekRange } from './useSeekRange';
+import './player.css';
+
+/** A round, borderless, transparent 4rem button with its content centred. */
+export const PLAYER_BUTTON_CLASSES = 'player-button';
+
+const SQUARE_PLACEHOLDER = PLACEHOLDER_IMAGES['640x640'];
+
+function hideKeyboard() {
+  // Taking the focus away from a field closes the on-screen keyboard.
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export function PlayerModal() {
+  const player = usePlayer();
+  const { open, toggleModal } = player;
+  return (
+    <IonModal
+      isOpen={open}
+      onWillPresent={hideKeyboard}
+      onDidDismiss={toggleModal(false)}
+      className="player-modal"
+      data-testid="player-modal"
+    >
+      <IonContent scrollY={false}>
+        {player.currentTrack ? (
+          <PlayerView />
+        ) : (
+          <EmptyState
+            center
+            icon={<Icon name="media" size={ICON_SIZE_LARGE} />}
+            title="Player"
+            message="No media selected"
+          >
+            <IonButton fill="clear" onClick={toggleModal(false)}>
+              Close
+            </IonButton>
+          </EmptyState>
+        )}
+      </IonContent>
+    </IonModal>
+  );
+}
+
+function PlayerView() {
+  const { audioLoading, currentTrack, elapsed, isPlaying, remaining, seekTo, toggleModal, togglePlay } = usePlayer();
+  const { config } = useConfig();
+  const { isDark } = useTheme();
+  const { share } = useShare();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const artwork = currentTrack?.image || getMediaUrl(config.media, 'logo') || SQUARE_PLACEHOLDER;
+  const range = useSeekRange();
+  const panelColor = isDark ? 'black' : 'white';
+
+  return (
+    <div className="player">
+      {audioLoading ? <LoadingSpinner center className="player__loading" /> : null}
+      <img className="player__backdrop" src={artwork} alt="" aria-hidden="true" />
+      <div className="player__top">
+        <IonButton
+          fill="clear"
+          className="player__close"
+          aria-label="Close player modal"
+          data-testid="player-close"
+          onClick={toggleModal(false)}
+        >
+          <IonIcon slot="icon-only" icon={chevronDown} />
+        </IonButton>
+        <FallbackImage
+          // A new track gets a fresh image, so one broken picture does not stick to the next.
+          key={artwork}
+          className={isPlaying ? 'player__artwork player__artwork--playing' : 'player__artwork'}
+          src={artwork}
+          placeholder={SQUARE_PLACEHOLDER}
+          alt={currentTrack?.title ?? ''}
+        />
+      </div>
+      <div className="player__panel" style={{ backgroundColor: panelColor }}>
+        <Marquee speed={24} gradient gradientWidth={64} gradientColor={panelColor} className="player__marquee">
+          <Heading type="h1" className="player__title">
+            {currentTrack?.title}
+          </Heading>
+        </Marquee>
+        {currentTrack?.author ? <div className="player__author">{currentTrack.author}</div> : null}
+        <IonRange
+          aria-label="Position"
+          min={0}
+          max={range.max}
+          value={range.value}
+          disabled={range.disabled}
+          onIonKnobMoveStart={range.onKnobMoveStart}
+          onIonKnobMoveEnd={(event: RangeCustomEvent) => range.onKnobMoveEnd(Number(event.detail.value))}
+        />
+        <div className="player__times">
+          <span data-testid="player-elapsed">{elapsed}</span>
+          <span data-testid="player-remaining">-{remaining}</span>
+        </div>
+        <div className="player__transport">
+          <IonButton
+            fill="clear"
+            className={PLAYER_BUTTON_CLASSES}
+            aria-label="Back 15 seconds"
+            data-testid="player-back"
+            onClick={() => seekTo(-15)}
+          >
+            <span className="player-skip">
+              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} className="player-skip__back" />
+              <span className="player-skip__label">15</span>
+            </span>
+          </IonButton>
+          <IonButton
+            fill="clear"
+            className={PLAYER_BUTTON_CLASSES}
+            aria-label={isPlaying ? 'Pause' : 'Play'}
+            data-testid="player-toggle"
+            data-playing={isPlaying ? 'true' : 'false'}
+            onClick={() => togglePlay()}
+          >
+            <IonIcon icon={isPlaying ? pause : play} style={{ fontSize: isPlaying ? 56 : 44 }} />
+          </IonButton>
+          <IonButton
+            fill="clear"
+            className={PLAYER_BUTTON_CLASSES}
+            aria-label="Forward 30 seconds"
+            data-testid="player-forward"
+            onClick={() => seekTo(30)}
+          >
+            <span className="player-skip">
+              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} />
+              <span className="player-skip__label">30</span>
+            </span>
+          </IonButton>
+        </div>
+        <div className="player__bottom">
+          <PlaybackRateButton />
+          <IonButton fill="clear" aria-label="Share track" data-testid="player-share" onClick={() => setSheetOpen(true)}>
+            <IonIcon slot="icon-only" icon={shareOutline} />
+          </IonButton>
+        </div>
+      </div>
+      <IonActionSheet
+        isOpen={sheetOpen}
+        onDidDismiss={() => setSheetOpen(false)}
+        buttons={[
+          {
+            text: 'Share',
+            handler: () => {
+              void share(currentTrack?.title, undefined, undefined, currentTrack?.url);
+            },
+          },
+          { text: 'Cancel', role: 'cancel' },
+        ]}
+      />
+    </div>
+  );
+}

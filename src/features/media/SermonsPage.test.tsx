@@ -1,0 +1,206 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { demoApi, mswServer } from '../../test/msw';
+import { HARBOUR_APP_ID, renderMedia, useDemoConfig } from './mediaTestHarness';
+import type { Sermon } from './mediaTypes';
+import { SermonItemPage } from './SermonItemPage';
+import { SermonsPage } from './SermonsPage';
+
+const ROUTES = [
+  { path: '/sermons', element: <SermonsPage /> },
+  { path: '/sermons/:itemId', element: <SermonItemPage /> },
+];
+
+function sermonsFixture(): Sermon[] {
+  return demoApi().state.sermons;
+}
+
+function location() {
+  return screen.getByTestId('location').textContent;
+}
+
+describe('SermonListPage', () => {
+  it('lists the first 20 sermons under the two tabs, spinner only while page 1 loads', async () => {
+    useDemoConfig();
+    const requests: URL[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    mswServer.use(
+      http.get(/\/api\/v1\/sermons$/, async ({ request }) => {
+        const url = new URL(request.url);
+        requests.push(url);
+        await held;
+        const answer = await demoApi().handle({ method: 'GET', path: url.pathname.slice(1), query: url.searchParams, body: undefined, headers: {} });
+        return HttpResponse.json(answer.body as never);
+      }),
+    );
+    renderMedia({ path: '/sermons', routes: ROUTES });
+    const page = await screen.findByTestId('sermons-page');
+    expect(await within(page).findByTestId('loading')).toBeInTheDocument();
+    expect(within(page).queryByTestId('no-items')).toBeNull();
+    release();
+    const rows = await within(page).findAllByTestId('sermon-row');
+    expect(rows).toHaveLength(20);
+    expect(within(page).queryByTestId('loading')).toBeNull();
+    expect(within(page).queryByTestId('no-items')).toBeNull();
+    expect(requests[0].searchParams.get('page')).toBe('1');
+    expect(requests[0].searchParams.get('limit')).toBe('20');
+    expect(requests[0].searchParams.get('app_id')).toBe('stillwater2026demo01');
+
+    const [first] = sermonsFixture();
+    expect(rows[0]).toHaveAttribute('router-link', `/sermons/${first.uuid}`);
+    expect(rows[0]).toHaveTextContent(first.title!);
+    expect(rows[0]).toHaveTextContent('Pastor Miriam Okafor');
+    expect(within(rows[0]).getByTestId('date-display')).toHaveTextContent(/^Sun, (1 Mar|Mar 1,) 2026$/);
+    // No "sermon-image": the logo stands in.
+    expect(rows[2].querySelector('img')).toHaveAttribute('src', '/demo-media/stillwater-logo.png');
+    expect(within(page).getByTestId('sermons-series-tabs')).toBeInTheDocument();
+  });
+
+  it('without a logo, a sermon without a picture has no thumbnail; "square" style shows cards', async () => {
+    useDemoConfig({ media: [], style: { sermons: 'square' } });
+    renderMedia({ path: '/sermons', routes: ROUTES });
+    const cards = await screen.findAllByTestId('list-item-card');
+    expect(cards).toHaveLength(20);
+    expect(cards[0]).toHaveTextContent(sermonsFixture()[0].title!);
+  });
+
+  it('rows without any picture show no thumbnail', async () => {
+    useDemoConfig({ media: [] });
+    renderMedia({ path: '/sermons', routes: ROUTES });
+    const rows = await screen.findAllByTestId('sermon-row');
+    expect(rows[0].querySelector('ion-thumbnail')).not.toBeNull();
+    expect(rows[2].querySelector('ion-thumbnail')).toBeNull();
+  });
+
+  it('an empty list shows "No sermons available yet" and keeps the infinite scroll off', async () => {
+    useDemoConfig();
+    mswServer.use(
+      http.get(/\/api\/v1\/sermons$/, () =>
+        HttpResponse.json({ current_page: 1, last_page: 1, data: [], total: 0 }),
+      ),
+    );
+    renderMedia({ path: '/sermons', routes: ROUTES });
+    const empty = await screen.findByTestId('no-items');
+    expect(empty).toHaveTextContent('No sermons available yet');
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('a failed first page ends the spinner and shows the server message', async () => {
+    useDemoConfig();
+    mswServer.use(
+      http.get(/\/api\/v1\/sermons$/, () => HttpResponse.json({ message: 'Sermons are resting' }, { status: 500 })),
+    );
+    renderMedia({ path: '/sermons', routes: ROUTES });
+    expect(await screen.findByTestId('no-items')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
+    expect((document.querySelector('ion-toast') as HTMLIonToastElement).message).toBe('Sermons are resting');
+  });
+
+  it('shows no tabs when the church has no series', async () => {
+    useDemoConfig({ features: ['sermons', 'events'] });
+    renderMedia({ path: '/sermons', routes: ROUTES });
+    await screen.findAllByTestId('sermon-row');
+    expect(screen.queryByTestId('sermons-series-tabs')).toBeNull();
+  });
+
+  it('the series tab goes to "/series" keeping the query', async () => {
+    useDemoConfig();
+    renderMedia({ path: '/sermons?ref=home', routes: ROUTES });
+    const tabs = await screen.findByTestId('sermons-series-tabs');
+    expect(within(tabs).getByTestId('tab-general')).toHaveTextContent('Sermons');
+    await userEvent.click(within(tabs).getByTestId('tab-inbox'));
+    expect(location()).toBe('/series?ref=home');
+  });
+});
+
+describe('SermonDetailPage', () => {
+  it('shows picture, title, date, text and "Listen"; "Listen" plays the sermon', async () => {
+    useDemoConfig();
+    const [sermon] = sermonsFixture();
+    const { audio } = renderMedia({ path: `/sermons/${sermon.uuid}`, routes: ROUTES });
+    const details = await screen.findByTestId('media-details');
+    expect(within(details).getByTestId('media-details-title')).toHaveTextContent(sermon.title!);
+    expect(within(details).queryByTestId('video')).toBeNull();
+    expect(within(details).getByTestId('image')).toHaveStyle({ backgroundImage: 'url("/demo-media/slide-1.jpg")' });
+    expect(within(details).getByTestId('html')).toHaveTextContent('Matthew 11.');
+    expect(within(details).getByTestId('date-display')).toBeInTheDocument();
+    await waitFor(() => expect(document.title).toBe(`${sermon.title} - Stillwater Grace Church`));
+
+    await userEvent.click(within(details).getByTestId('audio-button'));
+    await waitFor(() => expect(audio.src).toBe(sermon.mp3));
+    expect(screen.getByTestId('player-modal')).toHaveTextContent(sermon.author!);
+  });
+
+  it('a sermon with a video shows the player in place of the picture; "Listen" only with an mp3', async () => {
+    useDemoConfig();
+    const sermon = sermonsFixture()[4];
+    mswServer.use(
+      http.get(/\/api\/v1\/sermons\/[^/]+$/, () => HttpResponse.json({ ...sermon, mp3: '' })),
+    );
+    renderMedia({ path: `/sermons/${sermon.uuid}`, routes: ROUTES });
+    const details = await screen.findByTestId('media-details');
+    const frame = within(details).getByTestId('video').querySelector('iframe')!;
+    expect(frame.src).toBe('https://www.youtube-nocookie.com/embed/StillwaterA?playsinline=1&rel=0');
+    expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+    expect(within(details).queryByTestId('image')).toBeNull();
+    expect(within(details).queryByTestId('audio-button')).toBeNull();
+    expect(within(details).getByTestId('share-button')).toBeInTheDocument();
+  });
+
+  it('"Share" shares the media page of the sermon', async () => {
+    useDemoConfig();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const [sermon] = sermonsFixture();
+    renderMedia({ path: `/sermons/${sermon.uuid}`, routes: ROUTES });
+    await userEvent.click(await screen.findByTestId('share-button'));
+    expect(log).toHaveBeenCalledWith(
+      'share',
+      sermon.title,
+      undefined,
+      undefined,
+      `https://apps.example.org/church/stillwater-grace/media/${sermon.uuid}`,
+    );
+  });
+});
+
+describe('podcast feed', () => {
+  it('"/sermons" lists the feed without tabs; an item opens from it and plays the podcast mapping', async () => {
+    useDemoConfig({}, HARBOUR_APP_ID);
+    const feed = demoApi().state.podcast.data;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { audio } = renderMedia({ path: '/sermons', routes: ROUTES });
+    const rows = await screen.findAllByTestId('podcast-row');
+    expect(rows).toHaveLength(feed.length);
+    expect(screen.queryByTestId('sermons-series-tabs')).toBeNull();
+    expect(rows[0]).toHaveAttribute('router-link', `/sermons/${feed[0].id}`);
+
+    await userEvent.click(rows[0]);
+    const item = await screen.findByTestId('podcast-item');
+    expect(item).toHaveTextContent(feed[0].title);
+    await userEvent.click(within(item).getByTestId('audio-button'));
+    await waitFor(() => expect(audio.src).toBe(feed[0].mp3));
+    await userEvent.click(within(item).getByTestId('share-button'));
+    expect(log).toHaveBeenCalledWith('share', feed[0].title, undefined, undefined, 'https://apps.example.org/church/harbour-light/app');
+  });
+
+  it('an item link opened before the feed was loaded shows "No podcast published"', async () => {
+    useDemoConfig({}, HARBOUR_APP_ID);
+    renderMedia({ path: '/sermons/512', routes: ROUTES });
+    const page = await screen.findByTestId('podcast-item-page');
+    expect(page).toHaveTextContent('No podcast published');
+    expect(page.querySelector('[data-testid="loading"]')).toBeNull();
+  });
+
+  it('an empty feed shows "No items available yet"', async () => {
+    useDemoConfig({}, HARBOUR_APP_ID);
+    mswServer.use(http.get(/\/api\/v1\/sermons\/feed/, () => HttpResponse.json({ data: [] })));
+    renderMedia({ path: '/sermons', routes: ROUTES });
+    expect(await screen.findByTestId('no-items')).toHaveTextContent('No items available yet');
+    await act(async () => undefined);
+  });
+});

@@ -1,0 +1,27 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { useConfig } from '../../core/config/useConfig';
+import { FeatureId } from '../../core/constants';
+import { useFeatures } from '../../core/features/useFeatures';
+import { useNavigation } from '../../core/useNavigation';
+
+/** Switches between the sermons and the series lists when the church has both. */
+export function SermonsSeriesTabs() {
+  const { config } = useConfig();
+  const { getFeatureById } = useFeatures();
+  const { goTo } = useNavigation();
+  const { pathname } = useLocation();
+  const features: readonly string[] = config.features ?? [];
+  if (!features.includes(FeatureId.Series) || !features.includes(FeatureId.Sermons)) return null;
+  const value = pathname === '/series' ? 'media' : 'all-sermons';
+  return (
+    <IonSegment data-testid="sermons-series-tabs" value={value} className="sermons-series-tabs">
+      <IonSegmentButton value="all-sermons" data-testid="tab-general" onClick={() => goTo('/sermons')}>
+        <IonLabel>{getFeatureById(FeatureId.Sermons)?.name}</IonLabel>
+      </IonSegmentButton>
+      <IonSegmentButton value="media" data-testid="tab-inbox" onClick={() => goTo('/series')}>
+        <IonLabel>{getFeatureById(FeatureId.Series)?.name}</IonLabel>
+      </IonSegmentButton>
+    </IonSegment>
+  );
+}

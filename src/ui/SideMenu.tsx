@@ -1,0 +1,142 @@
+import {
+  IonBadge,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useConfig } from '../core/config/useConfig';
+import { useDevice } from '../core/device/useDevice';
+import { useFeatures } from '../core/features/useFeatures';
+import { MenuStyle, useTheme } from '../core/theme/ThemeProvider';
+import { Icon } from './Icon';
+import { isIconName } from './icons/iconRegistry';
+import { buildMenuItems, FIXED_MENU_ITEMS, menuItemTestId, type MenuItem } from './menuItems';
+import { ProfileThumbnail } from './ProfileThumbnail';
+
+export function SideMenu() {
+  const { config } = useConfig();
+  const features = useFeatures();
+  const { isDark, themeColor, showMenuIcon } = useTheme();
+  const { appVersion, getApplicationIconBadgeNumber } = useDevice();
+  const { pathname } = useLocation();
+  const [items, setItems] = useState<readonly MenuItem[]>(FIXED_MENU_ITEMS);
+  const [version, setVersion] = useState('');
+  const [build, setBuild] = useState('');
+  const [badgeCount, setBadgeCount] = useState<number>();
+
+  useEffect(() => {
+    setItems(buildMenuItems(features));
+  }, [features]);
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      try {
+        const versionText = await appVersion('version');
+        const buildText = await appVersion('build');
+        if (!active) return;
+        setVersion(versionText ?? '');
+        setBuild(buildText ?? '');
+      } catch (error) {
+        console.error('appVersion failed', error);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [appVersion]);
+
+  const onDidOpen = useCallback(() => {
+    getApplicationIconBadgeNumber()
+      .then((count) => {
+        console.log('getApplicationIconBadgeNumber when menu opens:', count);
+        setBadgeCount(count);
+      })
+      .catch((error: unknown) => console.error('getApplicationIconBadgeNumber failed', error));
+  }, [getApplicationIconBadgeNumber]);
+
+  // Listened to on the menu element itself: the did-open event is the screen kit's, not React's.
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  useEffect(() => {
+    const menu = menuRef.current;
+    if (!menu) return;
+    menu.addEventListener('ionDidOpen', onDidOpen);
+    return () => menu.removeEventListener('ionDidOpen', onDidOpen);
+  }, [onDidOpen]);
+
+  const menuColor = isDark ? undefined : themeColor() || undefined;
+  const lines = config.style?.menu === MenuStyle.Default ? 'full' : 'none';
+  const withIcons = showMenuIcon();
+
+  return (
+    <IonMenu ref={menuRef} contentId="main" data-testid="left-menu" type="overlay">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{config.org_name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent color={menuColor}>
+        <IonMenuToggle autoHide={false}>
+          <ProfileThumbnail />
+        </IonMenuToggle>
+        <IonList color={menuColor} lines={lines}>
+          {items
+            .filter((item) => item.enabled)
+            .map((item, index) =>
+              item.divider ? (
+                <IonListHeader key={`divider-${index}`} color={menuColor}>
+                  {item.title ? <IonLabel>{item.title}</IonLabel> : null}{' '}
+                </IonListHeader>
+              ) : (
+                <IonMenuToggle key={item.url} autoHide={false}>
+                  <IonItem
+                    data-testid={menuItemTestId(item.url)}
+                    className={pathname === item.url ? 'selected' : undefined}
+                    routerLink={item.url}
+                    routerDirection="none"
+                    detail={false}
+                    color={menuColor}
+                    lines={lines}
+                  >
+                    {withIcons && isIconName(item.icon) ? (
+                      <Icon name={item.icon} size={22} style={{ marginRight: 12 }} slot="start" />
+                    ) : null}
+                    <IonLabel>{item.title}</IonLabel>
+                    {item.title === 'Notifications' && badgeCount !== undefined ? (
+                      <IonBadge data-testid="notifications-badge" color="danger" slot="end">
+                        {badgeCount}
+                      </IonBadge>
+                    ) : null}
+                  </IonItem>
+                </IonMenuToggle>
+              ),
+            )}
+        </IonList>
+      </IonContent>
+      <IonFooter>
+        <div
+          data-testid="app-version"
+          className="side-menu__version"
+          style={{
+            color: 'grey',
+            padding: '8px 16px',
+            fontSize: '0.8rem',
+            background: themeColor() === 'dark' ? '#333' : undefined,
+          }}
+        >
+          {`App Version ${version} ( ${build} )`}
+        </div>
+      </IonFooter>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,151 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { PaginatedList } from '../../core/constants';
+import { usePagedLoader } from './usePagedLoader';
+
+interface Row {
+  id: number;
+}
+
+function page(current: number, last: number, ids: number[]): PaginatedList<Row> {
+  return {
+    current_page: current,
+    last_page: last,
+    data: ids.map((id) => ({ id })),
+    first_page_url: '',
+    from: 0,
+    last_page_url: '',
+    next_page_url: '',
+    path: '',
+    per_page: 10,
+    prev_page_url: '',
+    to: 0,
+    total: 0,
+  };
+}
+
+const tenFrom = (start: number) => Array.from({ length: 10 }, (_, i) => start + i);
+
+/** A fetch whose answers the test releases one by one. */
+function controlledFetch() {
+  const calls: { page: number; resolve: (answer: PaginatedList<Row>) => void; reject: (e: unknown) => void }[] = [];
+  const fetchPage = vi.fn(
+    (pageNumber: number) =>
+      new Promise<PaginatedList<Row>>((resolve, reject) => calls.push({ page: pageNumber, resolve, reject })),
+  );
+  return { calls, fetchPage };
+}
+
+const completable = () => ({ complete: vi.fn() });
+
+describe('usePagedLoader', () => {
+  it.each([
+    { last: 1, hasMore: false, nextPage: 2 },
+    { last: 3, hasMore: true, nextPage: 2 },
+  ])('a first page with last_page $last: hasMore $hasMore, nextPage $nextPage', async ({ last, hasMore, nextPage }) => {
+    const { result } = renderHook(() => usePagedLoader((n) => Promise.resolve(page(n, last, tenFrom(1)))));
+    expect(result.current).toMatchObject({ hasMore: false, nextPage: 1, loading: true, settled: false });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ hasMore, nextPage, settled: true });
+    expect(result.current.items?.data).toHaveLength(10);
+  });
+
+  it('an empty first page: nothing more to load', async () => {
+    const { result } = renderHook(() => usePagedLoader(() => Promise.resolve(page(1, 1, []))));
+    await waitFor(() => expect(result.current.settled).toBe(true));
+    expect(result.current).toMatchObject({ hasMore: false, loading: false });
+    expect(result.current.items?.data).toEqual([]);
+  });
+
+  it('two scrolls append pages 2 and 3 in order; a refresh then keeps only page 1', async () => {
+    const fetchPage = vi.fn((n: number) => Promise.resolve(page(n, 3, tenFrom((n - 1) * 10 + 1))));
+    const { result } = renderHook(() => usePagedLoader(fetchPage));
+    await waitFor(() => expect(result.current.items?.data).toHaveLength(10));
+    for (const expected of [20, 30]) {
+      const scroll = completable();
+      await act(() => result.current.loadMore({ target: scroll }));
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
+      expect(result.current.items?.data).toHaveLength(expected);
+    }
+    expect(result.current.items?.data.map((row) => row.id)).toEqual(tenFrom(1).concat(tenFrom(11), tenFrom(21)));
+    expect(result.current.hasMore).toBe(false);
+
+    const pull = completable();
+    await act(() => result.current.refresh({ detail: pull }));
+    expect(pull.complete).toHaveBeenCalledTimes(1);
+    expect(result.current.items?.data.map((row) => row.id)).toEqual(tenFrom(1));
+    expect(result.current.nextPage).toBe(2);
+    expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 3, 1]);
+  });
+
+  it('keeps the first of a repeated id when asked to', async () => {
+    const answers = [page(1, 2, [1, 2, 3]), page(2, 2, [3, 4])];
+    const { result } = renderHook(() =>
+      usePagedLoader((n) => Promise.resolve(answers[n - 1]), { uniqueBy: (row) => row.id }),
+    );
+    await waitFor(() => expect(result.current.items?.data).toHaveLength(3));
+    await act(() => result.current.loadMore({ target: completable() }));
+    expect(result.current.items?.data.map((row) => row.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('drops a scroll answer that arrives after a refresh replaced the list', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() => usePagedLoader(fetchPage));
+    await act(async () => calls[0].resolve(page(1, 5, tenFrom(1))));
+    expect(result.current.nextPage).toBe(2);
+
+    const scroll = completable();
+    const pull = completable();
+    let scrolling!: Promise<void>;
+    let refreshing!: Promise<void>;
+    act(() => {
+      scrolling = result.current.loadMore({ target: scroll });
+    });
+    act(() => {
+      refreshing = result.current.refresh({ detail: pull });
+    });
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 1]);
+    // The refresh answers first, the older scroll afterwards.
+    await act(async () => {
+      calls[2].resolve(page(1, 5, tenFrom(101)));
+      await refreshing;
+    });
+    await act(async () => {
+      calls[1].resolve(page(2, 5, tenFrom(11)));
+      await scrolling;
+    });
+    expect(result.current.items?.data.map((row) => row.id)).toEqual(tenFrom(101));
+    expect(result.current).toMatchObject({ nextPage: 2, loading: false });
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(pull.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed request keeps the list, reports once and completes the gesture', async () => {
+    const onError = vi.fn();
+    const fetchPage = vi
+      .fn<(n: number) => Promise<PaginatedList<Row>>>()
+      .mockResolvedValueOnce(page(1, 2, [1, 2]))
+      .mockRejectedValueOnce({ status: 500, data: { message: 'Down' } })
+      .mockRejectedValueOnce(new Error('offline'));
+    const { result } = renderHook(() => usePagedLoader(fetchPage, { onError }));
+    await waitFor(() => expect(result.current.items?.data).toHaveLength(2));
+    const scroll = completable();
+    await act(() => result.current.loadMore({ target: scroll }));
+    const pull = completable();
+    await act(() => result.current.refresh({ detail: pull }));
+    expect(result.current.items?.data.map((row) => row.id)).toEqual([1, 2]);
+    expect(result.current.loading).toBe(false);
+    expect(scroll.complete).toHaveBeenCalled();
+    expect(pull.complete).toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(2);
+  });
+
+  it('a scroll after the last page only completes the gesture', async () => {
+    const fetchPage = vi.fn(() => Promise.resolve(page(1, 1, [1])));
+    const { result } = renderHook(() => usePagedLoader(fetchPage));
+    await waitFor(() => expect(result.current.settled).toBe(true));
+    const scroll = completable();
+    await act(() => result.current.loadMore({ target: scroll }));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+  });
+});
