@@ -67,15 +67,17 @@ describe('sermons', () => {
     expect((await audioState(page)).rate).toBe(1.2);
   });
 
-  it('plays a podcast item of the feed church', async () => {
-    session = await startApp({ path: '/', storage: {} });
+  it('lists and plays the podcast feed of a church that uses one', async () => {
+    // The finder build started as the feed church (its id chosen earlier and stored).
+    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '/sermons' });
     const { page } = session;
-    await page.goto(`${session.baseUrl}/sermons`);
-    await page.getByTestId('sermons-page').or(page.getByTestId('podcast-page')).first().waitFor();
-    // The demo build is the sermons church; the feed is checked through its API answer here.
-    const feed = await page.evaluate(async () => (await fetch('/api/v1/sermons/feed?app_id=harbourlight2026de02&limit=100')).json());
-    expect(feed.data.length).toBeGreaterThan(5);
-    const audio = await page.evaluate(async (url: string) => (await fetch(url)).headers.get('content-type'), feed.data[0].mp3);
-    expect(audio).toBe('audio/wav');
+    const rows = page.getByTestId('podcast-page').getByTestId('podcast-row');
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(12);
+    expect(await page.getByTestId('sermons-series-tabs').count()).toBe(0);
+    await rows.first().click();
+    const item = page.getByTestId('podcast-item-page').getByTestId('podcast-item');
+    await item.getByTestId('audio-button').click();
+    await expect.poll(async () => (await audioState(page)).currentTime, { timeout: 10000 }).toBeGreaterThan(0.5);
+    expect((await audioState(page)).src).toMatch(/\/demo-media\/audio\/[\w-]+\.wav$/);
   });
 });

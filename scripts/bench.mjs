@@ -57,6 +57,7 @@ try {
   for (let run = 0; run < RUNS; run += 1) {
     const runContext = await browser.newContext();
     const runPage = await runContext.newPage();
+    runPage.on('pageerror', (error) => console.error('[page error]', error.message));
     const before = server.requests.length;
     const started = Date.now();
     await runPage.goto(`${server.baseUrl}/`);

@@ -49,7 +49,6 @@ export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps)
       ? [profile.first_name ?? '', profile.last_name ?? ''].join(' ').trim()
       : ''
     : 'Members';
-  const color = isDark ? undefined : themeColor() || undefined;
 
   const handleGetPicture = async (event: MouseEvent) => {
     event.preventDefault();
@@ -69,10 +68,14 @@ export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps)
     }
   };
 
+  const color = isDark ? undefined : themeColor() || undefined;
   const block = (
     <div className="profile-thumbnail" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', padding: '12px 0' }}>
       <Thumbnail size={64} src={picture || undefined} />
-      <Heading type="h3" data-testid="profile-thumbnail-name">{name}</Heading>
+      {/* On a coloured item the name takes the item's own text colour. */}
+      <Heading type="h3" data-testid="profile-thumbnail-name" style={color ? { color: 'inherit' } : undefined}>
+        {name}
+      </Heading>
     </div>
   );
 

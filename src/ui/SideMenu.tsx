@@ -89,7 +89,7 @@ export function SideMenu() {
         <IonMenuToggle autoHide={false}>
           <ProfileThumbnail />
         </IonMenuToggle>
-        <IonList color={menuColor} lines={lines}>
+        <IonList lines={lines} style={{ background: 'transparent', padding: 0 }}>
           {items
             .filter((item) => item.enabled)
             .map((item, index) =>

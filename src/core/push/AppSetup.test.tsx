@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
@@ -80,7 +80,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  document.querySelectorAll('ion-alert, ion-toast').forEach((overlay) => overlay.remove());
+  // Unmount first: the screen kit moves its overlays out of the rendered tree.
+  cleanup();
+  document.querySelectorAll('ion-alert, ion-toast, ion-modal').forEach((overlay) => overlay.remove());
   takePendingNavigation();
   vi.restoreAllMocks();
 });
@@ -222,6 +224,11 @@ describe('AppSetup push messages', () => {
     expect(device.callsTo('InAppBrowser.open').map(([url, target]) => [url, target])).toEqual(opened);
   });
 
+  it('keeps a sign-in token of a message out of the log', async () => {
+    await deliver({ custom: { type: 'open', action: 'open', url: 'https://x.test/login-link?token=SECRET1&signature=SECRET2' }, foreground: true });
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toMatch(/SECRET/);
+  });
+
   it('"call" asks first and dials only the digits', async () => {
     await deliver({ custom: { type: 'open', action: 'call', phone: '0412 345 678' }, foreground: true });
     const [alert] = overlays('ion-alert');
@@ -257,10 +264,11 @@ describe('deep links', () => {
 });
 
 describe('NewVersionModal', () => {
+  // The open case last: the screen kit finishes presenting a modal after its test has ended.
   it.each([
-    ['41', 42, true],
     ['42', 42, false],
     ['41', undefined, false],
+    ['41', 42, true],
   ])('installed build %s with android_build %s opens it: %s', async (versionCode, androidBuild, open) => {
     await onDevice({ versionCode });
     patchConfig({ android_build: androidBuild });

@@ -14,7 +14,7 @@ import { NOTIFICATIONS_STATUS_KEY, setStoredMapEntry } from '../storedMaps';
 import { ThemeStyles } from '../theme/ThemeStyles';
 import { useNavigation } from '../useNavigation';
 import { setupStatusBar } from '../useStatusBar';
-import { resolveDeepLink } from './deepLinks';
+import { redactLink, resolveDeepLink } from './deepLinks';
 import { NewVersionModal } from './NewVersionModal';
 import { normalizePushPayload } from './normalizePushPayload';
 import { useNotificationActions } from './useNotificationActions';
@@ -78,7 +78,7 @@ export function AppSetup({ children }: { children?: ReactNode }) {
   const onNotification = (message: PushMessage) => {
     guarded('store the message', () => window.localStorage.setItem(DEBUG_PUSH_NOTIFICATION_KEY, JSON.stringify(message)));
     guarded('incrementBadgeNumber', () => device.incrementBadgeNumber());
-    console.log('Got notification', message);
+    console.log('Got notification', redactLink(JSON.stringify(message) ?? ''));
     guarded('vibrate', () => device.vibrate(100));
     guarded('beep', () => device.beep(1));
     const payload = normalizePushPayload(message?.additionalData);

@@ -6,6 +6,7 @@ import { logError } from '../crashReporting';
 import { useDevice } from '../device/useDevice';
 import { useNavigation } from '../useNavigation';
 import { useShare } from '../useShare';
+import { redactLink } from './deepLinks';
 import { dispatchAction, phoneLink, urlActionTarget, viewTarget, type NotificationActionHandlers } from './dispatchAction';
 import { requestNavigation } from './navigationRequest';
 import type { NotificationPayload } from './NotificationPayload';
@@ -64,8 +65,8 @@ export function useNotificationActions(): NotificationActions {
         if (!payload.url) return;
         openSystemLink(payload.url, urlActionTarget(payload, config.inReview));
       },
-      data: (payload) => console.log('payload', payload),
-      open: (payload) => console.log('payload', payload),
+      data: (payload) => console.log('payload', redactLink(JSON.stringify(payload))),
+      open: (payload) => console.log('payload', redactLink(JSON.stringify(payload))),
     }),
     [config.vanity_url, config.inReview, goTo, openSystemLink, presentAlert, share],
   );

@@ -34,7 +34,6 @@ export function HomeBackgroundSlider({ slides: givenSlides, config }: HomeBackgr
     }, SLIDE_INTERVAL);
     return () => window.clearInterval(intervalId);
     // The slide list is taken once, when the slider is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

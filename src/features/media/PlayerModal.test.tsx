@@ -223,4 +223,12 @@ describe('PlayerModal', () => {
     await userEvent.click(await within(sheet as HTMLElement).findByText('Share'), { pointerEventsCheck: 0 });
     await waitFor(() => expect(log).toHaveBeenCalledWith('share', 'Still Waters', undefined, undefined, TRACK.url));
   });
+
+  it('attaches its audio listeners once and removes them when the provider goes', async () => {
+    const { audio, unmount } = await renderPlayer();
+    await startPlaying(audio);
+    expect(audio.listenerTotal()).toBe(6);
+    unmount();
+    expect(audio.listenerTotal()).toBe(0);
+  });
 });

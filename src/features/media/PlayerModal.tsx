@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { chevronDown, pause, play, refreshOutline, shareOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import Marquee from 'react-fast-marquee';
+import MarqueeModule from 'react-fast-marquee';
 import { useConfig } from '../../core/config/useConfig';
 import { ICON_SIZE_LARGE, PLACEHOLDER_IMAGES } from '../../core/constants';
 import { getMediaUrl } from '../../core/media';
@@ -29,6 +29,9 @@ import './player.css';
 export const PLAYER_BUTTON_CLASSES = 'player-button';
 
 const SQUARE_PLACEHOLDER = PLACEHOLDER_IMAGES['640x640'];
+
+// The package is CommonJS; the production bundle hands over its module object rather than the default.
+const Marquee = (MarqueeModule as unknown as { default?: typeof MarqueeModule }).default ?? MarqueeModule;
 
 function hideKeyboard() {
   // Taking the focus away from a field closes the on-screen keyboard.
