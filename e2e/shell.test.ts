@@ -31,6 +31,15 @@ describe('app shell', () => {
     await session.page.waitForURL('**/home');
   });
 
+  it('opens "/debug" only for a configuration with debug on', async () => {
+    session = await startApp({ path: '/debug' });
+    await session.page.getByTestId('route-placeholder').filter({ hasText: '/debug' }).waitFor();
+    expect(new URL(session.page.url()).pathname).toBe('/debug');
+    await session.close();
+    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '/debug' });
+    await session.page.waitForURL('**/home');
+  });
+
   it('shows the error view for an unknown app id, and "Try again!" starts over', async () => {
     session = await startApp({ build: 'finder', storage: { app_id: 'unknownchurch0000000' } });
     const { page, server } = session;

@@ -33,6 +33,23 @@ describe('start-up', () => {
     expect(startupChain(session)).toEqual(['api/v1/config', 'api/v1/tags']);
   });
 
+  it('shows the centred spinner while the configuration loads, then the home header', async () => {
+    session = await startApp({ delayMs: 800 });
+    const { page } = session;
+    await page.getByTestId('loading').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('tab-bar').count()).toBe(0);
+    const header = page.locator('ion-header').filter({ has: page.getByTestId('menu-button') }).first();
+    await header.waitFor({ state: 'visible' });
+    expect(await header.getByTestId('menu-button').isVisible()).toBe(true);
+  });
+
+  it('with the plug-in bridge waits for "deviceready" before rendering', async () => {
+    session = await startApp({ initScripts: ['e2e/simulatedBridge.js'] });
+    await session.page.getByTestId('tab-bar').waitFor();
+    expect(session.consoleLines).toContain('Device Ready');
+    expect(session.consoleLines).not.toContain('Device NOT Ready');
+  });
+
   it('checks a stored sign-in between the configuration and the tags', async () => {
     session = await startApp({ path: '' });
     const auth = await signIn(session);

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/constants';
 import { AuthGuard } from '../core/features/AuthGuard';
 import { FeatureGate } from '../core/features/FeatureGate';
@@ -20,7 +21,7 @@ const SermonItemPage: Screen = lazy(() =>
 
 export interface RouteEntry {
   path: string;
-  gate?: 'auth' | FeatureId;
+  gate?: 'auth' | 'debug' | FeatureId;
   screen?: Screen;
   redirect?: string;
 }
@@ -35,7 +36,7 @@ export const ROUTES: RouteEntry[] = [
   { path: AppRoute.Profile, gate: 'auth', screen: placeholder },
   { path: AppRoute.ProfileEdit, gate: 'auth', screen: placeholder },
   { path: AppRoute.Settings, screen: placeholder },
-  { path: AppRoute.Debug, screen: placeholder },
+  { path: AppRoute.Debug, gate: 'debug', screen: placeholder },
   { path: '/events', gate: FeatureId.Events, screen: placeholder },
   { path: '/events/:itemId', gate: FeatureId.Events, screen: placeholder },
   { path: '/series', gate: FeatureId.Series, screen: placeholder },
@@ -72,6 +73,12 @@ function Loading() {
   );
 }
 
+/** The developer page exists only for configurations with `debug` on; others land on home. */
+function DebugGate({ Component }: { Component: ComponentType }) {
+  const { config } = useConfig();
+  return config.debug === true ? <Component /> : <Navigate to={AppRoute.Home} replace />;
+}
+
 function routeElement(entry: RouteEntry) {
   if (entry.redirect) return <Navigate to={entry.redirect} replace />;
   const Screen = entry.screen as Screen;
@@ -81,6 +88,7 @@ function routeElement(entry: RouteEntry) {
     </Suspense>
   );
   if (entry.gate === 'auth') return <AuthGuard Component={Lazy} />;
+  if (entry.gate === 'debug') return <DebugGate Component={Lazy} />;
   if (entry.gate) return <FeatureGate featureId={entry.gate} Component={Lazy} />;
   return <Lazy />;
 }

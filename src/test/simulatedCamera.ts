@@ -1,4 +1,5 @@
 // The camera plug-in and the file plug-in's read of its picture, as the tests drive them.
+import { onTestFinished } from 'vitest';
 import type { CameraOptions } from '../core/device/camera';
 import { setBridgeGlobal } from './simulatedBridge';
 
@@ -16,6 +17,7 @@ export function installSimulatedCamera(): SimulatedCamera {
     files: new Map([['file:///data/camera/picture-1.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })]]),
   };
   const navigatorWithCamera = navigator as unknown as { camera?: unknown };
+  onTestFinished(removeSimulatedCamera);
   navigatorWithCamera.camera = {
     getPicture(success: (url: string) => void, error: (message: string) => void, options: CameraOptions) {
       camera.calls.push(options);

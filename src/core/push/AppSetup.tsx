@@ -42,9 +42,8 @@ function guarded(name: string, work: () => unknown): void {
   }
 }
 
-function permissionMessage(): string {
-  return 'Don’t miss important church events, messages, and prayer requests. Tap "Open Settings" to enable notifications.';
-}
+const PERMISSION_MESSAGE =
+  'Don’t miss important church events, messages, and prayer requests. Tap "Open Settings" to enable notifications.';
 
 /** Status bar, deep links, crash reporting and push messages; renders the theme colours and the update invitation. */
 export function AppSetup({ children }: { children?: ReactNode }) {
@@ -134,7 +133,7 @@ export function AppSetup({ children }: { children?: ReactNode }) {
         color: 'primary',
         layout: 'stacked',
         header: `Stay Connected with ${orgName}!`,
-        message: permissionMessage(),
+        message: PERMISSION_MESSAGE,
         buttons: [
           { text: 'Open Settings', role: 'info', handler: () => latest.current.switchToNotificationSettings() },
           { text: 'Later', role: 'cancel', handler: () => console.log('Cancel clicked') },

@@ -11,6 +11,7 @@ import { dispatchAction, phoneLink, urlActionTarget, viewTarget, type Notificati
 import { requestNavigation } from './navigationRequest';
 import type { NotificationPayload } from './NotificationPayload';
 import { toFlag } from './normalizePushPayload';
+import './push.css';
 
 export interface NotificationActions {
   doAction: (payload: NotificationPayload | null | undefined) => void;
