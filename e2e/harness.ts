@@ -75,3 +75,20 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     },
   };
 }
+
+/**
+ * Waits until the screen kit has really shown the page that holds `testId`: a page it never
+ * transitioned in stays in the document with opacity 0, which still counts as visible to locators.
+ */
+export async function waitForShownPage(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const ionPage = element?.closest('.ion-page') ?? element;
+      if (!ionPage) return false;
+      return !ionPage.classList.contains('ion-page-invisible') && getComputedStyle(ionPage).opacity === '1';
+    },
+    testId,
+    { timeout: 10000 },
+  );
+}

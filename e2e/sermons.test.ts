@@ -1,7 +1,7 @@
 // Sermons in Chromium: the paged list, a sermon, and the shared player on a real audio element.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type AppSession } from './harness';
+import { startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -34,6 +34,7 @@ describe('sermons', () => {
     const title = (await row.locator('.heading').first().textContent())!.trim();
     await row.scrollIntoViewIfNeeded();
     await row.click();
+    await waitForShownPage(page, 'sermon-detail-page');
     const details = page.getByTestId('sermon-detail-page').getByTestId('media-details');
     await expect.poll(() => details.getByTestId('media-details-title').textContent()).toBe(title);
 

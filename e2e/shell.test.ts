@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type AppSession } from './harness';
+import { startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -24,6 +24,15 @@ describe('app shell', () => {
     await page.waitForURL('**/events');
     await page.getByTestId('tab-home').click();
     await page.waitForURL('**/home');
+  });
+
+  it('shows a screen on its first visit, while its code loads on demand', async () => {
+    session = await startApp();
+    const { page } = session;
+    await waitForShownPage(page, 'home-page');
+    await page.getByText('Latest Sermons').click();
+    await page.waitForURL('**/sermons');
+    await waitForShownPage(page, 'sermons-page');
   });
 
   it.each(['/index.html', '/android_asset/www/index.html'])('opens %s as /home', async (path) => {

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
@@ -65,12 +64,10 @@ export const ROUTES: RouteEntry[] = [
   { path: '/test', screen: placeholder },
 ];
 
+// Not a page of its own: the router would run its entry transition on this stand-in and leave the
+// real page, once loaded, invisible.
 function Loading() {
-  return (
-    <IonPage>
-      <LoadingSpinner center />
-    </IonPage>
-  );
+  return <LoadingSpinner center />;
 }
 
 /** The developer page exists only for configurations with `debug` on; others land on home. */

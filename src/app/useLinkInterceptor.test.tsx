@@ -16,6 +16,11 @@ function Links() {
       <a href="mailto:office@example.org">mail</a>
       <a href="/sermons">own page</a>
       <a href={`${window.location.origin}/events`}>own absolute</a>
+      <svg>
+        <a href="https://example.org/drawing">
+          <text>svg link</text>
+        </a>
+      </svg>
     </div>
   );
 }
@@ -27,6 +32,7 @@ describe('useLinkInterceptor', () => {
     ['secure', 'https://example.org/give', '_system'],
     ['blank target', 'http://example.org/old', '_blank'],
     ['self target', 'https://example.org/self', '_system'],
+    ['svg link', 'https://example.org/drawing', '_system'],
   ])('opens the outside link "%s" through the system browser', async (label, url, target) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<Links />);

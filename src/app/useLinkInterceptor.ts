@@ -4,7 +4,7 @@ import { openSystemLink } from '../core/device/openSystemLink';
 const LINK_TARGETS = new Set(['_blank', '_system']);
 
 /** The target to open a link with; anything but the two outside targets becomes "_system". */
-export function linkTarget(anchor: HTMLAnchorElement): string {
+export function linkTarget(anchor: Element): string {
   const target = anchor.getAttribute('target') ?? '';
   return LINK_TARGETS.has(target) ? target : '_system';
 }
@@ -23,11 +23,23 @@ export function isOutsideLink(href: string, pageOrigin: string = window.location
   }
 }
 
+/** The resolved address of an HTML link, or of a link inside an SVG drawing. */
+function linkAddress(anchor: Element): string {
+  if (anchor instanceof HTMLAnchorElement) return anchor.href;
+  const raw = anchor.getAttribute('href') ?? anchor.getAttribute('xlink:href');
+  if (!raw) return '';
+  try {
+    return new URL(raw, document.baseURI).href;
+  } catch {
+    return '';
+  }
+}
+
 export function handleLinkClick(event: MouseEvent): void {
   const start = event.target instanceof Element ? event.target : null;
   const anchor = start?.closest('a');
   if (!anchor) return;
-  const href = anchor.href;
+  const href = linkAddress(anchor);
   if (!isOutsideLink(href)) return;
   event.preventDefault();
   event.stopPropagation();

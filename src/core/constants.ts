@@ -94,8 +94,13 @@ export const EMPTY_PAGINATED_LIST: PaginatedList<never> = Object.freeze({
   total: 0,
 }) as PaginatedList<never>;
 
+// A web build is served from a root and has deep routes, so its pictures are addressed from
+// that root; a phone build loads from files and keeps them relative to the page.
+const BASE_URL: string = import.meta.env.BASE_URL ?? '/';
+const ASSETS_BASE = BASE_URL.startsWith('/') ? BASE_URL : '';
+
 export const PLACEHOLDER_IMAGES = {
-  '640x640': 'assets/images/picture_placeholder_640x640.jpg',
-  '1920x1080': 'assets/images/picture_placeholder_1920x1080.jpg',
-  '1920x720': 'assets/images/picture_placeholder_1920x720.jpg',
-} as const;
+  '640x640': `${ASSETS_BASE}assets/images/picture_placeholder_640x640.jpg`,
+  '1920x1080': `${ASSETS_BASE}assets/images/picture_placeholder_1920x1080.jpg`,
+  '1920x720': `${ASSETS_BASE}assets/images/picture_placeholder_1920x720.jpg`,
+};

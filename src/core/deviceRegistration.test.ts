@@ -53,7 +53,7 @@ describe('device registration', () => {
       await onDevice();
       window.localStorage.setItem(DEVICE_ID_KEY, 'only-in-web-storage');
       await expect(saveDeviceToServer()).resolves.toBeUndefined();
-      expect(JSON.stringify(error.mock.calls)).toContain('getFirstAppStoreTableValueByKey did not return a token');
+      expect(error).toHaveBeenCalledWith('[logError]', '-', '-', 'getFirstAppStoreTableValueByKey did not return a token');
       expect(registrations()).toEqual([]);
     });
 

@@ -73,9 +73,7 @@ export async function saveDeviceToServer(
   }
   const registrationId = await getFirstAppStoreTableValueByKey(DEVICE_ID_KEY);
   if (!registrationId) {
-    logError('getFirstAppStoreTableValueByKey did not return a token', {
-      Error: { Component: 'saveDeviceToServer', message: 'getFirstAppStoreTableValueByKey did not return a token' },
-    });
+    logError('getFirstAppStoreTableValueByKey did not return a token');
     return undefined;
   }
   const version = await getAppVersion('version');

@@ -28,3 +28,8 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The screen kit's segment gesture asks for the element under the pointer, which jsdom lacks.
+if (!document.elementFromPoint) {
+  document.elementFromPoint = () => null;
+}

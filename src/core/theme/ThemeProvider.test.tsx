@@ -194,6 +194,7 @@ describe('menu style and header colours', () => {
   it.each([
     [{ header_color: '#112233', header_background: '#445566' }, '#112233', '#445566'],
     [{ header_color: null, header_background: null }, '#000', '#fff'],
+    [{ header_color: '', header_background: '' }, '', ''],
     [undefined, '#000', '#fff'],
   ])('light header colours from %j', (colors, color, background) => {
     const { result } = renderTheme({ colors });

@@ -114,8 +114,9 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   useEffect(() => stopWatchingSystem, [stopWatchingSystem]);
 
   const value = useMemo<ThemeContextValue>(() => {
-    const headerColor = colors?.header_color || DEFAULT_HEADER_COLOR;
-    const headerBackground = colors?.header_background || DEFAULT_HEADER_BACKGROUND;
+    // Only an absent or null colour takes the default; an empty text is the church's choice.
+    const headerColor = colors?.header_color ?? DEFAULT_HEADER_COLOR;
+    const headerBackground = colors?.header_background ?? DEFAULT_HEADER_BACKGROUND;
     return {
       isDark,
       setDark,

@@ -65,6 +65,11 @@ describe('ThemeStyles', () => {
     expect(variables()).toEqual(['#fff', '#000', '#f8f8f8', '#f8f8f8', '#bdc1c9', '#04aceb', '#04aceb']);
   });
 
+  it('applies a colour sent as the empty text as empty', () => {
+    renderStyles({ colors: { header_background: '', icon_color_active: '' } });
+    expect(variables()).toEqual(['', '#000', '#f8f8f8', '#f8f8f8', '#bdc1c9', '', '']);
+  });
+
   it('writes nothing while dark and removes the colours when dark is switched on', () => {
     renderStyles({ colors: { header_background: '#101010' } });
     expect(variables()[0]).toBe('#101010');

@@ -28,8 +28,9 @@ export function ThemeStyles() {
     if (isDark) return;
     const root = document.documentElement.style;
     for (const [variable, key, fallback] of THEME_COLOR_VARIABLES) {
+      // An empty text is applied as it is (the variable stays unset); only absent or null takes the default.
       const value = colors?.[key];
-      root.setProperty(variable, typeof value === 'string' && value !== '' ? value : fallback);
+      root.setProperty(variable, typeof value === 'string' ? value : fallback);
     }
     return () => {
       for (const [variable] of THEME_COLOR_VARIABLES) root.removeProperty(variable);
