@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/constants';
@@ -6,22 +6,42 @@ import { AuthGuard } from '../core/features/AuthGuard';
 import { FeatureGate } from '../core/features/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 
-type Screen = LazyExoticComponent<ComponentType>;
+/**
+ * A screen whose code loads with its route. A screen whose code is already here when its route
+ * mounts renders at once; otherwise it suspends with a spinner until the code arrives.
+ */
+function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  let loaded: ComponentType | undefined;
+  const Lazy = lazy(() =>
+    load().then((Component) => {
+      loaded = Component;
+      return { default: Component };
+    }),
+  );
+  return function LazyScreen() {
+    // Decided once per mount, so the screen is never swapped for another element type.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready />;
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
 
 // Screens load with their route so the first screen carries only what it needs.
-const placeholder: Screen = lazy(() => import('./RoutePlaceholder'));
-const HomePage: Screen = lazy(() => import('../features/home/HomePage').then((m) => ({ default: m.HomePage })));
-const SermonsPage: Screen = lazy(() =>
-  import('../features/media/SermonsPage').then((m) => ({ default: m.SermonsPage })),
-);
-const SermonItemPage: Screen = lazy(() =>
-  import('../features/media/SermonItemPage').then((m) => ({ default: m.SermonItemPage })),
-);
+const placeholder = lazyScreen(() => import('./RoutePlaceholder').then((m) => m.RoutePlaceholder));
+// The first screen: its code is fetched while the start-up requests run.
+const homeModule = import('../features/home/HomePage');
+const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage));
+const SermonsPage = lazyScreen(() => import('../features/media/SermonsPage').then((m) => m.SermonsPage));
+const SermonItemPage = lazyScreen(() => import('../features/media/SermonItemPage').then((m) => m.SermonItemPage));
 
 export interface RouteEntry {
   path: string;
   gate?: 'auth' | 'debug' | FeatureId;
-  screen?: Screen;
+  screen?: ComponentType;
   redirect?: string;
 }
 
@@ -78,16 +98,11 @@ function DebugGate({ Component }: { Component: ComponentType }) {
 
 function routeElement(entry: RouteEntry) {
   if (entry.redirect) return <Navigate to={entry.redirect} replace />;
-  const Screen = entry.screen as Screen;
-  const Lazy: ComponentType = () => (
-    <Suspense fallback={<Loading />}>
-      <Screen />
-    </Suspense>
-  );
-  if (entry.gate === 'auth') return <AuthGuard Component={Lazy} />;
-  if (entry.gate === 'debug') return <DebugGate Component={Lazy} />;
-  if (entry.gate) return <FeatureGate featureId={entry.gate} Component={Lazy} />;
-  return <Lazy />;
+  const Screen = entry.screen as ComponentType;
+  if (entry.gate === 'auth') return <AuthGuard Component={Screen} />;
+  if (entry.gate === 'debug') return <DebugGate Component={Screen} />;
+  if (entry.gate) return <FeatureGate featureId={entry.gate} Component={Screen} />;
+  return <Screen />;
 }
 
 // Built once: a new component per render would remount every screen.

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { getAppId } from '../core/appLinks';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -13,8 +13,17 @@ export const queryClient = new QueryClient({
 /** Read once when the script loads. */
 export const START_APP_ID = getAppId();
 
-const App = lazy(() => import('./App').then((m) => ({ default: m.App })));
-const FinderPage = lazy(() => import('./FinderPage').then((m) => ({ default: m.FinderPage })));
+/** The church's app, or the church finder in a build without an app id; each is its own chunk. */
+function loadRootScreen(): Promise<ComponentType> {
+  return START_APP_ID ? import('./App').then((m) => m.App) : import('./FinderPage').then((m) => m.FinderPage);
+}
+
+/** Lets the error boundary report a chunk that failed to load. */
+function failedScreen(error: unknown): ComponentType {
+  return function FailedToLoad() {
+    throw error;
+  };
+}
 
 let root: Root | undefined;
 
@@ -23,12 +32,19 @@ export function startApp(message: string): void {
   if (root) return;
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
-  root = createRoot(element);
-  root.render(
-    <ErrorBoundary>
-      <QueryClientProvider client={queryClient}>
-        <Suspense fallback={null}>{START_APP_ID ? <App /> : <FinderPage />}</Suspense>
-      </QueryClientProvider>
-    </ErrorBoundary>,
-  );
+  const started = createRoot(element);
+  root = started;
+  // Rendered once its code is here rather than through a suspended first render, which the
+  // renderer would reveal only after its fallback throttle.
+  void loadRootScreen()
+    .catch(failedScreen)
+    .then((Screen) =>
+      started.render(
+        <ErrorBoundary>
+          <QueryClientProvider client={queryClient}>
+            <Screen />
+          </QueryClientProvider>
+        </ErrorBoundary>,
+      ),
+    );
 }

@@ -14,17 +14,19 @@ type ConfigState =
 
 export function ConfigProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<ConfigState>({ status: 'loading' });
+  // Sent on the first render rather than after the first paint: it is the first thing the app waits for.
+  const [request] = useState(loadConfig);
 
   useEffect(() => {
     let active = true;
-    loadConfig().then(
+    request.then(
       (config) => active && setState({ status: 'loaded', config }),
       (error: ConfigLoadFailure) => active && setState({ status: 'failed', error }),
     );
     return () => {
       active = false;
     };
-  }, []);
+  }, [request]);
 
   const value = useMemo(() => (state.status === 'loaded' ? { config: state.config } : undefined), [state]);
 
