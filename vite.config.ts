@@ -1,8 +1,20 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+const APP_NAME = process.env.VITE_APP_NAME ?? 'Stillwater Grace Church';
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      name: 'app-name-title',
+      transformIndexHtml: (html) => html.replace('<title>Church App</title>', `<title>${escapeHtml(APP_NAME)}</title>`),
+    },
+  ],
   // A phone build loads from files and sets VITE_BASE=./; the web build is served from the root.
   base: process.env.VITE_BASE ?? '/',
   build: {
