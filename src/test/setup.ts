@@ -33,3 +33,12 @@ if (!window.matchMedia) {
 if (!document.elementFromPoint) {
   document.elementFromPoint = () => null;
 }
+
+// jsdom has no ResizeObserver; the player's marquee measures itself with one.
+if (!('ResizeObserver' in globalThis)) {
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}

@@ -1,20 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
-import { render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DEMO_APP_ID } from '../core/buildSettings';
-import { ConfigProvider } from '../core/config/ConfigProvider';
-import { demoApi, mswServer } from '../test/msw';
+import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { cssUrl, MediaImage, type MediaImageProps } from './MediaImage';
 
-setupIonicReact();
-
 async function renderImage(props: MediaImageProps) {
-  render(
-    <ConfigProvider>
-      <MediaImage {...props} />
-    </ConfigProvider>,
-  );
+  renderInApp(<MediaImage {...props} />);
   return screen.findByTestId('placeholder');
 }
 
@@ -47,8 +37,7 @@ describe('MediaImage', () => {
   });
 
   it('leaves the logo layer bare for a church without a logo', async () => {
-    const config = { ...demoApi().state.configs[DEMO_APP_ID], media: [{ logo: '' }, null] };
-    mswServer.use(http.get(/\/api\/v1\/config/, () => HttpResponse.json(config)));
+    serveDemoConfig({ media: [{ logo: '' }, null] as never });
     await renderImage({});
     expect(screen.getByTestId('logo').style.backgroundImage).toBe('');
   });

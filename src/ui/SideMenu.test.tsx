@@ -1,28 +1,17 @@
-import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { MemoryRouter } from 'react-router-dom';
-import type { AppConfig } from '../core/config/AppConfig';
-import { AuthProvider, useAuth } from '../core/auth/AuthProvider';
+import { useAuth } from '../core/auth/AuthProvider';
 import { saveAuthData, type AuthData } from '../core/authData';
 import { installSimulatedSqlite } from '../test/simulatedSqlite';
-import { ConfigProvider } from '../core/config/ConfigProvider';
-import { ThemeProvider } from '../core/theme/ThemeProvider';
 import { demoApi, mswServer } from '../test/msw';
+import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { installSimulatedCamera, removeSimulatedCamera } from '../test/simulatedCamera';
 import { installSimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
 import { ProfileThumbnail } from './ProfileThumbnail';
 import { SideMenu } from './SideMenu';
 
-setupIonicReact();
-
 const UPLOAD = /\/api\/v1\/auth\/upload\/userThumbnail/;
-
-function patchConfig(patch: Partial<AppConfig>) {
-  const config = { ...demoApi().state.configs.stillwater2026demo01, ...patch };
-  mswServer.use(http.get(/\/api\/v1\/config/, () => HttpResponse.json(config)));
-}
 
 async function signIn(expiresIn?: number): Promise<string> {
   const answer = await demoApi().handle({
@@ -38,18 +27,13 @@ function AuthModalProbe() {
   return <p data-testid="auth-modal">{String(authModal)}</p>;
 }
 
-function renderInApp(ui: ReactElement, path = '/home') {
-  render(
-    <ConfigProvider>
-      <AuthProvider>
-        <ThemeProvider>
-          <MemoryRouter initialEntries={[path]}>
-            {ui}
-            <AuthModalProbe />
-          </MemoryRouter>
-        </ThemeProvider>
-      </AuthProvider>
-    </ConfigProvider>,
+function renderWithProbe(ui: ReactElement, path = '/home') {
+  renderInApp(
+    <>
+      {ui}
+      <AuthModalProbe />
+    </>,
+    { path, auth: true },
   );
 }
 
@@ -61,8 +45,8 @@ function openMenu() {
 
 describe('SideMenu', () => {
   it('lists the enabled features in the fixed order with the church name, and marks the current route', async () => {
-    patchConfig({ features: ['polls', 'events', 'location'] });
-    renderInApp(<SideMenu />, '/location');
+    serveDemoConfig({ features: ['polls', 'events', 'location'] });
+    renderWithProbe(<SideMenu />, '/location');
     const menu = await screen.findByTestId('left-menu');
     expect(within(menu).getByText('Stillwater Grace Church')).toBeInTheDocument();
     await waitFor(() => expect(within(menu).getByTestId('events-menu-item')).toBeInTheDocument());
@@ -77,7 +61,7 @@ describe('SideMenu', () => {
   });
 
   it('reads the badge each time the menu opens, showing 0 too', async () => {
-    renderInApp(<SideMenu />);
+    renderWithProbe(<SideMenu />);
     // The feature entries come with the menu's effects, the open listener among them.
     await screen.findByTestId('location-menu-item');
     expect(screen.queryByTestId('notifications-badge')).not.toBeInTheDocument();
@@ -91,7 +75,7 @@ describe('SideMenu', () => {
   it('on a device shows the version and build and the icon badge', async () => {
     const device = installSimulatedDevicePlugins({ versionNumber: '3.2.1', versionCode: '321', badge: 5 });
     await installSimulatedSqlite();
-    renderInApp(<SideMenu />);
+    renderWithProbe(<SideMenu />);
     const menu = await screen.findByTestId('left-menu');
     await within(menu).findByTestId('location-menu-item');
     await waitFor(() => expect(within(menu).getByTestId('app-version')).toHaveTextContent('App Version 3.2.1 ( 321 )'));
@@ -106,8 +90,8 @@ describe('SideMenu', () => {
     ['light', undefined, 3, undefined],
   ])('menu style %s: colour %s, %s icons, lines %s', async (menuStyle, colour, icons, lines) => {
     const base = demoApi().state.configs.stillwater2026demo01.style;
-    patchConfig({ features: [], style: { ...base, menu: menuStyle } });
-    renderInApp(<SideMenu />);
+    serveDemoConfig({ features: [], style: { ...base, menu: menuStyle } });
+    renderWithProbe(<SideMenu />);
     const item = await screen.findByTestId('home-menu-item');
     expect(item.getAttribute('color') ?? undefined).toBe(colour);
     const items = screen.getAllByTestId(/-menu-item$/);
@@ -124,7 +108,7 @@ describe('ProfileThumbnail', () => {
   });
 
   it('signed out opens the account chooser; with noAction it does nothing', async () => {
-    renderInApp(
+    renderWithProbe(
       <>
         <ProfileThumbnail />
         <ProfileThumbnail noAction />
@@ -139,7 +123,7 @@ describe('ProfileThumbnail', () => {
   it('signed in without a loaded profile shows no name and does not crash', async () => {
     await signIn();
     mswServer.use(http.get(/\/api\/v1\/auth\/profile/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
-    renderInApp(<ProfileThumbnail canUpdate />);
+    renderWithProbe(<ProfileThumbnail canUpdate />);
     const block = await screen.findByTestId('profile-thumbnail-auth');
     expect(within(block).getByTestId('profile-thumbnail-name')).toHaveTextContent(/^$/);
     expect(screen.getByTestId('profile-thumbnail-camera')).toBeInTheDocument();
@@ -147,14 +131,14 @@ describe('ProfileThumbnail', () => {
 
   it('shows the camera button only when signed in and asked for', async () => {
     await signIn();
-    renderInApp(<ProfileThumbnail />);
+    renderWithProbe(<ProfileThumbnail />);
     expect(await screen.findByTestId('profile-thumbnail-auth')).toHaveTextContent('Ruth Calloway');
     expect(screen.queryByTestId('profile-thumbnail-camera')).not.toBeInTheDocument();
   });
 
   it('in a browser takes the picture from a file chooser and uploads it for the member', async () => {
     await signIn();
-    renderInApp(<ProfileThumbnail canUpdate />);
+    renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
     const input = await waitFor(() => document.querySelector<HTMLInputElement>('[data-testid="picture-file-input"]')!);
@@ -181,7 +165,7 @@ describe('ProfileThumbnail', () => {
         return undefined;
       }),
     );
-    renderInApp(<ProfileThumbnail canUpdate />);
+    renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
     await waitFor(() => expect(screen.getByTestId('thumbnail-image').getAttribute('src')).toMatch(/^\/demo-media\/uploads\//));
@@ -203,7 +187,7 @@ describe('ProfileThumbnail', () => {
     arrange(camera);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signIn();
-    renderInApp(<ProfileThumbnail canUpdate />);
+    renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
     await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());

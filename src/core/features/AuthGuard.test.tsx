@@ -1,19 +1,45 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoApi, mswServer } from '../../test/msw';
+import { renderInApp } from '../../test/renderInApp';
 import { installSimulatedBridge } from '../../test/simulatedBridge';
 import { installSimulatedSqlite } from '../../test/simulatedSqlite';
+import { useAuth } from '../auth/AuthProvider';
 import { AUTH_KEY } from '../constants';
 import { AuthGuard } from './AuthGuard';
-import { renderRoute } from './guardTestHarness';
 
 function ProfileScreen() {
   return <p>Profile screen</p>;
 }
 
-const guarded = [{ path: '/profile', element: <AuthGuard Component={ProfileScreen} /> }];
+function Where() {
+  const location = useLocation();
+  const type = useNavigationType();
+  const { isAuthenticated } = useAuth();
+  return (
+    <p data-testid="where">
+      {location.pathname + location.search} {type} {isAuthenticated ? 'in' : 'out'}
+    </p>
+  );
+}
+
+/** The guarded screen, opened from another page. */
+function renderGuarded(path: string) {
+  renderInApp(
+    <>
+      <Routes>
+        <Route path="/profile" element={<AuthGuard Component={ProfileScreen} />} />
+        <Route path="/home" element={<p>Home screen</p>} />
+        <Route path="*" element={null} />
+      </Routes>
+      <Where />
+    </>,
+    { path, history: ['/start'], auth: true },
+  );
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -32,7 +58,7 @@ describe('AuthGuard', () => {
     ['an expired sign-in', { token: 'old', expiry: Date.now() / 1000 - 3600 }],
   ])('lets %s through to the screen', async (_name, record) => {
     window.localStorage.setItem(AUTH_KEY, JSON.stringify(record));
-    renderRoute('/profile', guarded);
+    renderGuarded('/profile');
     expect(await screen.findByText('Profile screen')).toBeInTheDocument();
     expect(screen.queryByText('Authentication required')).not.toBeInTheDocument();
   });
@@ -43,7 +69,7 @@ describe('AuthGuard', () => {
     ['a record without a token', JSON.stringify({ expiry: 1 })],
   ])('with %s shows the notice instead of the screen', async (_name, stored) => {
     if (stored !== undefined) window.localStorage.setItem(AUTH_KEY, stored);
-    renderRoute('/profile', guarded);
+    renderGuarded('/profile');
     expect(await screen.findByText('Authentication required')).toBeInTheDocument();
     expect(screen.getByText('Please login before accessing this view.')).toBeInTheDocument();
     expect(screen.getByTestId('empty-state').querySelector('svg')).toHaveAttribute('width', '64');
@@ -52,7 +78,7 @@ describe('AuthGuard', () => {
 
   it('"Back to home" forgets the sign-in and replaces the page with /home, keeping the query', async () => {
     window.localStorage.setItem(AUTH_KEY, 'garbage');
-    renderRoute('/profile?open=5', guarded);
+    renderGuarded('/profile?open=5');
     await userEvent.click(await screen.findByText('Back to home'));
     expect(await screen.findByText('Home screen')).toBeInTheDocument();
     expect(screen.getByTestId('where')).toHaveTextContent('/home?open=5 REPLACE out');
@@ -64,7 +90,7 @@ describe('AuthGuard', () => {
     installSimulatedBridge();
     const sqlite = await installSimulatedSqlite();
     sqlite.failStatements(/SELECT/i);
-    renderRoute('/profile', guarded);
+    renderGuarded('/profile');
     expect(await screen.findByText('Authentication required')).toBeInTheDocument();
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith('[logError]', 'AuthGuard', 'Reading the stored sign-in failed', expect.anything()),

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { FeatureGate } from './FeatureGate';
-import { renderRoute, serveConfig } from './guardTestHarness';
 
 function EventsScreen() {
   return <p>Events screen</p>;
@@ -13,13 +13,13 @@ function gated(featureId: string) {
 
 describe('FeatureGate', () => {
   it('shows the screen of an enabled feature', async () => {
-    renderRoute('/events', gated('events'));
+    renderInApp(gated('events'), { path: '/events' });
     expect(await screen.findByText('Events screen')).toBeInTheDocument();
     expect(screen.queryByTestId('feature-disabled')).not.toBeInTheDocument();
   });
 
   it.each([['podcast'], ['forms']])('shows the disabled page for %s, which the church has not switched on', async (id) => {
-    renderRoute(`/${id}`, gated(id));
+    renderInApp(gated(id), { path: `/${id}` });
     const notice = await screen.findByTestId('feature-disabled');
     expect(notice).toHaveTextContent(`Feature ${id} disabled`);
     expect(notice).toHaveTextContent('If this is a mistake please notify your church staff');
@@ -30,8 +30,8 @@ describe('FeatureGate', () => {
   });
 
   it('compares the id exactly and gates a feature that still has a tab', async () => {
-    serveConfig({ features: ['Events', 'sermons'], tabs: 'events,sermons' });
-    renderRoute('/events', gated('events'));
+    serveDemoConfig({ features: ['Events', 'sermons'], tabs: 'events,sermons' });
+    renderInApp(gated('events'), { path: '/events' });
     expect(await screen.findByTestId('feature-disabled')).toHaveTextContent('Feature events disabled');
   });
 });

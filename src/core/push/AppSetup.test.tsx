@@ -1,53 +1,26 @@
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { StrictMode } from 'react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import { AuthProvider } from '../auth/AuthProvider';
-import type { AppConfig } from '../config/AppConfig';
-import { ConfigProvider } from '../config/ConfigProvider';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { Route, Routes } from 'react-router-dom';
 import { HomePage } from '../../features/home/HomePage';
-import { demoApi, mswServer } from '../../test/msw';
+import { demoApi } from '../../test/msw';
+import { HARBOUR_APP_ID, renderInApp, serveDemoConfig, ShowLocation } from '../../test/renderInApp';
 import { installSimulatedDevicePlugins, type SimulatedDevicePlugins } from '../../test/simulatedDevicePlugins';
 import { installSimulatedPush, openCustomSchemeUrl, type SimulatedPush } from '../../test/simulatedPush';
 import { installSimulatedSqlite } from '../../test/simulatedSqlite';
 import { AppSetup } from './AppSetup';
 import { NAVIGATION_EVENT, takePendingNavigation } from './navigationRequest';
 
-setupIonicReact();
-
 type Overlay = HTMLElement & { header?: string; message?: string; buttons?: Array<{ text: string; handler?: () => unknown }> };
 
-function patchConfig(patch: Partial<AppConfig>, appId = 'stillwater2026demo01') {
-  const config = { ...demoApi().state.configs[appId], ...patch };
-  mswServer.use(http.get(/\/api\/v1\/config/, () => HttpResponse.json(config)));
-}
-
-function Location() {
-  const location = useLocation();
-  return <p data-testid="location">{location.pathname + location.search}</p>;
-}
-
 async function renderSetup(path = '/settings?tab=1') {
-  render(
-    <StrictMode>
-      <ConfigProvider>
-        <AuthProvider>
-          <ThemeProvider>
-            <MemoryRouter initialEntries={[path]}>
-              <AppSetup>
-                <Routes>
-                  <Route path="/home" element={<HomePage />} />
-                  <Route path="*" element={null} />
-                </Routes>
-                <Location />
-              </AppSetup>
-            </MemoryRouter>
-          </ThemeProvider>
-        </AuthProvider>
-      </ConfigProvider>
-    </StrictMode>,
+  renderInApp(
+    <AppSetup>
+      <Routes>
+        <Route path="/home" element={<HomePage />} />
+        <Route path="*" element={null} />
+      </Routes>
+      <ShowLocation />
+    </AppSetup>,
+    { path, auth: true, strict: true },
   );
   await screen.findByTestId('location');
 }
@@ -121,7 +94,7 @@ describe('AppSetup push set-up', () => {
   ])('does nothing %s', async (_name, bridged, enabled) => {
     if (bridged) await onDevice();
     else push = installSimulatedPush();
-    patchConfig({ push_enabled: enabled });
+    serveDemoConfig({ push_enabled: enabled });
     await renderSetup();
     await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(push.inits).toHaveLength(0);
@@ -256,7 +229,7 @@ describe('deep links', () => {
   });
 
   it('sends the developer page link home when debug is off', async () => {
-    patchConfig({}, 'harbourlight2026de02');
+    serveDemoConfig({}, HARBOUR_APP_ID);
     await renderSetup();
     act(() => openCustomSchemeUrl('church://debug'));
     expect(screen.getByTestId('location')).toHaveTextContent('/home?tab=1');
@@ -271,7 +244,7 @@ describe('NewVersionModal', () => {
     ['41', 42, true],
   ])('installed build %s with android_build %s opens it: %s', async (versionCode, androidBuild, open) => {
     await onDevice({ versionCode });
-    patchConfig({ android_build: androidBuild });
+    serveDemoConfig({ android_build: androidBuild });
     await renderSetup();
     if (open) {
       const modal = await screen.findByTestId('new-version-modal');

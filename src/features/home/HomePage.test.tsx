@@ -1,42 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import type { AppConfig } from '../../core/config/AppConfig';
-import { ConfigProvider } from '../../core/config/ConfigProvider';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { requestNavigation, takePendingNavigation } from '../../core/push/navigationRequest';
-import { ThemeProvider } from '../../core/theme/ThemeProvider';
-import { demoApi, mswServer } from '../../test/msw';
+import { demoApi } from '../../test/msw';
+import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { HomePage } from './HomePage';
 
-setupIonicReact();
-
-const HARBOUR = 'harbourlight2026de02';
-
-function useChurch(appId: string, patch: Partial<AppConfig> = {}) {
-  const config = { ...demoApi().state.configs[appId], ...patch };
-  mswServer.use(http.get(/\/api\/v1\/config/, () => HttpResponse.json(config)));
-}
-
-function Location() {
-  const location = useLocation();
-  return <p data-testid="location">{location.pathname + location.search}</p>;
-}
-
 function renderHomeRoutes() {
-  render(
-    <ConfigProvider>
-      <ThemeProvider>
-        <MemoryRouter initialEntries={['/home']}>
-          <Routes>
-            <Route path="/home" element={<HomePage />} />
-            <Route path="*" element={null} />
-          </Routes>
-          <Location />
-        </MemoryRouter>
-      </ThemeProvider>
-    </ConfigProvider>,
-  );
+  renderInApp([{ path: '/home', element: <HomePage /> }], { path: '/home' });
 }
 
 async function renderHome() {
@@ -70,7 +39,7 @@ describe('HomePage, squares template', () => {
 
   it('gives a configured script address no link, and sends web addresses out', async () => {
     const base = demoApi().state.configs.stillwater2026demo01.homeTemplate;
-    useChurch('stillwater2026demo01', {
+    serveDemoConfig({
       homeTemplate: {
         ...base,
         builder: { rowsNumber: 1, row1Panels: 2 },
@@ -89,16 +58,8 @@ describe('HomePage, squares template', () => {
   });
 
   it('survives a configuration without a template', async () => {
-    useChurch('stillwater2026demo01', { homeTemplate: undefined as never });
-    render(
-      <ConfigProvider>
-        <ThemeProvider>
-          <MemoryRouter>
-            <HomePage />
-          </MemoryRouter>
-        </ThemeProvider>
-      </ConfigProvider>,
-    );
+    serveDemoConfig({ homeTemplate: undefined as never });
+    renderInApp(<HomePage />);
     await screen.findByTestId('home-page');
     expect(screen.getByText('Welcome')).toBeInTheDocument();
     expect(screen.queryByTestId('template-squares')).not.toBeInTheDocument();
@@ -107,7 +68,7 @@ describe('HomePage, squares template', () => {
 
 describe('HomePage, buttons template', () => {
   it('hides the header, shows the buttons and draws unknown legacy classes with the legacy font', async () => {
-    useChurch(HARBOUR);
+    serveDemoConfig({}, HARBOUR_APP_ID);
     await renderHome();
     expect(screen.queryByText('Welcome')).not.toBeInTheDocument();
     expect(screen.getByTestId('home-menu-button')).toContainElement(screen.getByTestId('menu-button'));
@@ -124,7 +85,7 @@ describe('HomePage, buttons template', () => {
 
   it('steps the slides every 5000 ms and wraps around', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    useChurch(HARBOUR, { media: [{ 'home-background-2': '/demo-media/own-slide-2.jpg' }] });
+    serveDemoConfig({ media: [{ 'home-background-2': '/demo-media/own-slide-2.jpg' }] }, HARBOUR_APP_ID);
     await renderHome();
     const slides = await screen.findAllByTestId('home-slide');
     const visible = () => slides.map((slide) => slide.dataset.visible === 'true').indexOf(true);
@@ -144,8 +105,8 @@ describe('HomePage, buttons template', () => {
 
   it('keeps a single slide visible', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const base = demoApi().state.configs[HARBOUR].homeTemplate;
-    useChurch(HARBOUR, { homeTemplate: { ...base, backgrounds: [{ id: 9, url: '/one.jpg' }] } });
+    const base = demoApi().state.configs[HARBOUR_APP_ID].homeTemplate;
+    serveDemoConfig({ homeTemplate: { ...base, backgrounds: [{ id: 9, url: '/one.jpg' }] } }, HARBOUR_APP_ID);
     await renderHome();
     const [slide] = await screen.findAllByTestId('home-slide');
     act(() => vi.advanceTimersByTime(15000));

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageHeader } from '../../ui/PageHeader';
+import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import type { SimulatedAudio } from '../../test/simulatedAudio';
-import { renderMedia, useDemoConfig } from './mediaTestHarness';
 import type { Track } from './playerState';
 import { usePlayerActions } from './usePlayer';
 import { useSeekRange } from './useSeekRange';
@@ -35,16 +35,15 @@ function Knob() {
 }
 
 async function renderPlayer(extra = <PlayButton />) {
-  useDemoConfig();
-  const view = renderMedia({
-    extra: (
-      <>
-        {extra}
-        <Knob />
-        <PageHeader title="Sermons" />
-      </>
-    ),
-  });
+  serveDemoConfig();
+  const view = renderInApp(
+    <>
+      {extra}
+      <Knob />
+      <PageHeader title="Sermons" />
+    </>,
+    { ionRouter: true, playerModal: true },
+  );
   await screen.findByText('start');
   return view;
 }
@@ -219,8 +218,13 @@ describe('PlayerModal', () => {
     const { audio } = await renderPlayer();
     await startPlaying(audio);
     await userEvent.click(within(modal()).getByTestId('player-share'));
-    const sheet = document.querySelector('ion-action-sheet')!;
-    await userEvent.click(await within(sheet as HTMLElement).findByText('Share'), { pointerEventsCheck: 0 });
+    // The sheet that this click presented, not one an earlier test left in the document.
+    const sheet = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('ion-action-sheet:not(.overlay-hidden)');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    await userEvent.click(await within(sheet).findByText('Share'), { pointerEventsCheck: 0 });
     await waitFor(() => expect(log).toHaveBeenCalledWith('share', 'Still Waters', undefined, undefined, TRACK.url));
   });
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoApi, mswServer } from '../../test/msw';
-import { HARBOUR_APP_ID, renderMedia, useDemoConfig } from './mediaTestHarness';
+import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import type { Sermon } from './mediaTypes';
 import { SermonItemPage } from './SermonItemPage';
 import { SermonsPage } from './SermonsPage';
@@ -11,6 +11,10 @@ const ROUTES = [
   { path: '/sermons', element: <SermonsPage /> },
   { path: '/sermons/:itemId', element: <SermonItemPage /> },
 ];
+
+function renderSermons(path: string) {
+  return renderInApp(ROUTES, { path, ionRouter: true, playerModal: true });
+}
 
 function sermonsFixture(): Sermon[] {
   return demoApi().state.sermons;
@@ -22,7 +26,7 @@ function location() {
 
 describe('SermonListPage', () => {
   it('lists the first 20 sermons under the two tabs, spinner only while page 1 loads', async () => {
-    useDemoConfig();
+    serveDemoConfig();
     const requests: URL[] = [];
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
@@ -37,7 +41,7 @@ describe('SermonListPage', () => {
         return HttpResponse.json(answer.body as never);
       }),
     );
-    renderMedia({ path: '/sermons', routes: ROUTES });
+    renderSermons('/sermons');
     const page = await screen.findByTestId('sermons-page');
     expect(await within(page).findByTestId('loading')).toBeInTheDocument();
     expect(within(page).queryByTestId('no-items')).toBeNull();
@@ -61,40 +65,40 @@ describe('SermonListPage', () => {
   });
 
   it('without a logo, a sermon without a picture has no thumbnail; "square" style shows cards', async () => {
-    useDemoConfig({ media: [], style: { sermons: 'square' } });
-    renderMedia({ path: '/sermons', routes: ROUTES });
+    serveDemoConfig({ media: [], style: { sermons: 'square' } });
+    renderSermons('/sermons');
     const cards = await screen.findAllByTestId('list-item-card');
     expect(cards).toHaveLength(20);
     expect(cards[0]).toHaveTextContent(sermonsFixture()[0].title!);
   });
 
   it('rows without any picture show no thumbnail', async () => {
-    useDemoConfig({ media: [] });
-    renderMedia({ path: '/sermons', routes: ROUTES });
+    serveDemoConfig({ media: [] });
+    renderSermons('/sermons');
     const rows = await screen.findAllByTestId('sermon-row');
     expect(rows[0].querySelector('ion-thumbnail')).not.toBeNull();
     expect(rows[2].querySelector('ion-thumbnail')).toBeNull();
   });
 
   it('an empty list shows "No sermons available yet" and keeps the infinite scroll off', async () => {
-    useDemoConfig();
+    serveDemoConfig();
     mswServer.use(
       http.get(/\/api\/v1\/sermons$/, () =>
         HttpResponse.json({ current_page: 1, last_page: 1, data: [], total: 0 }),
       ),
     );
-    renderMedia({ path: '/sermons', routes: ROUTES });
+    renderSermons('/sermons');
     const empty = await screen.findByTestId('no-items');
     expect(empty).toHaveTextContent('No sermons available yet');
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('a failed first page ends the spinner and shows the server message', async () => {
-    useDemoConfig();
+    serveDemoConfig();
     mswServer.use(
       http.get(/\/api\/v1\/sermons$/, () => HttpResponse.json({ message: 'Sermons are resting' }, { status: 500 })),
     );
-    renderMedia({ path: '/sermons', routes: ROUTES });
+    renderSermons('/sermons');
     expect(await screen.findByTestId('no-items')).toBeInTheDocument();
     expect(screen.queryByTestId('loading')).toBeNull();
     await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
@@ -102,15 +106,15 @@ describe('SermonListPage', () => {
   });
 
   it('shows no tabs when the church has no series', async () => {
-    useDemoConfig({ features: ['sermons', 'events'] });
-    renderMedia({ path: '/sermons', routes: ROUTES });
+    serveDemoConfig({ features: ['sermons', 'events'] });
+    renderSermons('/sermons');
     await screen.findAllByTestId('sermon-row');
     expect(screen.queryByTestId('sermons-series-tabs')).toBeNull();
   });
 
   it('the series tab goes to "/series" keeping the query', async () => {
-    useDemoConfig();
-    renderMedia({ path: '/sermons?ref=home', routes: ROUTES });
+    serveDemoConfig();
+    renderSermons('/sermons?ref=home');
     const tabs = await screen.findByTestId('sermons-series-tabs');
     expect(within(tabs).getByTestId('tab-general')).toHaveTextContent('Sermons');
     await userEvent.click(within(tabs).getByTestId('tab-inbox'));
@@ -120,9 +124,9 @@ describe('SermonListPage', () => {
 
 describe('SermonDetailPage', () => {
   it('shows picture, title, date, text and "Listen"; "Listen" plays the sermon', async () => {
-    useDemoConfig();
+    serveDemoConfig();
     const [sermon] = sermonsFixture();
-    const { audio } = renderMedia({ path: `/sermons/${sermon.uuid}`, routes: ROUTES });
+    const { audio } = renderSermons(`/sermons/${sermon.uuid}`);
     const details = await screen.findByTestId('media-details');
     expect(within(details).getByTestId('media-details-title')).toHaveTextContent(sermon.title!);
     expect(within(details).queryByTestId('video')).toBeNull();
@@ -137,12 +141,12 @@ describe('SermonDetailPage', () => {
   });
 
   it('a sermon with a video shows the player in place of the picture; "Listen" only with an mp3', async () => {
-    useDemoConfig();
+    serveDemoConfig();
     const sermon = sermonsFixture()[4];
     mswServer.use(
       http.get(/\/api\/v1\/sermons\/[^/]+$/, () => HttpResponse.json({ ...sermon, mp3: '' })),
     );
-    renderMedia({ path: `/sermons/${sermon.uuid}`, routes: ROUTES });
+    renderSermons(`/sermons/${sermon.uuid}`);
     const details = await screen.findByTestId('media-details');
     const frame = within(details).getByTestId('video').querySelector('iframe')!;
     expect(frame.src).toBe('https://www.youtube-nocookie.com/embed/StillwaterA?playsinline=1&rel=0');
@@ -153,10 +157,10 @@ describe('SermonDetailPage', () => {
   });
 
   it('"Share" shares the media page of the sermon', async () => {
-    useDemoConfig();
+    serveDemoConfig();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const [sermon] = sermonsFixture();
-    renderMedia({ path: `/sermons/${sermon.uuid}`, routes: ROUTES });
+    renderSermons(`/sermons/${sermon.uuid}`);
     await userEvent.click(await screen.findByTestId('share-button'));
     expect(log).toHaveBeenCalledWith(
       'share',
@@ -170,10 +174,10 @@ describe('SermonDetailPage', () => {
 
 describe('podcast feed', () => {
   it('"/sermons" lists the feed without tabs; an item opens from it and plays the podcast mapping', async () => {
-    useDemoConfig({}, HARBOUR_APP_ID);
+    serveDemoConfig({}, HARBOUR_APP_ID);
     const feed = demoApi().state.podcast.data;
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { audio } = renderMedia({ path: '/sermons', routes: ROUTES });
+    const { audio } = renderSermons('/sermons');
     const rows = await screen.findAllByTestId('podcast-row');
     expect(rows).toHaveLength(feed.length);
     expect(screen.queryByTestId('sermons-series-tabs')).toBeNull();
@@ -189,17 +193,17 @@ describe('podcast feed', () => {
   });
 
   it('an item link opened before the feed was loaded shows "No podcast published"', async () => {
-    useDemoConfig({}, HARBOUR_APP_ID);
-    renderMedia({ path: '/sermons/512', routes: ROUTES });
+    serveDemoConfig({}, HARBOUR_APP_ID);
+    renderSermons('/sermons/512');
     const page = await screen.findByTestId('podcast-item-page');
     expect(page).toHaveTextContent('No podcast published');
     expect(page.querySelector('[data-testid="loading"]')).toBeNull();
   });
 
   it('an empty feed shows "No items available yet"', async () => {
-    useDemoConfig({}, HARBOUR_APP_ID);
+    serveDemoConfig({}, HARBOUR_APP_ID);
     mswServer.use(http.get(/\/api\/v1\/sermons\/feed/, () => HttpResponse.json({ data: [] })));
-    renderMedia({ path: '/sermons', routes: ROUTES });
+    renderSermons('/sermons');
     expect(await screen.findByTestId('no-items')).toHaveTextContent('No items available yet');
     await act(async () => undefined);
   });
