@@ -8,6 +8,7 @@ import { logError } from './crashReporting';
 import { hasDeviceBridge } from './device/bridge';
 import { AUTH_REFRESH_PATH } from './endpoints';
 import { httpClient } from './api/httpClient';
+import { isJsonObject } from './isJsonObject';
 
 /** The server's sign-in body; only `token` and `expiry` (seconds since the epoch) are read. */
 export interface AuthData {
@@ -119,9 +120,6 @@ export function clearAuthData(): Promise<void> {
   );
 }
 
-function isAuthRecord(value: unknown): value is AuthData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function withoutCredentials(error: unknown): unknown {
   // The client's error carries the request's headers; drop the bearer token before anyone logs it.
@@ -145,7 +143,7 @@ async function postRefresh(): Promise<AuthData> {
     throw withoutCredentials(error);
   }
   // A 2xx without a record (a proxy's page, say) must not overwrite the stored sign-in.
-  if (!isAuthRecord(body)) throw new Error('Token refresh answered without a sign-in record');
+  if (!isJsonObject(body)) throw new Error('Token refresh answered without a sign-in record');
   await saveAuthData(body);
   return body;
 }

@@ -1,11 +1,9 @@
 // JSON objects kept whole under one web-storage key, read and written one entry at a time.
+import { isJsonObject } from './isJsonObject';
 
 export const NOTIFICATIONS_STATUS_KEY = 'notifications_status';
 export const POLLS_KEY = 'polls';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The object under the key; empty when the key is absent or holds anything but a JSON object. */
 export function readStoredMap<T = unknown>(key: string): Record<string, T> {
@@ -14,7 +12,7 @@ export function readStoredMap<T = unknown>(key: string): Record<string, T> {
   try {
     const parsed: unknown = JSON.parse(text);
     // Anyone with the developer console can write any key; a broken map must not break its reader.
-    return isPlainObject(parsed) ? (parsed as Record<string, T>) : {};
+    return isJsonObject(parsed) ? (parsed as Record<string, T>) : {};
   } catch {
     return {};
   }

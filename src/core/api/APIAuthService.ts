@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { clearAuthData, getAuthData, NotAuthenticated, refreshToken } from '../authData';
 import { API_BASE_URL } from '../buildSettings';
-import { logError } from '../crashReporting';
 import { isApiErrorResponse } from './ApiErrorResponse';
 import { httpClient } from './httpClient';
 import { apiUrl, sendRequest, type PreparedRequest, type QueryParams } from './sendRequest';
@@ -17,13 +16,8 @@ export const signedOutNavigation = {
 };
 
 function forgetSignIn(): void {
-  // The device store's write may be asynchronous; its failure must not go unnoticed.
-  try {
-    const pending: unknown = clearAuthData();
-    if (pending instanceof Promise) pending.catch((error: unknown) => logError(error));
-  } catch (error) {
-    logError(error);
-  }
+  // clearAuthData reports its own store failures and never rejects.
+  void clearAuthData();
 }
 
 function describe(error: unknown): string {

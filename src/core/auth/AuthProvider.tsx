@@ -16,6 +16,7 @@ import { logError } from '../crashReporting';
 import { saveDeviceToServer } from '../deviceRegistration';
 import type { UserProfile } from '../services/UserService';
 import { useServices } from '../services/useServices';
+import { isJsonObject } from '../isJsonObject';
 
 export type AuthModal = null | 'auth' | 'login' | 'loginLink' | 'forgotPassword' | 'deleteAccount';
 
@@ -44,9 +45,6 @@ export function usePrevious<T>(value: T): T | undefined {
   return ref.current;
 }
 
-function isProfile(value: unknown): value is UserProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export interface AuthProviderProps {
   defaultAuthenticated?: boolean;
@@ -74,12 +72,14 @@ export function AuthProvider({ defaultAuthenticated = false, onLogin, onLogout, 
     try {
       const profile: unknown = await userService.fetchProfile();
       if (session.current !== startedIn) return;
-      if (!isProfile(profile)) {
+      if (!isJsonObject(profile)) {
         setUser(undefined);
         return;
       }
-      setUser(profile);
-      saveDeviceToServer(profile).catch(() => undefined);
+      // The server's profile is taken whole, as it is sent.
+      const member = profile as unknown as UserProfile;
+      setUser(member);
+      saveDeviceToServer(member).catch(() => undefined);
     } catch {
       if (session.current === startedIn) setUser(undefined);
     } finally {

@@ -3,6 +3,7 @@ import { API_BASE_URL } from '../buildSettings';
 import { getAppId } from '../appLinks';
 import { API_ENDPOINTS } from '../endpoints';
 import type { AppConfig } from './AppConfig';
+import { isJsonObject } from '../isJsonObject';
 
 /** A hung connection must end in the error view, not an endless spinner. */
 export const CONFIG_REQUEST_TIMEOUT = 30000;
@@ -16,9 +17,6 @@ export interface ConfigLoadFailure {
   message: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -51,7 +49,7 @@ export async function loadConfig(): Promise<AppConfig> {
     }
     throw { kind: 'fault', message: error instanceof Error ? error.message : String(error) } satisfies ConfigLoadFailure;
   }
-  if (!isRecord(answer.data)) {
+  if (!isJsonObject(answer.data)) {
     // A 2xx body that is no configuration is treated like a failed request.
     throw { kind: 'http', status: answer.status, data: undefined, message: 'Invalid configuration' } satisfies ConfigLoadFailure;
   }
