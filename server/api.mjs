@@ -1,24 +1,22 @@
 // The demo church's API: one routing table over the fixture files. The demo server and the
 // unit tests' request mocks both answer through it, so the sample data lives in one place.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
+import { json, readFixture } from './fixtureFiles.mjs';
 import { pageOf } from './paging.mjs';
 import { memberRoutes } from './members.mjs';
 import { uploadRoutes } from './uploads.mjs';
+import { accountRoutes } from './account.mjs';
+import { bibleRoutes } from './bible.mjs';
+import { contentRoutes } from './content.mjs';
+import { eventRoutes } from './events.mjs';
+import { notificationRoutes } from './notifications.mjs';
+import { pageRoutes } from './pages.mjs';
+import { pollRoutes } from './polls.mjs';
+import { profileRoutes } from './profile.mjs';
+import { watchRoutes } from './watch.mjs';
 
-const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-
-export function readFixture(name) {
-  return JSON.parse(readFileSync(join(FIXTURES_DIR, name), 'utf8'));
-}
+export { json, readFixture };
 
 export const DEMO_APP_ID = 'stillwater2026demo01';
-
-/** A JSON answer. */
-export function json(status, body, headers = {}) {
-  return { status, body, headers };
-}
 
 function notFound(message = 'Not found') {
   return json(404, { message });
@@ -32,6 +30,15 @@ function buildRoutes(state) {
   return [
     ...memberRoutes(state),
     ...uploadRoutes(state),
+    ...accountRoutes(state),
+    ...profileRoutes(state),
+    ...eventRoutes(state),
+    ...pageRoutes(state),
+    ...watchRoutes(state),
+    ...bibleRoutes(state),
+    ...notificationRoutes(state),
+    ...pollRoutes(state),
+    ...contentRoutes(state),
     // Push registrations: one row per call, as the real server receives them.
     ['POST', 'api/v1/device', ({ body }) => {
       (state.deviceRegistrations ??= []).push(body);

@@ -12,6 +12,11 @@ import { PlayerModal } from '../features/media/PlayerModal';
 import { PlayerProvider } from '../features/media/PlayerProvider';
 import { PodcastItemsProvider } from '../features/media/PodcastItemsProvider';
 import { SideMenu } from '../ui/SideMenu';
+import { BibleProvider } from '../bible/BibleProvider';
+import { AuthModal } from '../features/account/AuthModal';
+import { ForgotPasswordModal } from '../features/account/ForgotPasswordModal';
+import { LoginLinkModal } from '../features/account/LoginLinkModal';
+import { LoginModal } from '../features/account/LoginModal';
 import { AppTabs } from './AppTabs';
 import { useLinkInterceptor } from './useLinkInterceptor';
 
@@ -31,15 +36,21 @@ export function App() {
               <WithConfig>
                 <ThemeProvider>
                   <PodcastItemsProvider>
-                    <IonApp>
-                      <IonReactRouter>
-                        <AppSetup>
-                          <SideMenu />
-                          <AppTabs />
-                        </AppSetup>
-                      </IonReactRouter>
-                      <PlayerModal />
-                    </IonApp>
+                    <BibleProvider>
+                      <IonApp>
+                        <IonReactRouter>
+                          <AppSetup>
+                            <SideMenu />
+                            <AppTabs />
+                          </AppSetup>
+                          <AuthModal />
+                          <LoginModal />
+                          <LoginLinkModal />
+                          <ForgotPasswordModal />
+                        </IonReactRouter>
+                        <PlayerModal />
+                      </IonApp>
+                    </BibleProvider>
                   </PodcastItemsProvider>
                 </ThemeProvider>
               </WithConfig>

@@ -31,12 +31,40 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
 }
 
 // Screens load with their route so the first screen carries only what it needs.
-const placeholder = lazyScreen(() => import('./RoutePlaceholder').then((m) => m.RoutePlaceholder));
 // The first screen: its code is fetched while the start-up requests run.
 const homeModule = import('../features/home/HomePage');
 const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage));
 const SermonsPage = lazyScreen(() => import('../features/media/SermonsPage').then((m) => m.SermonsPage));
 const SermonItemPage = lazyScreen(() => import('../features/media/SermonItemPage').then((m) => m.SermonItemPage));
+const NotificationsPage = lazyScreen(() => import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage));
+const UnauthenticatedPage = lazyScreen(() => import('../features/account/UnauthenticatedPage').then((m) => m.UnauthenticatedPage));
+const RegisterPage = lazyScreen(() => import('../features/account/RegisterPage').then((m) => m.RegisterPage));
+const LoginLinkPage = lazyScreen(() => import('../features/account/LoginLinkPage').then((m) => m.LoginLinkPage));
+const Profile = lazyScreen(() => import('../features/account/Profile').then((m) => m.Profile));
+const ProfileEditPage = lazyScreen(() => import('../features/account/ProfileEditPage').then((m) => m.ProfileEditPage));
+const SettingsPage = lazyScreen(() => import('../features/account/SettingsPage').then((m) => m.SettingsPage));
+const DebugPage = lazyScreen(() => import('../devtools/DebugPage').then((m) => m.DebugPage));
+const EventsPage = lazyScreen(() => import('../features/events/EventsPage').then((m) => m.EventsPage));
+const EventDetailPage = lazyScreen(() => import('../features/events/EventDetailPage').then((m) => m.EventDetailPage));
+const SeriesListPage = lazyScreen(() => import('../features/series/SeriesListPage').then((m) => m.SeriesListPage));
+const SeriesDetailPage = lazyScreen(() => import('../features/series/SeriesDetailPage').then((m) => m.SeriesDetailPage));
+const SeriesItemPage = lazyScreen(() => import('../features/series/SeriesItemPage').then((m) => m.SeriesItemPage));
+const LocationsPage = lazyScreen(() => import('../features/pages/LocationsPage').then((m) => m.LocationsPage));
+const LocationDetailPage = lazyScreen(() => import('../features/pages/LocationDetailPage').then((m) => m.LocationDetailPage));
+const MinistriesPage = lazyScreen(() => import('../features/pages/MinistriesPage').then((m) => m.MinistriesPage));
+const MinistryDetailPage = lazyScreen(() => import('../features/pages/MinistryDetailPage').then((m) => m.MinistryDetailPage));
+const PollsPage = lazyScreen(() => import('../features/polls/PollsPage').then((m) => m.PollsPage));
+const PollDetailPage = lazyScreen(() => import('../features/polls/PollDetailPage').then((m) => m.PollDetailPage));
+const PrayerPage = lazyScreen(() => import('../features/prayer/PrayerPage').then((m) => m.PrayerPage));
+const BlogPage = lazyScreen(() => import('../features/feed/BlogPage').then((m) => m.BlogPage));
+const BiblePage = lazyScreen(() => import('../bible/BiblePage').then((m) => m.BiblePage));
+const SocialPage = lazyScreen(() => import('../features/social/SocialPage').then((m) => m.SocialPage));
+const LivestreamPage = lazyScreen(() => import('../features/livestream/LivestreamPage').then((m) => m.LivestreamPage));
+const GivingPage = lazyScreen(() => import('../features/giving/GivingPage').then((m) => m.GivingPage));
+const VideosPage = lazyScreen(() => import('../features/videos/VideosPage').then((m) => m.VideosPage));
+const FormPage = lazyScreen(() => import('../features/forms-page/FormPage').then((m) => m.FormPage));
+const UIGalleryPage = lazyScreen(() => import('../devtools/UIGalleryPage').then((m) => m.UIGalleryPage));
+const TestModalPage = lazyScreen(() => import('../devtools/TestModalPage').then((m) => m.TestModalPage));
 
 export interface RouteEntry {
   path: string;
@@ -48,40 +76,40 @@ export interface RouteEntry {
 /** Matched exactly, in this order. */
 export const ROUTES: RouteEntry[] = [
   { path: AppRoute.Home, screen: HomePage },
-  { path: '/notifications', screen: placeholder },
-  { path: AppRoute.Unauthenticated, screen: placeholder },
-  { path: AppRoute.Register, screen: placeholder },
-  { path: AppRoute.LoginLink, screen: placeholder },
-  { path: AppRoute.Profile, gate: 'auth', screen: placeholder },
-  { path: AppRoute.ProfileEdit, gate: 'auth', screen: placeholder },
-  { path: AppRoute.Settings, screen: placeholder },
-  { path: AppRoute.Debug, gate: 'debug', screen: placeholder },
-  { path: '/events', gate: FeatureId.Events, screen: placeholder },
-  { path: '/events/:itemId', gate: FeatureId.Events, screen: placeholder },
-  { path: '/series', gate: FeatureId.Series, screen: placeholder },
-  { path: '/series/:seriesId', gate: FeatureId.Series, screen: placeholder },
-  { path: '/series/:seriesId/:itemId', gate: FeatureId.Series, screen: placeholder },
+  { path: '/notifications', screen: NotificationsPage },
+  { path: AppRoute.Unauthenticated, screen: UnauthenticatedPage },
+  { path: AppRoute.Register, screen: RegisterPage },
+  { path: AppRoute.LoginLink, screen: LoginLinkPage },
+  { path: AppRoute.Profile, gate: 'auth', screen: Profile },
+  { path: AppRoute.ProfileEdit, gate: 'auth', screen: ProfileEditPage },
+  { path: AppRoute.Settings, screen: SettingsPage },
+  { path: AppRoute.Debug, gate: 'debug', screen: DebugPage },
+  { path: '/events', gate: FeatureId.Events, screen: EventsPage },
+  { path: '/events/:itemId', gate: FeatureId.Events, screen: EventDetailPage },
+  { path: '/series', gate: FeatureId.Series, screen: SeriesListPage },
+  { path: '/series/:seriesId', gate: FeatureId.Series, screen: SeriesDetailPage },
+  { path: '/series/:seriesId/:itemId', gate: FeatureId.Series, screen: SeriesItemPage },
   { path: '/sermons', gate: FeatureId.Sermons, screen: SermonsPage },
   { path: '/sermons/:itemId', gate: FeatureId.Sermons, screen: SermonItemPage },
-  { path: '/location', gate: FeatureId.Location, screen: placeholder },
-  { path: '/location/:itemId', gate: FeatureId.Location, screen: placeholder },
-  { path: '/ministries', gate: FeatureId.Ministries, screen: placeholder },
-  { path: '/ministries/:itemId', gate: FeatureId.Ministries, screen: placeholder },
-  { path: '/polls', gate: FeatureId.Polls, screen: placeholder },
-  { path: '/polls/:itemId', gate: FeatureId.Polls, screen: placeholder },
-  { path: '/prayer', gate: FeatureId.Prayer, screen: placeholder },
-  { path: '/blog', gate: FeatureId.Blog, screen: placeholder },
-  { path: '/bible', gate: FeatureId.Bible, screen: placeholder },
-  { path: '/social', gate: FeatureId.Social, screen: placeholder },
-  { path: '/livestream', gate: FeatureId.Livestream, screen: placeholder },
-  { path: '/giving', gate: FeatureId.Giving, screen: placeholder },
-  { path: '/videos', gate: FeatureId.Videos, screen: placeholder },
-  { path: '/forms/:itemId', screen: placeholder },
-  { path: '/ui', screen: placeholder },
+  { path: '/location', gate: FeatureId.Location, screen: LocationsPage },
+  { path: '/location/:itemId', gate: FeatureId.Location, screen: LocationDetailPage },
+  { path: '/ministries', gate: FeatureId.Ministries, screen: MinistriesPage },
+  { path: '/ministries/:itemId', gate: FeatureId.Ministries, screen: MinistryDetailPage },
+  { path: '/polls', gate: FeatureId.Polls, screen: PollsPage },
+  { path: '/polls/:itemId', gate: FeatureId.Polls, screen: PollDetailPage },
+  { path: '/prayer', gate: FeatureId.Prayer, screen: PrayerPage },
+  { path: '/blog', gate: FeatureId.Blog, screen: BlogPage },
+  { path: '/bible', gate: FeatureId.Bible, screen: BiblePage },
+  { path: '/social', gate: FeatureId.Social, screen: SocialPage },
+  { path: '/livestream', gate: FeatureId.Livestream, screen: LivestreamPage },
+  { path: '/giving', gate: FeatureId.Giving, screen: GivingPage },
+  { path: '/videos', gate: FeatureId.Videos, screen: VideosPage },
+  { path: '/forms/:itemId', screen: FormPage },
+  { path: '/ui', screen: UIGalleryPage },
   { path: '/', redirect: AppRoute.Home },
   { path: '/index.html', redirect: AppRoute.Home },
   { path: '/android_asset/www/index.html', redirect: AppRoute.Home },
-  { path: '/test', screen: placeholder },
+  { path: '/test', screen: TestModalPage },
 ];
 
 // Not a page of its own: the router would run its entry transition on this stand-in and leave the

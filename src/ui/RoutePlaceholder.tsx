@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from './PageHeader';
 
 /** Stands in for a screen that is not in the app yet: shows the route's path. */
 export function RoutePlaceholder() {

@@ -1,0 +1,2 @@
+import type { DemoRoute, DemoState } from './api.mjs';
+export function watchRoutes(state: DemoState): DemoRoute[];

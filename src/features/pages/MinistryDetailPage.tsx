@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+
+/** Not built yet: shows the route's path. */
+export function MinistryDetailPage() {
+  return <RoutePlaceholder />;
+}
