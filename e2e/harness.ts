@@ -92,3 +92,23 @@ export async function waitForShownPage(page: Page, testId: string): Promise<void
     { timeout: 10000 },
   );
 }
+
+/**
+ * Parts of the app shell left out of every screen's accessibility check until the shell's own
+ * findings (tab label contrast, the header's player button, the home tab glyph) are mended.
+ */
+export const A11Y_SHELL_EXCLUDES: string[] = ['ion-tab-bar', 'ion-header ion-buttons'];
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical violation.
+ * `exclude` takes selectors of parts that are not the screen under test.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, exclude: string[] = []): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  let builder = new AxeBuilder({ page });
+  for (const selector of [...A11Y_SHELL_EXCLUDES, ...exclude]) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  if (report.length) throw new Error(`Accessibility violations:\n${report.join('\n')}`);
+}
