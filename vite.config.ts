@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-const APP_NAME = process.env.VITE_APP_NAME ?? 'Stillwater Grace Church';
+// A build without an app id is the church finder: its title names no church.
+const FINDER_BUILD = process.env.VITE_APP_ID === '';
+const APP_NAME = FINDER_BUILD ? 'Find your church' : (process.env.VITE_APP_NAME ?? 'Stillwater Grace Church');
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

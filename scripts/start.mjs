@@ -1,9 +1,18 @@
-// npm start: build the demo church app and serve it with the demo API on localhost.
+// npm start: build the app and serve it with the demo API on localhost.
+// `VITE_APP_ID= npm start` builds the church finder instead of the demo church's app.
 import { buildApp } from './buildDemo.mjs';
 import { startDemoServer } from '../server/demo-server.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
-console.log('Building the app…');
+const finder = process.env.VITE_APP_ID === '';
+console.log(finder ? 'Building the church finder…' : 'Building the app…');
 buildApp();
-const { baseUrl } = await startDemoServer({ port, delayMs: Number(process.env.DEMO_API_DELAY_MS ?? 0) });
-console.log(`\nStillwater Grace Church demo app: ${baseUrl}/\n(Ctrl+C stops it)`);
+try {
+  const { baseUrl } = await startDemoServer({ port, delayMs: Number(process.env.DEMO_API_DELAY_MS ?? 0) });
+  const what = finder ? 'Church finder (demo churches)' : 'Stillwater Grace Church demo app';
+  console.log(`\n${what}: ${baseUrl}/\n(Ctrl+C stops it)`);
+} catch (error) {
+  if (error?.code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${port} is in use: set PORT to another port, e.g. PORT=8081 npm start`);
+  process.exit(1);
+}

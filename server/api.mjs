@@ -2,6 +2,7 @@
 // unit tests' request mocks both answer through it, so the sample data lives in one place.
 import { json, readFixture } from './fixtureFiles.mjs';
 import { pageOf } from './paging.mjs';
+import { withListedChurches } from './churchConfigs.mjs';
 import { memberRoutes } from './members.mjs';
 import { uploadRoutes } from './uploads.mjs';
 import { accountRoutes } from './account.mjs';
@@ -102,7 +103,6 @@ function matchPath(pattern, path) {
  */
 export function createDemoApi() {
   const state = {
-    configs: readFixture('configs.json'),
     churches: readFixture('churches.json'),
     sermons: readFixture('sermons.json'),
     podcast: readFixture('podcast.json'),
@@ -110,6 +110,7 @@ export function createDemoApi() {
     tags: readFixture('tags.json'),
     tokens: new Map(),
   };
+  state.configs = withListedChurches(readFixture('configs.json'), state.churches, DEMO_APP_ID);
   const routes = buildRoutes(state);
   return {
     state,

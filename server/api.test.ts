@@ -11,3 +11,14 @@ describe('demo API', () => {
     expect(missing.body).toMatchObject({ icon: 'ion-sad-outline', message: expect.any(String) });
   });
 });
+
+describe('demo churches', () => {
+  it('answers a configuration, under its own name, for every church the finder lists', async () => {
+    const api = createDemoApi();
+    for (const church of api.state.churches as Array<{ app_id: string; name: string }>) {
+      const answer = await api.handle({ method: 'GET', path: 'api/v1/config', query: new URLSearchParams({ app_id: church.app_id }), body: undefined, headers: {} });
+      expect(answer.status, church.app_id).toBe(200);
+      expect(answer.body).toMatchObject({ app_id: church.app_id, org_name: church.name });
+    }
+  });
+});

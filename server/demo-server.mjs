@@ -2,11 +2,12 @@
 // Usage: node server/demo-server.mjs [--port N] [--delay MS] [--dist DIR]
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDemoApi } from './api.mjs';
+import { sendBytes } from './byteRanges.mjs';
 
-const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -73,7 +74,7 @@ function send(response, status, body, headers = {}) {
 }
 
 /** A file of the built app; unknown paths get index.html so the router can show them. */
-async function serveStatic(distDir, pathname, response) {
+async function serveStatic(distDir, pathname, request, response) {
   const wanted = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
   let file = resolve(distDir, wanted);
   if (file !== distDir && !file.startsWith(distDir + sep)) return send(response, 403, 'Forbidden');
@@ -94,7 +95,7 @@ async function serveStatic(distDir, pathname, response) {
   const body = await readFile(file);
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   const cache = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\./.test(file) ? 'public, max-age=31536000' : 'no-cache';
-  send(response, 200, body, { 'content-type': type, 'cache-control': cache });
+  sendBytes(request, response, body, { 'content-type': type, 'cache-control': cache });
 }
 
 export async function startDemoServer({ port = 0, host = '127.0.0.1', delayMs = 0, distDir = join(ROOT, 'dist') } = {}) {
@@ -143,9 +144,9 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', delayMs = 
         } else if (kind === 'uploads/') found = serveUpload?.(name, api.state);
         else found = media.serveDemoMedia?.(name);
         if (!found) return send(response, 404, 'Not found');
-        return send(response, 200, found.bytes, { 'content-type': found.type, 'cache-control': 'no-cache' });
+        return sendBytes(request, response, found.bytes, { 'content-type': found.type, 'cache-control': 'no-cache' });
       }
-      return await serveStatic(dist, pathname, response);
+      return await serveStatic(dist, pathname, request, response);
     } catch (error) {
       console.error('[demo-server]', error);
       if (!response.headersSent) send(response, 500, 'Internal error');
@@ -177,7 +178,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(option('port', process.env.PORT ?? 8080));
   const delayMs = Number(option('delay', process.env.DEMO_API_DELAY_MS ?? 0));
   const distDir = option('dist', join(ROOT, 'dist'));
-  startDemoServer({ port, delayMs, distDir }).then(({ baseUrl }) => {
-    console.log(`Demo church app: ${baseUrl}/`);
-  });
+  startDemoServer({ port, delayMs, distDir }).then(
+    ({ baseUrl }) => console.log(`Demo church app: ${baseUrl}/`),
+    (error) => {
+      if (error?.code !== 'EADDRINUSE') throw error;
+      console.error(`Port ${port} is in use: set PORT (or --port) to another port`);
+      process.exit(1);
+    },
+  );
 }

@@ -18,6 +18,77 @@ function label(base) {
   return base.replace(/[-_]+/g, ' ').replace(/\b\w/g, (char) => char.toUpperCase());
 }
 
+// What each fixture picture shows: a title and a simple motif.
+const SUBJECTS = {
+  'panel-1': ['Latest Sermons', 'book'],
+  'panel-2': ["What's On", 'calendar'],
+  'panel-3': ['Give', 'heart'],
+  'panel-4': ['Plan a Visit', 'pin'],
+  'panel-5': ['Prayer', 'flame'],
+  'panel-6': ['Connect Card', 'bubble'],
+  'panel-7': ['Kids & Youth', 'people'],
+  'panel-8': ['Worship', 'note'],
+  'panel-9': ['Community', 'people'],
+  'slide-1': ['Sunday Worship', 'cross'],
+  'slide-2': ['Gather & Grow', 'people'],
+  'slide-3': ['Light for the Journey', 'flame'],
+  events: ['Events', 'calendar'],
+};
+
+const MOTIF_BY_WORD = [
+  [/sermon|bible|study|book|word/, 'book'],
+  [/event|calendar|diary/, 'calendar'],
+  [/give|giving|heart|care/, 'heart'],
+  [/visit|location|campus|map/, 'pin'],
+  [/prayer|pray|light|candle/, 'flame'],
+  [/connect|news|blog|form/, 'bubble'],
+  [/kid|youth|family|group|ministr|people|team|community/, 'people'],
+  [/music|worship|choir|podcast|audio/, 'note'],
+];
+
+/** A white motif centred on (x, y) inside a square of side `size`. */
+function motif(kind, x, y, size) {
+  const s = size / 100;
+  const at = (dx, dy) => `${x + dx * s},${y + dy * s}`;
+  const style = 'fill="#ffffff" fill-opacity="0.9"';
+  switch (kind) {
+    case 'book':
+      return `<path ${style} d="M${at(-45, -30)} Q${at(-22, -40)} ${at(-3, -28)} L${at(-3, 35)} Q${at(-22, 24)} ${at(-45, 33)} Z M${at(45, -30)} Q${at(22, -40)} ${at(3, -28)} L${at(3, 35)} Q${at(22, 24)} ${at(45, 33)} Z"/>`;
+    case 'calendar':
+      return `<rect ${style} x="${x - 40 * s}" y="${y - 32 * s}" width="${80 * s}" height="${70 * s}" rx="${8 * s}"/>`
+        + `<rect fill="#000" fill-opacity="0.25" x="${x - 40 * s}" y="${y - 16 * s}" width="${80 * s}" height="${4 * s}"/>`
+        + `<rect ${style} x="${x - 25 * s}" y="${y - 44 * s}" width="${8 * s}" height="${18 * s}" rx="${3 * s}"/>`
+        + `<rect ${style} x="${x + 17 * s}" y="${y - 44 * s}" width="${8 * s}" height="${18 * s}" rx="${3 * s}"/>`;
+    case 'heart':
+      return `<path ${style} d="M${at(0, 38)} C${at(-60, 0)} ${at(-35, -55)} ${at(0, -22)} C${at(35, -55)} ${at(60, 0)} ${at(0, 38)} Z"/>`;
+    case 'pin':
+      return `<path ${style} d="M${at(0, 45)} C${at(-40, 0)} ${at(-35, -45)} ${at(0, -45)} C${at(35, -45)} ${at(40, 0)} ${at(0, 45)} Z"/>`
+        + `<circle fill="#000" fill-opacity="0.25" cx="${x}" cy="${y - 15 * s}" r="${13 * s}"/>`;
+    case 'flame':
+      return `<path ${style} d="M${at(0, -48)} C${at(30, -15)} ${at(32, 10)} ${at(22, 28)} C${at(12, 45)} ${at(-12, 45)} ${at(-22, 28)} C${at(-32, 10)} ${at(-12, -10)} ${at(0, -48)} Z"/>`;
+    case 'bubble':
+      return `<path ${style} d="M${at(-45, -30)} h${90 * s} v${50 * s} h${-55 * s} l${-20 * s},${18 * s} v${-18 * s} h${-15 * s} Z"/>`;
+    case 'people':
+      return [[-28, 0.8], [0, 1], [28, 0.8]].map(([dx, k]) =>
+        `<circle ${style} cx="${x + dx * s}" cy="${y - 18 * s * k}" r="${12 * s * k}"/>`
+        + `<path ${style} d="M${at(dx - 18 * k, 40)} Q${at(dx, -10 * k)} ${at(dx + 18 * k, 40)} Z"/>`).join('');
+    case 'note':
+      return `<ellipse ${style} cx="${x - 20 * s}" cy="${y + 28 * s}" rx="${14 * s}" ry="${10 * s}"/>`
+        + `<ellipse ${style} cx="${x + 25 * s}" cy="${y + 20 * s}" rx="${14 * s}" ry="${10 * s}"/>`
+        + `<path ${style} d="M${at(-8, 28)} V${y - 35 * s} L${x + 37 * s},${y - 45 * s} V${y + 20 * s} h${-6 * s} V${y - 30 * s} L${x - 2 * s},${y - 22 * s} V${y + 28 * s} Z"/>`;
+    default:
+      // A cross: the church itself.
+      return `<rect ${style} x="${x - 7 * s}" y="${y - 45 * s}" width="${14 * s}" height="${90 * s}" rx="${3 * s}"/>`
+        + `<rect ${style} x="${x - 30 * s}" y="${y - 25 * s}" width="${60 * s}" height="${14 * s}" rx="${3 * s}"/>`;
+  }
+}
+
+function subjectOf(base) {
+  if (SUBJECTS[base]) return SUBJECTS[base];
+  const found = MOTIF_BY_WORD.find(([pattern]) => pattern.test(base));
+  return [label(base), found ? found[1] : 'cross'];
+}
+
 function drawing(base) {
   const colour = PALETTE[hash(base) % PALETTE.length];
   const second = PALETTE[(hash(base) + 3) % PALETTE.length];
@@ -27,12 +98,16 @@ function drawing(base) {
       + `<rect width="256" height="256" rx="48" fill="${colour}"/>`
       + `<text x="128" y="168" font-family="sans-serif" font-size="128" font-weight="bold" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
   }
+  const [title, kind] = subjectOf(base);
   const [width, height] = base.startsWith('slide') ? [1080, 1920] : [1920, 1080];
+  const short = Math.min(width, height);
+  const fontSize = Math.round(Math.min(short / 7, (width * 0.9) / Math.max(6, title.length * 0.55)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${second}"/></linearGradient></defs>`
     + `<rect width="${width}" height="${height}" fill="url(#g)"/>`
-    + `<circle cx="${width * 0.78}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.22}" fill="#ffffff" fill-opacity="0.15"/>`
-    + `<text x="${width / 2}" y="${height / 2}" font-family="sans-serif" font-size="${Math.min(width, height) / 8}" fill="#ffffff" fill-opacity="0.35" text-anchor="middle">${escapeXml(label(base))}</text></svg>`;
+    + `<circle cx="${width * 0.85}" cy="${height * 0.15}" r="${short * 0.3}" fill="#ffffff" fill-opacity="0.08"/>`
+    + motif(kind, width / 2, height * 0.4, short * 0.45)
+    + `<text x="${width / 2}" y="${height * 0.4 + short * 0.42}" font-family="sans-serif" font-size="${fontSize}" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text></svg>`;
 }
 
 /** A demo picture by file name ("panel-1.jpg"), or undefined for anything that is no picture name. */
