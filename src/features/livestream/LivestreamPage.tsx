@@ -56,7 +56,8 @@ export function LivestreamPage() {
                   </IonButton>
                 </div>
               ) : null}
-              {!streamLink && !linkEnabled && !info.streamDescription ? (
+              {/* Not under a stream that is playing: the video counts as a stream too. */}
+              {!info.streamVideo && !streamLink && !linkEnabled && !info.streamDescription ? (
                 <p className="livestream__missing" data-testid="livestream-not-found">
                   Sorry, we don&apos;t have a live streaming URL yet!
                 </p>
