@@ -23,8 +23,10 @@ export function LocationsPage() {
     // A church with one place shows it at once rather than a list of one.
     list = <LocationDetailBody item={locations[0]} />;
   } else {
+    // Cards are no list items, so they stand in a plain block rather than a list.
+    const List = asCards ? 'div' : IonList;
     list = (
-      <IonList data-testid="locations-list">
+      <List data-testid="locations-list">
         {locations.map((location) => {
           const address = pageOptions(location).location ?? undefined;
           return asCards ? (
@@ -35,7 +37,7 @@ export function LocationsPage() {
             <ListItemRow key={location.id} image={pageImage(location)} title={location.title} content={address} routerLink={pagePath('location', location)} />
           );
         })}
-      </IonList>
+      </List>
     );
   }
 

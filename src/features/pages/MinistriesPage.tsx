@@ -15,13 +15,15 @@ export function MinistriesPage() {
   const { getFeatureById } = useFeatures();
   const loader = usePagesList('ministries', 'The ministries could not be loaded.');
   const asCards = config.style?.ministries === 'square';
+  // Cards are no list items, so they stand in a plain block rather than a list.
+  const List = asCards ? 'div' : IonList;
 
   return (
     <IonPage data-testid="ministries-page">
       <PageHeader title={getFeatureById(FeatureId.Ministries)?.name} />
       <IonContent>
         <PagedListContent loader={loader} emptyTitle="No ministries available yet" emptyIcon="ministry" emptyNeedsAnswer>
-          <IonList data-testid="ministries-list">
+          <List data-testid="ministries-list">
             {loader.items?.data.map((ministry) =>
               asCards ? (
                 <ListItemCard key={ministry.id} image={pageImage(ministry)} imageSize="wide" title={ministry.title} routerLink={pagePath('ministries', ministry)} />
@@ -29,7 +31,7 @@ export function MinistriesPage() {
                 <ListItemRow key={ministry.id} image={pageImage(ministry)} title={ministry.title} routerLink={pagePath('ministries', ministry)} />
               ),
             )}
-          </IonList>
+          </List>
         </PagedListContent>
       </IonContent>
     </IonPage>
