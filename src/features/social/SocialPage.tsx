@@ -51,6 +51,7 @@ export function SocialPage() {
             <IonItem
               key={profile.service}
               lines="full"
+              className="social-row"
               button
               detail={false}
               data-testid={`social-${profile.service}`}
