@@ -36,6 +36,20 @@ function openedLinks(page: Page) {
   return page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
 }
 
+/** Fires the refresher's event as a pull would, and waits until the screen completes it. */
+async function pullToRefresh(page: Page, testId: string) {
+  const completed = await page.evaluate(
+    (id) =>
+      new Promise<boolean>((done) => {
+        const refresher = document.querySelector(`[data-testid="${id}"] ion-refresher`)!;
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => done(true) } }));
+        setTimeout(() => done(false), 5000);
+      }),
+    testId,
+  );
+  expect(completed).toBe(true);
+}
+
 async function openFromMenu(page: Page, fromTestId: string, item: string) {
   await page.getByTestId(fromTestId).getByTestId('menu-button').click();
   await page.getByTestId('left-menu').getByTestId(item).click();
@@ -75,8 +89,8 @@ describe('locations and ministries', () => {
     await checkScreen(page, 'ministry-detail');
   });
 
-  it('shows the one campus of a one-campus church at once, and its ministries as cards', async () => {
-    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '/location' });
+  it('shows the one campus of a one-campus church at once, and its ministries as cards (dark mode)', async () => {
+    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02', darkMode: 'on' }, path: '/location' });
     const { page } = session;
     await waitForShownPage(page, 'locations-page');
     const detail = page.getByTestId('locations-page').getByTestId('page-detail');
@@ -105,6 +119,14 @@ describe('livestream, videos and social links', () => {
     expect(await live.locator('iframe').getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(await live.getByTestId('livestream-not-found').count()).toBe(0);
     await checkScreen(page, 'livestream');
+
+    // A pull-to-refresh reads the stream again and ends the gesture.
+    const liveRequests = () => server.requests.filter((request) => request.path === 'api/v1/livestream').length;
+    const before = liveRequests();
+    await pullToRefresh(page, 'livestream-view');
+    await expect.poll(liveRequests).toBe(before + 1);
+    await live.getByTestId('livestream-link').waitFor();
+
     await catchOutsideLinks(page);
     await live.getByTestId('livestream-link').click();
     expect(await openedLinks(page)).toEqual([['https://www.youtube.com/@stillwatergrace/live', '_system', 'noopener,noreferrer']]);
@@ -118,6 +140,9 @@ describe('livestream, videos and social links', () => {
     // The private video has no thumbnails: its box shows the church logo and nothing over it.
     expect(await videos.nth(5).getByTestId('image').count()).toBe(0);
     await checkScreen(page, 'videos');
+    // A pull-to-refresh only ends the gesture: the list is held for a day.
+    await pullToRefresh(page, 'videos-page');
+    expect(videoRequests()).toBe(1);
     await videos.first().click();
     expect((await openedLinks(page)).at(-1)).toEqual(['https://youtu.be/SwGr2612201', '_system', 'noopener,noreferrer']);
 
@@ -136,8 +161,8 @@ describe('livestream, videos and social links', () => {
     expect(videoRequests()).toBe(1);
   });
 
-  it('tells a church without a stream that it has none, and lists no social profiles', async () => {
-    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '/livestream' });
+  it('tells a church without a stream that it has none, and lists no social profiles (dark mode)', async () => {
+    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02', darkMode: 'on' }, path: '/livestream' });
     const { page } = session;
     await waitForShownPage(page, 'livestream-view');
     const missing = page.getByTestId('livestream-view').getByTestId('livestream-not-found');
