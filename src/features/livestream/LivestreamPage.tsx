@@ -39,7 +39,7 @@ export function LivestreamPage() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        {isFetching ? <LoadingSpinner center /> : null}
+        {isFetching ? <LoadingSpinner center className="livestream__spinner" /> : null}
         {info ? (
           <>
             {/* The stream plays in the sandboxed embed; no play button over the picture. */}

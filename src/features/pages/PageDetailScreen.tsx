@@ -19,7 +19,7 @@ export interface PageDetailScreenProps {
 export function PageDetailScreen({ featureId, testId, Body }: PageDetailScreenProps) {
   const { itemId } = useParams<{ itemId: string }>();
   const { getFeatureById, getFeaturePath } = useFeatures();
-  const { data, isPending, error } = usePage(itemId);
+  const { data, isFetching, error } = usePage(itemId);
   const [presentToast] = useIonToast();
 
   useEffect(() => {
@@ -30,8 +30,9 @@ export function PageDetailScreen({ featureId, testId, Body }: PageDetailScreenPr
     <IonPage data-testid={testId}>
       <PageHeader title={getFeatureById(featureId)?.name} backTo={getFeaturePath(featureId)} />
       <IonContent>
-        {isPending && itemId ? <LoadingSpinner /> : null}
-        {data ? <Body item={data} /> : null}
+        {isFetching ? <LoadingSpinner /> : null}
+        {/* A failed read shows nothing, not what an earlier visit held. */}
+        {data && !error ? <Body item={data} /> : null}
       </IonContent>
     </IonPage>
   );

@@ -10,20 +10,22 @@ import { MinistriesPage } from './MinistriesPage';
 import { MinistryDetailPage } from './MinistryDetailPage';
 import type { PageRecord } from './pageTypes';
 
-function withQueries(element: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  return <QueryClientProvider client={client}>{element}</QueryClientProvider>;
+function newClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
 }
 
-const ROUTES = [
-  { path: '/location', element: withQueries(<LocationsPage />) },
-  { path: '/location/:itemId', element: withQueries(<LocationDetailPage />) },
-  { path: '/ministries', element: withQueries(<MinistriesPage />) },
-  { path: '/ministries/:itemId', element: withQueries(<MinistryDetailPage />) },
-];
-
-function renderAt(path: string) {
-  return renderInApp(ROUTES, { path });
+function renderAt(path: string, client = newClient()) {
+  const screens: Array<[string, ReactElement]> = [
+    ['/location', <LocationsPage />],
+    ['/location/:itemId', <LocationDetailPage />],
+    ['/ministries', <MinistriesPage />],
+    ['/ministries/:itemId', <MinistryDetailPage />],
+  ];
+  const routes = screens.map(([route, element]) => ({
+    path: route,
+    element: <QueryClientProvider client={client}>{element}</QueryClientProvider>,
+  }));
+  return renderInApp(routes, { path });
 }
 
 function pagesOf(appId: string): { location: PageRecord[]; ministries: PageRecord[] } {
@@ -178,6 +180,33 @@ describe('detail pages', () => {
     expect(within(detail).getByTestId('page-address')).toHaveTextContent('214 Mercer Street');
     expect(within(page).getByTestId('header-back-button')).toHaveAttribute('default-href', '/location');
     expect(requested).toEqual([`/api/v2/pages/${city.uuid}`]);
+  });
+
+  it('reads the page again on a revisit, with the spinner, and shows nothing when that read fails', async () => {
+    serveDemoConfig();
+    const [kids] = pagesOf('stillwater2026demo01').ministries;
+    const client = newClient();
+    const first = renderAt(`/ministries/${kids.uuid}`, client);
+    expect(await screen.findByTestId('page-detail')).toHaveTextContent('Kids Church');
+    first.unmount();
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    mswServer.use(
+      http.get(/\/api\/v2\/pages\/[^/]+$/, async () => {
+        await held;
+        return HttpResponse.json({ message: 'Try again later' }, { status: 503 });
+      }),
+    );
+    renderAt(`/ministries/${kids.uuid}`, client);
+    const page = await screen.findByTestId('ministry-detail-page');
+    expect(await within(page).findByTestId('loading')).toBeInTheDocument();
+    release();
+    await waitFor(() => expect(lastToast()).toBe('Try again later'));
+    expect(within(page).queryByTestId('loading')).toBeNull();
+    expect(within(page).queryByTestId('page-detail')).toBeNull();
   });
 
   it('shows no address row for a ministry, and no contact rows or text block for a bare page', async () => {
