@@ -1,6 +1,73 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { FeatureId } from '../../core/constants';
+import { openSystemLink } from '../../core/device/openSystemLink';
+import { useFeatures } from '../../core/features/useFeatures';
+import { Container } from '../../ui/Container';
+import { Heading } from '../../ui/Heading';
+import { HtmlContent } from '../../ui/HtmlContent';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { PageHeader } from '../../ui/PageHeader';
+import { MediaHero } from '../media/MediaHero';
+import { isStreamLinkEnabled } from './livestreamTypes';
+import { useLivestream } from './useLivestream';
+// The embed's own layout lives with the media pieces and is not loaded by it.
+import '../media/media.css';
+import './livestream.css';
 
-/** Not built yet: shows the route's path. */
+export const LIVESTREAM_IMAGE = `${import.meta.env.BASE_URL ?? '/'}assets/images/livestream.png`;
+
 export function LivestreamPage() {
-  return <RoutePlaceholder />;
+  const { getFeatureById } = useFeatures();
+  const title = getFeatureById(FeatureId.Livestream)?.name;
+  const { data: info, isFetching, refetch } = useLivestream();
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await refetch();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  const linkEnabled = info ? isStreamLinkEnabled(info) : false;
+  const streamLink = info?.streamLink;
+
+  return (
+    <IonPage data-testid="livestream-view">
+      <PageHeader title={title} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {isFetching ? <LoadingSpinner center className="livestream__spinner" /> : null}
+        {info ? (
+          <>
+            {/* The stream plays in the sandboxed embed; no play button over the picture. */}
+            <MediaHero image={LIVESTREAM_IMAGE} video={info.streamVideo ?? undefined} />
+            <Container>
+              <Heading type="h1" data-testid="livestream-title">
+                {title}
+              </Heading>
+              {info.streamDescription ? (
+                <HtmlContent data-testid="livestream-description">{info.streamDescription}</HtmlContent>
+              ) : null}
+              {streamLink && linkEnabled ? (
+                <div className="livestream__link">
+                  <IonButton data-testid="livestream-link" onClick={() => openSystemLink(streamLink, '_system')}>
+                    Open Livestream
+                  </IonButton>
+                </div>
+              ) : null}
+              {/* Not under a stream that is playing: the video counts as a stream too. */}
+              {!info.streamVideo && !streamLink && !linkEnabled && !info.streamDescription ? (
+                <p className="livestream__missing" data-testid="livestream-not-found">
+                  Sorry, we don&apos;t have a live streaming URL yet!
+                </p>
+              ) : null}
+            </Container>
+          </>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
 }

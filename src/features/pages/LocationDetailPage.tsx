@@ -1,6 +1,7 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { FeatureId } from '../../core/constants';
+import { LocationDetailBody } from './LocationDetailBody';
+import { PageDetailScreen } from './PageDetailScreen';
 
-/** Not built yet: shows the route's path. */
 export function LocationDetailPage() {
-  return <RoutePlaceholder />;
+  return <PageDetailScreen featureId={FeatureId.Location} testId="location-detail-page" Body={LocationDetailBody} />;
 }

@@ -1,6 +1,54 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { IonContent, IonList, IonPage } from '@ionic/react';
+import { useConfig } from '../../core/config/useConfig';
+import { FeatureId } from '../../core/constants';
+import { useFeatures } from '../../core/features/useFeatures';
+import { PagedListContent } from '../../ui/lists/PagedListContent';
+import { PageHeader } from '../../ui/PageHeader';
+import { ListItemCard } from '../media/ListItemCard';
+import { ListItemRow } from '../media/ListItemRow';
+import { LocationDetailBody } from './LocationDetailBody';
+import { pagePath } from './pagePath';
+import { pageImage, pageOptions } from './pageTypes';
+import { usePagesList } from './usePagesList';
 
-/** Not built yet: shows the route's path. */
 export function LocationsPage() {
-  return <RoutePlaceholder />;
+  const { config } = useConfig();
+  const { getFeatureById } = useFeatures();
+  const loader = usePagesList('location', 'The locations could not be loaded.');
+  const locations = loader.items?.data ?? [];
+  const asCards = config.style?.location === 'square';
+
+  let list;
+  if (locations.length === 1) {
+    // A church with one place shows it at once rather than a list of one.
+    list = <LocationDetailBody item={locations[0]} />;
+  } else {
+    // Cards are no list items, so they stand in a plain block rather than a list.
+    const List = asCards ? 'div' : IonList;
+    list = (
+      <List data-testid="locations-list">
+        {locations.map((location) => {
+          const address = pageOptions(location).location ?? undefined;
+          return asCards ? (
+            <ListItemCard key={location.id} image={pageImage(location)} imageSize="wide" title={location.title} routerLink={pagePath('location', location)}>
+              {address ? <p>{address}</p> : null}
+            </ListItemCard>
+          ) : (
+            <ListItemRow key={location.id} image={pageImage(location)} title={location.title} content={address} routerLink={pagePath('location', location)} />
+          );
+        })}
+      </List>
+    );
+  }
+
+  return (
+    <IonPage data-testid="locations-page">
+      <PageHeader title={getFeatureById(FeatureId.Location)?.name} />
+      <IonContent>
+        <PagedListContent loader={loader} emptyTitle="No location available yet" emptyIcon="location" emptyNeedsAnswer>
+          {list}
+        </PagedListContent>
+      </IonContent>
+    </IonPage>
+  );
 }

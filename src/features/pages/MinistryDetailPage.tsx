@@ -1,6 +1,7 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { FeatureId } from '../../core/constants';
+import { MinistryDetailBody } from './MinistryDetailBody';
+import { PageDetailScreen } from './PageDetailScreen';
 
-/** Not built yet: shows the route's path. */
 export function MinistryDetailPage() {
-  return <RoutePlaceholder />;
+  return <PageDetailScreen featureId={FeatureId.Ministries} testId="ministry-detail-page" Body={MinistryDetailBody} />;
 }

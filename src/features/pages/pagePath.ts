@@ -1,0 +1,7 @@
+import type { PageType } from '../../core/services/PagesService';
+import type { PageRecord } from './pageTypes';
+
+/** "/location/<uuid>" or "/ministries/<uuid>". */
+export function pagePath(type: PageType, page: PageRecord): string {
+  return `/${type}/${encodeURIComponent(page.uuid)}`;
+}

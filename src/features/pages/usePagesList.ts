@@ -1,0 +1,21 @@
+import { useIonToast } from '@ionic/react';
+import { useCallback } from 'react';
+import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { PAGE_SIZE, TOAST_DURATION } from '../../core/constants';
+import type { PageType } from '../../core/services/PagesService';
+import { useServices } from '../../core/services/useServices';
+import { usePagedLoader } from '../../ui/lists/usePagedLoader';
+import type { PageRecord } from './pageTypes';
+
+/** The church's pages of one type, 10 a page, read again each time the screen mounts. */
+export function usePagesList(type: PageType, failureText: string) {
+  const { pages } = useServices();
+  const [presentToast] = useIonToast();
+  const fetchPage = useCallback(
+    (page: number) => pages.fetch<PageRecord>(type, { page, limit: PAGE_SIZE }),
+    [pages, type],
+  );
+  return usePagedLoader(fetchPage, {
+    onError: (error) => void presentToast({ message: getErrorMessage(error, failureText), duration: TOAST_DURATION }),
+  });
+}
