@@ -15,6 +15,7 @@ import { MediaImage } from '../../ui/MediaImage';
 import { PageHeader } from '../../ui/PageHeader';
 import { givingLink, isWebAddress } from './givingLink';
 import { useGivingInfo } from './useGivingInfo';
+import './giving.css';
 
 export const GIVING_LOAD_FAILED = 'We could not load the giving details, please try again later.';
 
@@ -54,14 +55,14 @@ export function GivingPage() {
         {giving ? (
           <>
             <MediaImage image={giving.givingImage} size="wide" />
-            <Container>
+            <Container className="giving-view__body">
               <Heading type="h1" data-testid="giving-title">
                 {name}
               </Heading>
               <HtmlContent data-testid="giving-description">{giving.givingDescription}</HtmlContent>
               {/* Only a web page gets the member's details; any other address counts as none. */}
               {isWebAddress(givingUrl) ? (
-                <div className="ion-text-center">
+                <div className="giving-give">
                   <IonButton data-testid="giving-link" onClick={() => openSystemLink(givingLink(givingUrl, user))}>
                     Give
                   </IonButton>

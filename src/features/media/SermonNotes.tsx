@@ -1,5 +1,5 @@
-import { IonButton, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
-import { useLayoutEffect, useRef, type ChangeEvent } from 'react';
+import { IonButton } from '@ionic/react';
+import { useId, useLayoutEffect, useRef, type ChangeEvent } from 'react';
 import { NOTES_MAX_LENGTH } from './noteText';
 import { useSermonNotes } from './useSermonNotes';
 import './sermonNotes.css';
@@ -19,6 +19,7 @@ const GROWS_BY_ITSELF = typeof CSS !== 'undefined' && typeof CSS.supports === 'f
 function SermonNotesBlock({ id }: SermonNotesProps) {
   const { text, disabled, change, exportNote, promptLogin } = useSermonNotes(id);
   const field = useRef<HTMLTextAreaElement>(null);
+  const labelId = useId();
 
   // Web views without content sizing grow the box to its text here.
   useLayoutEffect(() => {
@@ -31,29 +32,29 @@ function SermonNotesBlock({ id }: SermonNotesProps) {
   return (
     // A visitor's tap anywhere on the block asks them to log in; a disabled field lets the tap through.
     <div data-testid="media-notes" className="sermon-notes" onClick={promptLogin}>
-      <IonList>
-        <IonListHeader>
-          <IonLabel id={`notes-label-${id}`}>Notes</IonLabel>
-          <IonButton color="light" disabled={disabled} onClick={exportNote} data-testid="notes-export">
-            Export
-          </IonButton>
-        </IonListHeader>
-        <IonItem lines="none">
-          <textarea
-            ref={field}
-            className="sermon-notes__text"
-            aria-labelledby={`notes-label-${id}`}
-            data-testid="notes-text"
-            placeholder="Tab to add notes"
-            maxLength={NOTES_MAX_LENGTH}
-            spellCheck
-            rows={4}
-            value={text}
-            disabled={disabled}
-            onChange={(event: ChangeEvent<HTMLTextAreaElement>) => change(event.target.value ?? '')}
-          />
-        </IonItem>
-      </IonList>
+      <div className="sermon-notes__header">
+        <span className="sermon-notes__label" id={labelId}>
+          Notes
+        </span>
+        <IonButton color="light" disabled={disabled} onClick={exportNote} data-testid="notes-export">
+          Export
+        </IonButton>
+      </div>
+      <div className="sermon-notes__body">
+        <textarea
+          ref={field}
+          className="sermon-notes__text"
+          aria-labelledby={labelId}
+          data-testid="notes-text"
+          placeholder="Tab to add notes"
+          maxLength={NOTES_MAX_LENGTH}
+          spellCheck
+          rows={4}
+          value={text}
+          disabled={disabled}
+          onChange={(event: ChangeEvent<HTMLTextAreaElement>) => change(event.target.value ?? '')}
+        />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonList, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
 import { useFeatures } from '../../core/features/useFeatures';
@@ -23,7 +23,7 @@ export function SeriesListPage() {
       <PageHeader title={getFeatureById(FeatureId.Series)?.name} />
       <IonContent>
         <PagedListContent loader={loader} emptyTitle="No series available yet" emptyIcon="sermon">
-          <IonList className="series-list">
+          <div className="series-list">
             <SermonsSeriesTabs />
             {loader.items?.data.map((series) => (
               <ListItemCard
@@ -34,7 +34,7 @@ export function SeriesListPage() {
                 routerLink={seriesPath(series.id)}
               />
             ))}
-          </IonList>
+          </div>
         </PagedListContent>
       </IonContent>
     </IonPage>
