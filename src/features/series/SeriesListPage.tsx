@@ -1,6 +1,42 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { FeatureId, TOAST_DURATION } from '../../core/constants';
+import { useFeatures } from '../../core/features/useFeatures';
+import { getMediaUrl } from '../../core/media';
+import { PageHeader } from '../../ui/PageHeader';
+import { PagedListContent } from '../../ui/lists/PagedListContent';
+import { ListItemCard } from '../media/ListItemCard';
+import { SermonsSeriesTabs } from '../media/SermonsSeriesTabs';
+import { seriesPath } from './seriesPaths';
+import { useSeriesPages } from './useSeriesPages';
 
-/** Not built yet: shows the route's path. */
 export function SeriesListPage() {
-  return <RoutePlaceholder />;
+  const { getFeatureById } = useFeatures();
+  const [presentToast] = useIonToast();
+  const loader = useSeriesPages({
+    onError: (error) =>
+      void presentToast({ message: getErrorMessage(error, 'The series could not be loaded.'), duration: TOAST_DURATION }),
+  });
+
+  return (
+    <IonPage data-testid="series-view">
+      <PageHeader title={getFeatureById(FeatureId.Series)?.name} />
+      <IonContent>
+        <PagedListContent loader={loader} emptyTitle="No series available yet" emptyIcon="sermon">
+          <div className="series-list">
+            <SermonsSeriesTabs />
+            {loader.items?.data.map((series) => (
+              <ListItemCard
+                key={series.id}
+                image={getMediaUrl(series.media, 'mediaImageBanner')}
+                imageSize="banner"
+                title={series.title}
+                routerLink={seriesPath(series.id)}
+              />
+            ))}
+          </div>
+        </PagedListContent>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
+import { getAppId } from '../../core/appLinks';
+import { useServices } from '../../core/services/useServices';
+import type { GivingInfo } from './givingTypes';
+
+/** The giving page set-up, read anew each time the screen mounts; nothing without an app id. */
+export function useGivingInfo() {
+  const { giving } = useServices();
+  const appId = getAppId();
+  return useQuery({
+    queryKey: ['giving', appId],
+    queryFn: () => giving.post<GivingInfo>({ app_id: appId }),
+    enabled: appId !== '',
+    staleTime: 0,
+    refetchOnMount: 'always',
+  });
+}

@@ -1,0 +1,286 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
+import { useAuth, type AuthContextValue } from '../../core/auth/AuthProvider';
+import { demoApi, mswServer } from '../../test/msw';
+import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
+import { withQueryClient } from '../../test/withQueryClient';
+import { NOTES_TOO_LONG_MESSAGE } from './noteText';
+import { SermonNotes } from './SermonNotes';
+import { NOTES_LOAD_FAILED_MESSAGE, NOTES_LOGIN_MESSAGE, NOTES_SAVE_DELAY, NOTES_SAVE_FAILED_MESSAGE } from './useSermonNotes';
+
+const SERMON = '34c94159-5e2a-4c1b-9d3f-000000001065';
+const STORED = 'Matthew 11:28-30\n- The yoke is shared, not removed.\n- Ask Sam about the Tuesday walking group.';
+const RUTH = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
+const SAM = { email: 'sam@stillwatergrace.example', password: 'sam-demo-2026' };
+const NOTES_PATH = /\/api\/v1\/auth\/notes$/;
+
+async function storeSignIn(member = RUTH) {
+  const answer = await demoApi().handle({ method: 'POST', path: 'api/login', query: new URLSearchParams(), body: member, headers: {} });
+  window.localStorage.setItem('auth', JSON.stringify(answer.body));
+}
+
+function addSam() {
+  demoApi().state.members.push({
+    ...SAM,
+    app_id: 'stillwater2026demo01',
+    profile: { uuid: 'sam-1', first_name: 'Sam', last_name: 'Okoro', email: SAM.email, activated: true, media: [], options: {} },
+  });
+}
+
+/** The bodies of the note saves, in the order the server received them. */
+function recordSaves() {
+  const saves: { type: string; type_uuid: string; app_id: string; options: { text: string } }[] = [];
+  mswServer.events.on('request:start', ({ request }) => {
+    if (request.method === 'POST' && NOTES_PATH.test(request.url)) {
+      void request.clone().json().then((body) => saves.push(body));
+    }
+  });
+  return saves;
+}
+
+function toastMessages() {
+  return Array.from(document.querySelectorAll('ion-toast')).map((toast) => (toast as HTMLIonToastElement).message);
+}
+
+const probe: { auth?: AuthContextValue } = {};
+function AuthProbe() {
+  const value = useAuth();
+  useEffect(() => {
+    probe.auth = value;
+  });
+  return null;
+}
+
+function renderNotes(id = SERMON) {
+  serveDemoConfig();
+  return renderInApp(
+    withQueryClient(
+      <>
+        <AuthProbe />
+        <SermonNotes id={id} />
+      </>,
+    ),
+    { auth: true },
+  );
+}
+
+async function field() {
+  const block = await screen.findByTestId('media-notes');
+  await waitFor(() => expect(block.querySelector('textarea')).not.toBeNull());
+  return block.querySelector('textarea') as HTMLTextAreaElement;
+}
+
+function type(textarea: HTMLTextAreaElement, text: string) {
+  fireEvent.input(textarea, { target: { value: text } });
+}
+
+async function waitMs(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('SermonNotes', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    mswServer.events.removeAllListeners();
+  });
+
+  it('loads the note; each pause of 2 s after typing saves once, typing on restarts the wait', async () => {
+    await storeSignIn();
+    const saves = recordSaves();
+    renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    expect(textarea).toHaveAttribute('maxlength', '10000');
+    expect(textarea).toHaveAttribute('placeholder', 'Tab to add notes');
+
+    type(textarea, `${STORED}\nBring a friend`);
+    await waitMs(1000);
+    type(textarea, `${STORED}\nBring a friend next week`);
+    await waitMs(NOTES_SAVE_DELAY - 500);
+    expect(saves).toHaveLength(0);
+    await waitMs(600);
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toEqual({
+      app_id: 'stillwater2026demo01',
+      type: 'note',
+      type_uuid: SERMON,
+      options: { text: `${STORED}\nBring a friend next week` },
+    });
+    await waitFor(() => expect(toastMessages()).toContain('Your notes have been saved'));
+
+    // A second pause, a second save; clearing the text saves an empty note.
+    type(textarea, '');
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    await waitFor(() => expect(saves).toHaveLength(2));
+    expect(saves[1].options.text).toBe('');
+  });
+
+  it.each([
+    { length: 9998, saved: true },
+    { length: 9999, saved: false },
+  ])('a note of $length plain characters is saved: $saved', async ({ length, saved }) => {
+    await storeSignIn();
+    const saves = recordSaves();
+    renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    type(textarea, 'a'.repeat(length));
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    if (saved) {
+      await waitFor(() => expect(saves).toHaveLength(1));
+      expect(saves[0].options.text).toHaveLength(length);
+    } else {
+      await waitFor(() => expect(toastMessages()).toContain(NOTES_TOO_LONG_MESSAGE));
+      expect(NOTES_TOO_LONG_MESSAGE).toBe('Notes are too long!, only 10000 characters allowed');
+      expect(saves).toHaveLength(0);
+      expect(textarea.value).toHaveLength(length);
+    }
+  });
+
+  it('leaving within the 2 s pause still saves the last change', async () => {
+    await storeSignIn();
+    const saves = recordSaves();
+    const view = renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    type(textarea, 'Left in a hurry');
+    await waitMs(500);
+    view.unmount();
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0].options.text).toBe('Left in a hurry');
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    expect(saves).toHaveLength(1);
+  });
+
+  it('a note that arrives after typing began leaves the typing, which is then saved', async () => {
+    await storeSignIn();
+    const saves = recordSaves();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    mswServer.use(
+      http.get(/\/api\/v1\/auth\/notes\//, async () => {
+        await held;
+        return HttpResponse.json({ options: { text: STORED } });
+      }),
+    );
+    renderNotes();
+    const textarea = await field();
+    type(textarea, 'Typed before the note arrived');
+    // No save while the stored note is still unknown.
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    expect(saves).toHaveLength(0);
+    await act(async () => release());
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(textarea.value).toBe('Typed before the note arrived');
+    expect(saves[0].options.text).toBe('Typed before the note arrived');
+  });
+
+  it('a failed read says so and never saves over the stored note, also not on leaving', async () => {
+    await storeSignIn();
+    const saves = recordSaves();
+    mswServer.use(http.get(/\/api\/v1\/auth\/notes\//, () => HttpResponse.json({ message: 'Down' }, { status: 500 })));
+    const view = renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(toastMessages()).toContain(NOTES_LOAD_FAILED_MESSAGE));
+    type(textarea, 'Typed into an empty box');
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    view.unmount();
+    await waitMs(100);
+    expect(saves).toHaveLength(0);
+  });
+
+  it('on a change of member the new member sees their own (empty) note, and nothing is saved across', async () => {
+    addSam();
+    await storeSignIn();
+    const saves = recordSaves();
+    renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    type(textarea, 'Ruth, typed just before signing out');
+    act(() => probe.auth!.setIsAuthenticated(false));
+    // The text stays for reading, the controls are off.
+    await waitFor(() => expect(screen.getByTestId('notes-text')).toHaveAttribute('disabled'));
+    expect(textarea.value).toBe('Ruth, typed just before signing out');
+
+    await storeSignIn(SAM);
+    act(() => probe.auth!.setIsAuthenticated(true));
+    await waitFor(() => expect(textarea.value).toBe(''));
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    expect(saves).toHaveLength(0);
+    expect(demoApi().state.notes.filter((note: { email: string }) => note.email === SAM.email)).toHaveLength(0);
+  });
+
+  it('saves run in order: a second save waits for the first to settle', async () => {
+    await storeSignIn();
+    const started: string[] = [];
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    mswServer.use(
+      http.post(NOTES_PATH, async ({ request }) => {
+        const body = (await request.json()) as { options: { text: string } };
+        started.push(body.options.text);
+        if (started.length === 1) {
+          await firstHeld;
+          return HttpResponse.json({ message: 'Network trouble' }, { status: 503 });
+        }
+        return HttpResponse.json({ message: 'Your notes have been saved' });
+      }),
+    );
+    renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    type(textarea, 'first');
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    await waitFor(() => expect(started).toEqual(['first']));
+    type(textarea, 'second');
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    expect(started).toEqual(['first']);
+    await act(async () => releaseFirst());
+    await waitFor(() => expect(started).toEqual(['first', 'second']));
+    await waitFor(() => expect(toastMessages()).toContain(NOTES_SAVE_FAILED_MESSAGE));
+    expect(textarea.value).toBe('second');
+  });
+
+  it('a visitor gets disabled controls, no read, and the log-in toast on a tap', async () => {
+    const reads: string[] = [];
+    mswServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/auth/notes')) reads.push(request.url);
+    });
+    renderNotes();
+    const block = await screen.findByTestId('media-notes');
+    await field();
+    expect(within(block).getByTestId('notes-text')).toHaveAttribute('disabled');
+    expect(within(block).getByTestId('notes-export')).toHaveAttribute('disabled');
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.click(block);
+    await waitFor(() => expect(document.querySelector('[data-testid="login-required-toast"]')).not.toBeNull());
+    expect((document.querySelector('[data-testid="login-required-toast"]') as HTMLIonToastElement).message).toBe(
+      NOTES_LOGIN_MESSAGE,
+    );
+    expect(reads).toEqual([]);
+  });
+
+  it('"Export" hands the text and the sermon\'s page to the share sheet', async () => {
+    await storeSignIn();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.click(screen.getByTestId('notes-export'));
+    expect(log).toHaveBeenCalledWith('share', STORED, undefined, undefined, expect.stringMatching(/\/stillwater-grace\/media\/34c94159-5e2a-4c1b-9d3f-000000001065$/));
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,39 @@
+import { useQuery } from '@tanstack/react-query';
+import { useServices } from '../../core/services/useServices';
+import { noteSavesSettled } from './noteSaveQueue';
+
+/** The member's note on one sermon; only `options.text` is read. */
+export interface NoteRecord {
+  options?: { text?: string | null } | null;
+  [field: string]: unknown;
+}
+
+export function noteQueryKey(uuid: string, signedIn: boolean) {
+  return ['sermon-note', uuid, signedIn] as const;
+}
+
+/**
+ * The member's note on a sermon, read while signed in. The key follows the signed-in state and
+ * nothing is kept once no screen shows it, so every sign-in (perhaps of another member) and every
+ * visit reads anew, and an answer to an earlier sign-in never fills a later one.
+ */
+export function useSermonNote(uuid: string, signedIn: boolean) {
+  const { notes } = useServices();
+  return useQuery({
+    queryKey: noteQueryKey(uuid, signedIn),
+    queryFn: async () => {
+      // A save sent on leaving this sermon a moment ago lands first.
+      await noteSavesSettled();
+      return notes.get<NoteRecord>(uuid);
+    },
+    enabled: signedIn && uuid !== '',
+    staleTime: 0,
+    gcTime: 0,
+    refetchOnMount: 'always',
+  });
+}
+
+export function noteTextOf(record: NoteRecord | undefined): string {
+  const text = record?.options?.text;
+  return typeof text === 'string' ? text : '';
+}

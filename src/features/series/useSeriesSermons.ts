@@ -1,0 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
+import { PAGE_SIZE } from '../../core/constants';
+import { useServices } from '../../core/services/useServices';
+import type { Sermon } from '../media/mediaTypes';
+
+/** The first page of a series' sermons; a series screen shows no more than these. */
+export function useSeriesSermons(seriesId: string, enabled: boolean) {
+  const { sermons } = useServices();
+  return useQuery({
+    queryKey: ['series-sermons', seriesId],
+    queryFn: () => sermons.fetch<Sermon>({ page: 1, limit: PAGE_SIZE, series: seriesId }),
+    enabled: enabled && seriesId !== '',
+    staleTime: 0,
+    refetchOnMount: 'always',
+  });
+}
