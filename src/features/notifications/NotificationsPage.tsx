@@ -73,19 +73,19 @@ export function NotificationsPage() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
+        {isAuthenticated ? (
+          <div className="notifications-tabs">
+            <IonSegment value={tab}>
+              <IonSegmentButton value="general" data-testid="tab-general" onClick={() => setShownTab('general')}>
+                <IonLabel>General</IonLabel>
+              </IonSegmentButton>
+              <IonSegmentButton value="inbox" data-testid="tab-inbox" onClick={() => setShownTab('inbox')}>
+                <IonLabel>My Inbox</IonLabel>
+              </IonSegmentButton>
+            </IonSegment>
+          </div>
+        ) : null}
         <IonList className="notifications-list">
-          {isAuthenticated ? (
-            <div className="notifications-tabs">
-              <IonSegment value={tab}>
-                <IonSegmentButton value="general" data-testid="tab-general" onClick={() => setShownTab('general')}>
-                  <IonLabel>General</IonLabel>
-                </IonSegmentButton>
-                <IonSegmentButton value="inbox" data-testid="tab-inbox" onClick={() => setShownTab('inbox')}>
-                  <IonLabel>My Inbox</IonLabel>
-                </IonSegmentButton>
-              </IonSegment>
-            </div>
-          ) : null}
           {rows.map((item) => (
             <NotificationItem key={String(item.id)} item={item} />
           ))}

@@ -109,7 +109,7 @@ export function PollDetailPage() {
   return (
     <IonPage data-testid="poll-detail-page">
       <PageHeader title={poll?.title || getFeatureById(FeatureId.Polls)?.name} backTo="/polls" />
-      <IonContent>
+      <IonContent className="poll-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>

@@ -6,7 +6,6 @@ import {
   IonCardTitle,
   IonContent,
   IonIcon,
-  IonList,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -43,15 +42,12 @@ export function PollsPage() {
   return (
     <IonPage data-testid="polls-page">
       <PageHeader title={getFeatureById(FeatureId.Polls)?.name} />
-      <IonContent>
+      <IonContent className="poll-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
         {isFetching ? <LoadingSpinner /> : null}
-        {!isFetching && error ? (
-          <ErrorState title="Polls" message={getErrorMessage(error, 'The polls could not be loaded.')} />
-        ) : null}
-        <IonList lines="full" className="polls-list">
+        <div className="polls-list">
           {polls.map((poll) => (
             <IonCard key={String(poll.id)} className="poll-card" data-testid="poll-card">
               <IonCardHeader>
@@ -66,14 +62,19 @@ export function PollsPage() {
               </div>
             </IonCard>
           ))}
-        </IonList>
-        {!isFetching && polls.length === 0 ? (
-          <EmptyState
-            center
-            data-testid="no-items"
-            title="No polls available yet"
-            icon={<Icon name="poll" size={ICON_SIZE_LARGE} />}
-          />
+        </div>
+        {!isFetching && (error || polls.length === 0) ? (
+          // One centred column, so the error and the empty state stack rather than overlap.
+          <div className="center-box polls-status">
+            {error ? <ErrorState title="Polls" message={getErrorMessage(error, 'The polls could not be loaded.')} /> : null}
+            {polls.length === 0 ? (
+              <EmptyState
+                data-testid="no-items"
+                title="No polls available yet"
+                icon={<Icon name="poll" size={ICON_SIZE_LARGE} />}
+              />
+            ) : null}
+          </div>
         ) : null}
       </IonContent>
     </IonPage>
