@@ -1,6 +1,116 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import {
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { fileTrayOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useAuth } from '../../core/auth/AuthProvider';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
+import { logError } from '../../core/crashReporting';
+import { useDevice } from '../../core/device/useDevice';
+import { useFeatures } from '../../core/features/useFeatures';
+import { EmptyState } from '../../ui/EmptyState';
+import { Icon } from '../../ui/Icon';
+import { LoadMoreButton } from '../../ui/lists/LoadMoreButton';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { PageHeader } from '../../ui/PageHeader';
+import { NotificationItem } from './NotificationItem';
+import { useGeneralNotifications } from './useGeneralNotifications';
+import { useInboxNotifications } from './useInboxNotifications';
+import './notifications.css';
 
-/** Not built yet: shows the route's path. */
+type Tab = 'general' | 'inbox';
+
 export function NotificationsPage() {
-  return <RoutePlaceholder />;
+  const { isAuthenticated } = useAuth();
+  const { getFeatureById } = useFeatures();
+  const { setApplicationIconBadgeNumber } = useDevice();
+  const general = useGeneralNotifications();
+  const { inbox, loading: inboxLoading, refetch: refetchInbox } = useInboxNotifications();
+  const [shownTab, setShownTab] = useState<Tab>('general');
+  const tab: Tab = isAuthenticated ? shownTab : 'general';
+  // Either list still on its way keeps the spinner up.
+  const loading = general.loading || inboxLoading;
+
+  useEffect(() => {
+    setApplicationIconBadgeNumber(0).catch((error: unknown) =>
+      logError(error, { Error: { Component: 'NotificationsPage', message: 'Badge reset failed' } }),
+    );
+  }, [setApplicationIconBadgeNumber]);
+
+  const { load } = general;
+  const authSeen = useRef(isAuthenticated);
+  useEffect(() => {
+    // Page 1 again after a sign-in or sign-out; its repeated ids are dropped, so the list does not grow.
+    if (authSeen.current === isAuthenticated) return;
+    authSeen.current = isAuthenticated;
+    void load(1);
+  }, [isAuthenticated, load]);
+
+  async function refresh(event: CustomEvent<RefresherEventDetail>) {
+    try {
+      await load(1, true);
+      if (isAuthenticated) await refetchInbox();
+    } finally {
+      await event.detail.complete();
+    }
+  }
+
+  const rows = tab === 'general' ? (general.items?.data ?? []) : (inbox ?? []);
+
+  return (
+    <IonPage data-testid="notifications-view">
+      <PageHeader title={getFeatureById(FeatureId.Notifications)?.name} />
+      <IonContent data-testid="notifications-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {isAuthenticated ? (
+          <div className="notifications-tabs">
+            <IonSegment value={tab}>
+              <IonSegmentButton value="general" data-testid="tab-general" onClick={() => setShownTab('general')}>
+                <IonLabel>General</IonLabel>
+              </IonSegmentButton>
+              <IonSegmentButton value="inbox" data-testid="tab-inbox" onClick={() => setShownTab('inbox')}>
+                <IonLabel>My Inbox</IonLabel>
+              </IonSegmentButton>
+            </IonSegment>
+          </div>
+        ) : null}
+        <IonList className="notifications-list">
+          {rows.map((item) => (
+            <NotificationItem key={String(item.id)} item={item} />
+          ))}
+        </IonList>
+        {tab === 'general' && !loading && general.hasMore ? (
+          <LoadMoreButton onClick={() => void load(general.nextPage)} />
+        ) : null}
+        {loading ? <LoadingSpinner /> : null}
+        {!loading && tab === 'general' && general.settled && rows.length === 0 ? (
+          <EmptyState
+            center
+            data-testid="no-items"
+            title="You have no push notifications"
+            icon={<Icon name="notification" size={ICON_SIZE_LARGE} />}
+          />
+        ) : null}
+        {!loading && tab === 'inbox' && rows.length === 0 ? (
+          <EmptyState
+            center
+            data-testid="no-inbox-items"
+            title="You have no inbox notifications"
+            icon={<IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: ICON_SIZE_LARGE }} />}
+          />
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
 }

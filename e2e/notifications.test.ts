@@ -1,0 +1,183 @@
+// Notifications and polls in Chromium: a notification's "view" action, a visitor's vote, the
+// members-only notice, the member's inbox, the failed and empty states; axe and screenshots on each.
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
+const SHOTS = process.env.E2E_SCREENSHOTS_DIR ?? '/tmp/e2e-notifications';
+
+/** Phone and tablet screenshots of the screen as it stands. */
+async function screenshots(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  for (const [width, height] of [[390, 844], [768, 1024], [320, 568]]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `${SHOTS}/${name}-${width}x${height}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+async function storedSignIn(current: AppSession): Promise<string> {
+  const answer = await current.server.api.handle({
+    method: 'POST', path: 'api/login', query: new URLSearchParams(), body: MEMBER,
+    headers: { 'content-type': 'application/json' },
+  });
+  expect(answer.status).toBe(200);
+  return JSON.stringify(answer.body);
+}
+
+function pollUuid(current: AppSession, id: number): string {
+  return current.server.api.state.polls.stillwater2026demo01.find((poll: { id: number }) => poll.id === id).uuid;
+}
+
+describe('notifications', () => {
+  it('lists the General notifications, loads more, and a "view" notification opens its screen', async () => {
+    session = await startApp({ path: '/home' });
+    const { page } = session;
+    await page.getByTestId('home-page').getByTestId('menu-button').click();
+    await page.getByTestId('left-menu').getByTestId('notifications-menu-item').click();
+    await waitForShownPage(page, 'notifications-view');
+    const view = page.getByTestId('notifications-view');
+    const rows = view.getByTestId('notification');
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(10);
+    expect(await view.getByTestId('tab-inbox').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('notifications_count'))).toBe('0');
+    await expect.poll(() => view.getByTestId('loading').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'notifications-general');
+
+    await view.getByTestId('load-more-button').click();
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(19);
+
+    const vote = rows.filter({ hasText: 'Vote: favourite carol' });
+    await vote.click();
+    await page.waitForURL('**/polls', { timeout: 10000 });
+    await waitForShownPage(page, 'polls-page');
+    await expect.poll(() => page.getByTestId('polls-page').getByTestId('poll-card').count(), { timeout: 10000 }).toBe(7);
+  });
+
+  it('shows the member\'s inbox in its own tab', async () => {
+    session = await startApp({ path: '' });
+    const auth = await storedSignIn(session);
+    await session.context.addInitScript((value) => localStorage.setItem('auth', value), auth);
+    const { page } = session;
+    await page.goto(`${session.baseUrl}/notifications`);
+    await waitForShownPage(page, 'notifications-view');
+    const view = page.getByTestId('notifications-view');
+    await view.getByTestId('tab-inbox').click();
+    await expect.poll(() => view.getByTestId('notification').count(), { timeout: 15000 }).toBe(3);
+    expect(await view.getByTestId('load-more-button').count()).toBe(0);
+    await expect.poll(() => view.getByTestId('tag-chip').allInnerTexts()).toEqual(['Worship Team', 'Small Groups', 'Worship Team', 'Small Groups']);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'notifications-inbox');
+
+    await page.evaluate(() => localStorage.setItem('darkMode', 'on'));
+    await page.reload();
+    await waitForShownPage(page, 'notifications-view');
+    await view.getByTestId('tab-inbox').click();
+    await expect.poll(() => view.getByTestId('notification').count(), { timeout: 15000 }).toBe(3);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'notifications-inbox-dark');
+  });
+
+  it('shows the empty state when the church has sent nothing', async () => {
+    session = await startApp({ path: '' });
+    session.server.api.routes.unshift(['GET', 'api/v1/notifications', () => ({
+      status: 200, headers: {}, body: { current_page: 1, last_page: 1, data: [], total: 0 },
+    })]);
+    const { page } = session;
+    await page.goto(`${session.baseUrl}/notifications`);
+    await waitForShownPage(page, 'notifications-view');
+    const empty = page.getByTestId('notifications-view').getByTestId('no-items');
+    await empty.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await empty.innerText()).toContain('You have no push notifications');
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'notifications-empty');
+  });
+});
+
+describe('polls', () => {
+  it('a visitor votes in an open poll and sees the results', async () => {
+    session = await startApp({ path: '/polls' });
+    const { page } = session;
+    await waitForShownPage(page, 'polls-page');
+    const cards = page.getByTestId('polls-page').getByTestId('poll-card');
+    await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(7);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'polls-list');
+
+    // A tap anywhere on the card opens the poll.
+    const question = await cards.filter({ hasText: 'Closing carol' }).locator('ion-card-subtitle').boundingBox();
+    await page.mouse.click(question!.x + 20, question!.y + question!.height / 2);
+    await waitForShownPage(page, 'poll-detail-page');
+    const detail = page.getByTestId('poll-detail-page');
+    await detail.getByTestId('poll-form').waitFor({ timeout: 10000 });
+    expect(await detail.getByTestId('poll-date-line').innerText()).toMatch(/^Poll will close on .+ at .+\(AEDT\)$/);
+    await detail.getByTestId('poll-option').filter({ hasText: 'Joy to the World' }).click();
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'poll-voting');
+
+    await detail.getByTestId('poll-submit').click();
+    await page.locator('ion-toast').filter({ hasText: 'Thank you for voting!' }).waitFor({ timeout: 10000 });
+    await detail.getByTestId('poll-results').waitFor({ timeout: 10000 });
+    expect(await detail.getByTestId('poll-total').innerText()).toBe('27 votes');
+    expect(await detail.getByTestId('poll-result').allInnerTexts()).toEqual([
+      expect.stringMatching(/O Holy Night\s+12 \(44%\)/),
+      expect.stringMatching(/Joy to the World\s+10 \(37%\)/),
+      expect.stringMatching(/Hark! The Herald Angels Sing\s+5 \(19%\)/),
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('polls'))).toBe('{"31":true}');
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'poll-results');
+
+    // The same device sees the results again on its next visit (here in the dark appearance).
+    await page.evaluate(() => localStorage.setItem('darkMode', 'on'));
+    await page.reload();
+    await page.getByTestId('poll-detail-page').getByTestId('poll-results').waitFor({ timeout: 15000 });
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'poll-results-dark');
+  });
+
+  it('a members-only poll shows the login notice to a visitor', async () => {
+    session = await startApp({ path: '' });
+    const { page } = session;
+    await page.goto(`${session.baseUrl}/polls/${pollUuid(session, 33)}`);
+    const notice = page.getByTestId('poll-detail-page').getByTestId('feature-disabled');
+    await notice.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await notice.innerText()).toContain('Please login to get access');
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'poll-members-only');
+  });
+
+  it.each([
+    [35, 'poll-results', 'poll-ended'],
+    [34, 'poll-future', 'poll-future'],
+  ])('poll %i shows %s', async (id, testId, shot) => {
+    session = await startApp({ path: '' });
+    const { page } = session;
+    await page.goto(`${session.baseUrl}/polls/${pollUuid(session, id)}`);
+    await page.getByTestId('poll-detail-page').getByTestId(testId).waitFor({ state: 'visible', timeout: 15000 });
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, shot);
+  });
+
+  it('a failed list shows the server\'s message', async () => {
+    session = await startApp({ path: '' });
+    session.server.api.routes.unshift(['GET', 'api/v1/polls', () => ({
+      status: 503, headers: {}, body: { message: 'Polls are taking a short rest. Please try again soon.' },
+    })]);
+    const { page } = session;
+    await page.goto(`${session.baseUrl}/polls`);
+    await waitForShownPage(page, 'polls-page');
+    await page.getByText('Polls are taking a short rest. Please try again soon.').waitFor({ state: 'visible', timeout: 15000 });
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'polls-failed');
+  });
+});

@@ -1,0 +1,12 @@
+import { getIconNameFromFeatureId } from '../../core/features/iconMaps';
+import type { NotificationPayload } from '../../core/push/NotificationPayload';
+import type { IconName } from '../../ui/icons/iconRegistry';
+
+/** The row's icon: the feature a "view" opens, an outside link, else the bell. */
+export function notificationIcon(options: NotificationPayload | null | undefined): IconName {
+  if (options?.type === 'action') {
+    if (options.view) return getIconNameFromFeatureId(options.view);
+    if (options.action === 'url') return 'linkExternal';
+  }
+  return 'notification';
+}

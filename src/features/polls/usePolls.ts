@@ -1,0 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
+import { PAGE_SIZE } from '../../core/constants';
+import { useServices } from '../../core/services/useServices';
+import type { Poll } from './Poll';
+
+const QUERY = { page: 1, limit: PAGE_SIZE, published: true } as const;
+
+/** The church's published polls: the first page only. */
+export function usePolls() {
+  const { polls } = useServices();
+  return useQuery({
+    queryKey: ['polls', QUERY],
+    queryFn: () => polls.fetch<Poll>({ ...QUERY }),
+    staleTime: 0,
+  });
+}
