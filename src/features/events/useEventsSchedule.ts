@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+import { PAGE_SIZE } from '../../core/constants';
+import { useServices } from '../../core/services/useServices';
+import { usePagedLoader, type PagedLoaderOptions } from '../../ui/lists/usePagedLoader';
+import type { EventRecord } from './eventTypes';
+
+export function eventsScheduleKey(source: string | undefined) {
+  return ['get-events-schedule', source ?? ''] as const;
+}
+
+/** All events in date order, page by page, for the schedule. */
+export function useEventsSchedule(source: string | undefined, onError: (error: unknown, page: number) => void) {
+  const { events } = useServices();
+  const fetchPage = useCallback(
+    (page: number) =>
+      events.fetch<EventRecord>({ page, limit: PAGE_SIZE, direction: 'ASC', source }).catch((error: unknown) => {
+        onError(error, page);
+        throw error;
+      }),
+    [events, source, onError],
+  );
+  // The shared paged-list hook is moving onto the query cache; its key goes here as `queryKey`
+  // (eventsScheduleKey(source)) once its options take one.
+  const options: PagedLoaderOptions<EventRecord> = {};
+  return usePagedLoader(fetchPage, options);
+}
