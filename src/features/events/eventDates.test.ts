@@ -49,8 +49,8 @@ describe('the 24-hour rule', () => {
     ['an ISO start tomorrow at any time ("T" sorts after the blank)', {}, true, '2026-12-27T00:00:00'],
     ['a start last week and an end next month', { end_date: '2027-01-20 12:00:00' }, true, '2026-12-19 10:00:00'],
     ['an event that ended yesterday', { end_date: '2026-12-25 20:00:00' }, false, '2026-12-25 18:00:00'],
-  ] as const)('%s: %s', (_case, extra, holds, start = '2026-12-20 10:00:00') => {
-    expect(isMoreThanADayAway({ start_date: start, ...extra }, now)).toBe(holds);
+  ] as const)('%s: %s', (_case, extra, holds, start?: string) => {
+    expect(isMoreThanADayAway({ start_date: start ?? '2026-12-20 10:00:00', ...extra }, now)).toBe(holds);
   });
 });
 
