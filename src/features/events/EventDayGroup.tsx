@@ -93,7 +93,7 @@ export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo,
         ),
       )}
       {inModal ? (
-        <IonModal isOpen={openEvent !== undefined} onDidDismiss={() => setOpenEvent(undefined)} data-testid="events-details-modal">
+        <IonModal aria-label="Event details" isOpen={openEvent !== undefined} onDidDismiss={() => setOpenEvent(undefined)} data-testid="events-details-modal">
           {openEvent ? <EventDetailPage isModal eventData={openEvent} onClose={() => setOpenEvent(undefined)} /> : null}
         </IonModal>
       ) : null}

@@ -1,4 +1,4 @@
-import { IonContent, IonList, IonPage, IonRefresher, IonRefresherContent, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonToast, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
@@ -91,11 +91,11 @@ export function EventsCalendar() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <IonList className="events-calendar-list">
+        <div className="events-list events-calendar-list">
           {groups.map((group) => (
             <EventDayGroup key={group.day} day={group.day} items={group.items} scrollTo={scrollTo} source={source} />
           ))}
-        </IonList>
+        </div>
         {loading ? <LoadingSpinner /> : null}
         {showEmpty ? (
           <EmptyState

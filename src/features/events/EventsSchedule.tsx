@@ -1,4 +1,4 @@
-import { IonContent, IonList, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
@@ -47,11 +47,11 @@ export function EventsSchedule() {
       <IonContent>
         <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
           {banner ? <MediaImage image={banner} size="wide" /> : null}
-          <IonList>
+          <div className="events-list">
             {groups.map((group) => (
               <EventDayGroup key={group.day} day={group.day} items={group.items} scrollTo={scrollTo} source={source} />
             ))}
-          </IonList>
+          </div>
         </PagedListContent>
       </IonContent>
     </IonPage>
