@@ -116,11 +116,27 @@ describe('events', () => {
     await modal.waitFor();
     await expect.poll(() => modal.locator('.heading--h1').textContent()).toBe('Food Bank Roster');
     expect(page.url()).toBe(url);
+    // The modal's entry animation has run.
+    await page.waitForFunction(() => {
+      const host = document.querySelector('[data-testid="events-details-modal-view"]')?.closest('ion-modal');
+      const wrapper = (host?.shadowRoot ?? host)?.querySelector('.modal-wrapper');
+      return !!wrapper && wrapper.getAnimations().every((a) => a.playState !== 'running') && getComputedStyle(wrapper).opacity === '1';
+    });
     await screenshots(page, 'events-modal');
     await expectNoSeriousA11yViolations(page);
     await modal.getByTestId('close-button').click();
     await modal.waitFor({ state: 'detached' });
     expect(page.url()).toBe(url);
+  });
+
+  it('calendar in the dark theme keeps its contrast', async () => {
+    session = await startApp({ storage: { darkMode: 'on' }, path: '/events' });
+    const { page } = session;
+    await waitForShownPage(page, 'events-calendar-view');
+    await expect.poll(() => page.getByTestId('event-row').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    await screenshots(page, 'events-calendar-dark');
+    await expectNoSeriousA11yViolations(page);
   });
 
   it('details: answers "Going", removes it, and copies the link', async () => {

@@ -9,6 +9,8 @@ const STATUSES = new Set(['going', 'interested']);
 
 const pad = (n) => String(n).padStart(2, '0');
 
+const slug = (title) => title.toLowerCase().replace(/['’]/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
 function dateTimeText(date) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} `
     + `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
@@ -45,7 +47,8 @@ function eventFrom(template, offset, church, organisers, suffix) {
     location: template.location ?? '',
     notes: template.notes ?? '',
     url: template.url ?? '',
-    media: [{ 'event-image': `/demo-media/event-${template.key}.jpg` }],
+    // The drawn picture is labelled with its subject (the event's name).
+    media: [{ 'event-image': `/demo-media/event-${slug(template.title)}.jpg` }],
     organiser: template.organiser ? organisers.find((o) => o.id === template.organiser) ?? null : null,
     attendees: template.attendees === true,
     shareUrl: template.share === false ? '' : `${church.shareBase}${uuid}`,

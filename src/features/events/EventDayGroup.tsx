@@ -51,7 +51,9 @@ export interface EventDayGroupProps {
 /** One day of events under a sticky header; Google-sourced events open in a modal. */
 export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo, source }: EventDayGroupProps) {
   const headerRef = useRef<HTMLDivElement>(null);
+  // The modal exists only from a tap until it has been dismissed (a day list can hold dozens of days).
   const [openEvent, setOpenEvent] = useState<EventRecord | undefined>(undefined);
+  const [modalOpen, setModalOpen] = useState(false);
   const isToday = day === todayKey();
   const inModal = source === 'google';
 
@@ -77,7 +79,16 @@ export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo,
       </div>
       {items.map((event) =>
         inModal ? (
-          <IonItem key={event.uuid} button detail={false} data-testid="event-row" onClick={() => setOpenEvent(event)}>
+          <IonItem
+            key={event.uuid}
+            button
+            detail={false}
+            data-testid="event-row"
+            onClick={() => {
+              setOpenEvent(event);
+              setModalOpen(true);
+            }}
+          >
             <IonLabel className="ion-text-wrap">
               <Heading type="h5">{event.title}</Heading>
               <EventTime event={event} />
@@ -92,9 +103,18 @@ export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo,
           </IonItem>
         ),
       )}
-      {inModal ? (
-        <IonModal aria-label="Event details" isOpen={openEvent !== undefined} onDidDismiss={() => setOpenEvent(undefined)} data-testid="events-details-modal">
-          {openEvent ? <EventDetailPage isModal eventData={openEvent} onClose={() => setOpenEvent(undefined)} /> : null}
+      {inModal && openEvent ? (
+        <IonModal
+          aria-label="Event details"
+          className="events-details-modal"
+          data-testid="events-details-modal"
+          isOpen={modalOpen}
+          onDidDismiss={() => {
+            setModalOpen(false);
+            setOpenEvent(undefined);
+          }}
+        >
+          <EventDetailPage isModal eventData={openEvent} onClose={() => setModalOpen(false)} />
         </IonModal>
       ) : null}
     </div>
