@@ -10,6 +10,8 @@ import type { EventRecord } from './eventTypes';
 import { renderEventsScreen, shownToasts } from './renderEventsScreen';
 
 const EVENTS = /\/api\/v2\/events$/;
+// First answers pass through the whole provider stack; the full suite runs many files at once.
+const SLOW = { timeout: 5000 };
 
 /** Records the events list requests and answers them through the demo API (optionally from another church). */
 function recordEventRequests(appId?: string): URL[] {
@@ -40,7 +42,7 @@ describe('EventsCalendar', () => {
     serveDemoConfig();
     const requests = recordEventRequests();
     renderEventsScreen('/events');
-    expect(await screen.findByText('Boxing Day Community Lunch')).toBeInTheDocument();
+    expect(await screen.findByText('Boxing Day Community Lunch', {}, SLOW)).toBeInTheDocument();
 
     const { monthStart, monthEnd } = monthRangeOf(new Date());
     expect(requests).toHaveLength(1);
@@ -73,7 +75,7 @@ describe('EventsCalendar', () => {
     answer.data = [sampleEvent(other.toFormat('yyyy-MM-dd 00:30:00'))];
     mswServer.use(http.get(EVENTS, () => HttpResponse.json(answer)));
     renderEventsScreen('/events');
-    expect(await screen.findByText('No events for the selected date')).toBeInTheDocument();
+    expect(await screen.findByText('No events for the selected date', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByTestId('no-items')).toBeInTheDocument();
     expect(document.querySelectorAll('.has-data')).toHaveLength(1);
   });
@@ -82,7 +84,7 @@ describe('EventsCalendar', () => {
     serveDemoConfig();
     const requests = recordEventRequests();
     renderEventsScreen('/events');
-    await screen.findByText('Boxing Day Community Lunch');
+    await screen.findByText('Boxing Day Community Lunch', {}, SLOW);
     await userEvent.click(screen.getByTestId('calendar-next-month'));
     await waitFor(() => expect(requests).toHaveLength(2));
     const next = DateTime.now().plus({ months: 1 }).startOf('month');
@@ -97,7 +99,7 @@ describe('EventsCalendar', () => {
   it('with the week switch lists Sunday to Saturday of the picked week', async () => {
     serveDemoConfig({ featureFlags: { events: { useWeekSelect: true } } });
     renderEventsScreen('/events');
-    await screen.findByText('Boxing Day Community Lunch');
+    await screen.findByText('Boxing Day Community Lunch', {}, SLOW);
     // Today is Saturday the 26th in the demo's week: the Sunday service and the Wednesday study are in it.
     const titles = rowTitles();
     expect(titles.length).toBeGreaterThan(2);
@@ -112,7 +114,7 @@ describe('EventsCalendar', () => {
     answer.data = [sampleEvent('next Tuesday', 'Broken'), sampleEvent(`${today} 00:30:00`, 'Readable')];
     mswServer.use(http.get(EVENTS, () => HttpResponse.json(answer)));
     renderEventsScreen('/events');
-    expect(await screen.findByText('Readable')).toBeInTheDocument();
+    expect(await screen.findByText('Readable', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByTestId('event-day-header')).toHaveClass('sticky-list-header--today');
     expect(screen.queryByText('Broken')).toBeNull();
     expect(warn).toHaveBeenCalledWith('Invalid date detected:', 'next Tuesday');
@@ -122,7 +124,7 @@ describe('EventsCalendar', () => {
     serveDemoConfig();
     mswServer.use(http.get(EVENTS, () => HttpResponse.json({ message: 'Calendar is being updated' }, { status: 503 })));
     renderEventsScreen('/events');
-    await waitFor(() => expect(shownToasts().map((toast) => toast.message)).toContain('Calendar is being updated'));
+    await waitFor(() => expect(shownToasts().map((toast) => toast.message)).toContain('Calendar is being updated'), SLOW);
     expect(shownToasts()[0].duration).toBe(TOAST_DURATION);
     expect(screen.queryByTestId('no-items')).toBeNull();
   });
@@ -133,8 +135,8 @@ describe('EventsSchedule', () => {
     serveDemoConfig({ featureFlags: { events: { useCalendarPicker: false, source: 'google' } } });
     const requests = recordEventRequests('harbourlight2026de02');
     renderEventsScreen('/events');
-    const view = await screen.findByTestId('events-schedule-view');
-    await waitFor(() => expect(within(view).getAllByTestId('event-row')).toHaveLength(10));
+    const view = await screen.findByTestId('events-schedule-view', {}, SLOW);
+    await waitFor(() => expect(within(view).getAllByTestId('event-row')).toHaveLength(10), SLOW);
     expect(Object.fromEntries(requests[0].searchParams)).toEqual({
       app_id: 'stillwater2026demo01',
       page: '1',
@@ -150,9 +152,9 @@ describe('EventsSchedule', () => {
     serveDemoConfig({ featureFlags: { events: { useCalendarPicker: false, source: 'google' } } });
     recordEventRequests('harbourlight2026de02');
     renderEventsScreen('/events');
-    const [row] = await screen.findAllByText('Food Bank Roster');
+    const [row] = await screen.findAllByText('Food Bank Roster', {}, SLOW);
     await userEvent.click(row);
-    const modal = await screen.findByTestId('events-details-modal-view');
+    const modal = await screen.findByTestId('events-details-modal-view', {}, SLOW);
     expect(within(modal).getByText('Food Bank Roster', { selector: '.heading--h1' })).toBeInTheDocument();
     expect(screen.getByTestId('location')).toHaveTextContent(/^\/events$/);
     await userEvent.click(within(modal).getByTestId('close-button'));
@@ -163,7 +165,7 @@ describe('EventsSchedule', () => {
   it('shows "No events available yet" for an empty list', async () => {
     serveDemoConfig({ featureFlags: { events: { useCalendarPicker: false, source: 'nowhere' } } });
     renderEventsScreen('/events');
-    expect(await screen.findByText('No events available yet')).toBeInTheDocument();
+    expect(await screen.findByText('No events available yet', {}, SLOW)).toBeInTheDocument();
   });
 
   it('a failed page reports page and source and shows the server message for 9 s', async () => {
@@ -171,7 +173,7 @@ describe('EventsSchedule', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     mswServer.use(http.get(EVENTS, () => HttpResponse.json({ message: 'Google Calendar is unreachable' }, { status: 502 })));
     renderEventsScreen('/events');
-    await waitFor(() => expect(shownToasts().map((toast) => toast.message)).toContain('Google Calendar is unreachable'));
+    await waitFor(() => expect(shownToasts().map((toast) => toast.message)).toContain('Google Calendar is unreachable'), SLOW);
     expect(shownToasts()[0].duration).toBe(TOAST_DURATION * 3);
     expect(error).toHaveBeenCalledWith('[logError]', 'EventsSchedule: fetchData', 'fetchData failed for page: 1 using source: google', expect.anything());
     expect(screen.queryByTestId('no-items')).toBeNull();

@@ -5,6 +5,7 @@ import {
   eventsInRange,
   findFirstUpcomingEvent,
   getWeekStartEndForDateMonth,
+  groupEventsByDay,
   isMoreThanADayAway,
   monthRangeOf,
 } from './eventDates';
@@ -88,5 +89,17 @@ describe('eventsInRange', () => {
     expect(dateToDateTime(week.start)).toBe('2026-12-20 00:00:00');
     const inside = [event('2026-12-20T00:00:00'), event('2026-12-26T23:00:00')];
     expect(eventsInRange([...inside, event('2026-12-27T00:00:00')], week.start, week.end)).toEqual(inside);
+  });
+});
+
+describe('groupEventsByDay', () => {
+  it('groups in order of first appearance and leaves out an unreadable day', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const list = [event('2026-12-27 10:00:00'), event('later'), event('2026-12-26 19:00:00'), event('2026-12-27 18:00:00')];
+    expect(groupEventsByDay(list)).toEqual([
+      { day: '2026-12-27', items: [list[0], list[3]] },
+      { day: '2026-12-26', items: [list[2]] },
+    ]);
+    expect(warn).toHaveBeenCalledWith('Invalid date detected:', 'later');
   });
 });
