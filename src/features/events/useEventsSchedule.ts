@@ -19,8 +19,9 @@ export function useEventsSchedule(source: string | undefined, onError: (error: u
       }),
     [events, source, onError],
   );
-  // The shared paged-list hook is moving onto the query cache; its key goes here as `queryKey`
-  // (eventsScheduleKey(source)) once its options take one.
-  const options: PagedLoaderOptions<EventRecord> = {};
+  // The list's cache key, for the paged-list hook on the query cache (the hook of today ignores it).
+  const options: PagedLoaderOptions<EventRecord> & { queryKey?: readonly unknown[] } = {
+    queryKey: eventsScheduleKey(source),
+  };
   return usePagedLoader(fetchPage, options);
 }
