@@ -1,48 +1,46 @@
-// Demo API: Events, attendance answers and organisers. The events are written relative to the
-// day the demo starts (server-local wall time, "yyyy-MM-dd HH:mm:ss" as the real server writes
-// them), so the demo always has past events, today's and the coming months'.
+// Demo API: Events, attendance answers and organisers. The events are planned relative to the
+// day the demo starts, at clock times of each event's own zone, and written as the server's own
+// wall time ("yyyy-MM-dd HH:mm:ss" without a zone, as the real server writes them), so the demo
+// always has past events, today's and the coming months'.
+import { DateTime } from 'luxon';
 import { json, readFixture } from './fixtureFiles.mjs';
 import { pageOf } from './paging.mjs';
 
 const UNAUTHENTICATED = { message: 'Unauthenticated.' };
 const STATUSES = new Set(['going', 'interested']);
 
-const pad = (n) => String(n).padStart(2, '0');
-
 const slug = (title) => title.toLowerCase().replace(/['’]/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
-function dateTimeText(date) {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} `
-    + `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+/** The server's own wall time, as it writes zone-less date-times. */
+const serverText = (zoned) => zoned.setZone('local').toFormat('yyyy-MM-dd HH:mm:ss');
 
-/** Local midnight `offset` days from `today`, at "HH:mm". */
+/** "HH:mm" on the day `offset` days from today, both in the event's own zone. */
 function at(today, offset, time) {
-  const [hours, minutes] = time.split(':').map(Number);
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hours, minutes, 0);
+  const [hour, minute] = time.split(':').map(Number);
+  return today.plus({ days: offset }).set({ hour, minute, second: 0, millisecond: 0 });
 }
 
-/** Day offsets of a weekly template: every `every` days on `weekday`, within [from, to]. */
+/** Day offsets of a weekly template: every `every` days on `weekday` (0 = Sunday), within [from, to]. */
 function recurringOffsets(today, template) {
-  const first = template.from + ((template.weekday - ((today.getDay() + template.from) % 7) + 14) % 7);
+  const weekdayAtFrom = today.plus({ days: template.from }).weekday % 7;
+  const first = template.from + ((template.weekday - weekdayAtFrom + 7) % 7);
   const offsets = [];
   for (let offset = first; offset <= template.to; offset += template.every) offsets.push(offset);
   return offsets;
 }
 
-function eventFrom(template, offset, church, organisers, suffix) {
-  const today = church.today;
+function eventFrom(template, offset, church, organisers, now) {
+  // Today and the clock times are the church's (the event's zone), as a church writes its plans.
+  const today = now.setZone(template.timezone).startOf('day');
   const start = at(today, offset, template.time);
-  const end = template.endDay !== undefined
-    ? at(today, template.endDay, template.endTime)
-    : new Date(start.getTime() + template.minutes * 60000);
-  const uuid = suffix ? `${template.key}-${suffix}` : template.key;
+  const end = template.endDay !== undefined ? at(today, template.endDay, template.endTime) : start.plus({ minutes: template.minutes });
+  const uuid = template.every ? `${template.key}-${start.toFormat('yyyyLLdd')}` : template.key;
   return {
     key: template.key,
     uuid,
     title: template.title,
-    start_date: dateTimeText(start),
-    end_date: dateTimeText(end),
+    start_date: serverText(start),
+    end_date: serverText(end),
     timezone: template.timezone,
     location: template.location ?? '',
     notes: template.notes ?? '',
@@ -56,8 +54,7 @@ function eventFrom(template, offset, church, organisers, suffix) {
 }
 
 /** Every church's events by source, oldest first, numbered. */
-export function buildEvents(fixture, now = new Date()) {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+export function buildEvents(fixture, now = DateTime.now()) {
   let nextId = 1001;
   const churches = {};
   for (const [appId, church] of Object.entries(fixture.churches)) {
@@ -65,16 +62,10 @@ export function buildEvents(fixture, now = new Date()) {
     for (const [source, templates] of Object.entries(church.sources)) {
       const events = [];
       for (const template of templates) {
-        const context = { today, shareBase: church.shareBase };
-        if (template.every) {
-          for (const offset of recurringOffsets(today, template)) {
-            const day = at(today, offset, '00:00');
-            const suffix = `${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}`;
-            events.push(eventFrom(template, offset, context, fixture.organisers, suffix));
-          }
-        } else {
-          events.push(eventFrom(template, template.day, context, fixture.organisers));
-        }
+        const offsets = template.every
+          ? recurringOffsets(now.setZone(template.timezone).startOf('day'), template)
+          : [template.day];
+        for (const offset of offsets) events.push(eventFrom(template, offset, church, fixture.organisers, now));
       }
       events.sort((a, b) => a.start_date.localeCompare(b.start_date));
       for (const event of events) event.id = nextId++;
@@ -157,7 +148,7 @@ export function eventRoutes(state) {
       if (!event) return json(404, { message: 'Event not found' });
       if (!STATUSES.has(body?.status)) return json(422, { message: 'Please choose Going or Interested.' });
       if (!event.attendees) return json(422, { message: 'This event does not take answers.' });
-      if (comparable(event.end_date || event.start_date) < dateTimeText(new Date())) {
+      if (comparable(event.end_date || event.start_date) < serverText(DateTime.now())) {
         return json(422, { message: 'This event has already finished.' });
       }
       answersOf(email).set(event.uuid, body.status);

@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { TOAST_DURATION } from '../../core/constants';
 import { demoApi, mswServer } from '../../test/msw';
 import { serveDemoConfig } from '../../test/renderInApp';
-import { monthRangeOf } from './eventDates';
+import { parseServerDate } from '../../core/dates';
+import { eventsInRange, getWeekStartEndForDateMonth, monthRangeOf } from './eventDates';
 import type { EventRecord } from './eventTypes';
 import { renderEventsScreen, shownToasts } from './renderEventsScreen';
 
@@ -42,7 +43,7 @@ describe('EventsCalendar', () => {
     serveDemoConfig();
     const requests = recordEventRequests();
     renderEventsScreen('/events');
-    expect(await screen.findByText('Boxing Day Community Lunch', {}, SLOW)).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelectorAll('.has-data').length).toBeGreaterThan(3), SLOW);
 
     const { monthStart, monthEnd } = monthRangeOf(new Date());
     expect(requests).toHaveLength(1);
@@ -56,13 +57,19 @@ describe('EventsCalendar', () => {
     });
     expect(screen.getByTestId('calendar')).toHaveTextContent(DateTime.now().setLocale('en-US').toFormat('MMMM yyyy'));
 
-    // Christmas Day (yesterday, device time) has its service and is marked.
-    const yesterday = DateTime.now().minus({ days: 1 }).toJSDate();
-    expect(dayCell(yesterday).querySelector('.has-data')).not.toBeNull();
-    await userEvent.click(dayCell(yesterday));
-    await waitFor(() => expect(rowTitles()).toContain('Christmas Day Service'));
-    expect(screen.getByTestId('event-day-header')).not.toHaveClass('sticky-list-header--today');
-    expect(screen.getByTestId('event-row')).toHaveAttribute('router-link', expect.stringMatching(/^\/events\/christmas-day$/));
+    // The lunch's day (its start read as UTC, in the device zone) is marked and lists it.
+    const month = (await monthAnswer()).data;
+    const lunch = month.find((event) => event.uuid === 'community-lunch')!;
+    const lunchDay = parseServerDate(lunch.start_date, lunch.timezone);
+    const cell = dayCell(lunchDay);
+    expect(cell.querySelector('.has-data')).not.toBeNull();
+    await userEvent.click(cell);
+    await waitFor(() => expect(rowTitles()).toContain('Boxing Day Community Lunch'));
+    expect(rowTitles()).toEqual(eventsInRange(month, lunchDay, lunchDay).map((event) => event.title));
+    const row = screen.getAllByTestId('event-row').find((item) => item.textContent?.includes('Boxing Day'))!;
+    expect(row).toHaveAttribute('router-link', '/events/community-lunch');
+    // Planned at noon in the church's zone, and told so whatever the device's zone.
+    expect(row).toHaveTextContent('12 PM (America/Chicago)');
     expect(requests).toHaveLength(1);
   });
 
@@ -84,7 +91,7 @@ describe('EventsCalendar', () => {
     serveDemoConfig();
     const requests = recordEventRequests();
     renderEventsScreen('/events');
-    await screen.findByText('Boxing Day Community Lunch', {}, SLOW);
+    await waitFor(() => expect(requests).toHaveLength(1), SLOW);
     await userEvent.click(screen.getByTestId('calendar-next-month'));
     await waitFor(() => expect(requests).toHaveLength(2));
     const next = DateTime.now().plus({ months: 1 }).startOf('month');
@@ -99,11 +106,10 @@ describe('EventsCalendar', () => {
   it('with the week switch lists Sunday to Saturday of the picked week', async () => {
     serveDemoConfig({ featureFlags: { events: { useWeekSelect: true } } });
     renderEventsScreen('/events');
-    await screen.findByText('Boxing Day Community Lunch', {}, SLOW);
-    // Today is Saturday the 26th in the demo's week: the Sunday service and the Wednesday study are in it.
-    const titles = rowTitles();
-    expect(titles.length).toBeGreaterThan(2);
-    expect(titles).toContain('Midweek Prayer & Bible Study');
+    const week = getWeekStartEndForDateMonth(new Date());
+    const expected = eventsInRange((await monthAnswer()).data, week.start, week.end).map((event) => event.title);
+    expect(expected.length).toBeGreaterThan(1);
+    await waitFor(() => expect(rowTitles()).toEqual(expected), SLOW);
   });
 
   it('leaves out an event whose date cannot be read and lists the rest', async () => {
