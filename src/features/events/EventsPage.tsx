@@ -1,6 +1,11 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { useState } from 'react';
+import { EventsCalendar } from './EventsCalendar';
+import { EventsSchedule } from './EventsSchedule';
+import { useEventsFlags } from './useEventsFlags';
 
-/** Not built yet: shows the route's path. */
+/** The calendar or the schedule, decided once per mount by the configuration. */
 export function EventsPage() {
-  return <RoutePlaceholder />;
+  const { useCalendarPicker } = useEventsFlags();
+  const [calendar] = useState(useCalendarPicker);
+  return calendar ? <EventsCalendar /> : <EventsSchedule />;
 }

@@ -1,0 +1,122 @@
+import { IonItem, IonLabel, IonModal } from '@ionic/react';
+import { DateTime } from 'luxon';
+import { memo, useEffect, useRef, useState } from 'react';
+import { serverDateToZoned } from '../../core/dates';
+import { Heading } from '../../ui/Heading';
+import { EventTimeDisplay } from '../../ui/dates/EventTimeDisplay';
+import { EventDetailPage } from './EventDetailPage';
+import { eventDayKey, todayKey } from './eventDates';
+import type { EventRecord } from './eventTypes';
+import './events.css';
+
+const HEADER_FORMAT = 'EEEE, d LLL, yyyy';
+
+export function eventPath(event: Pick<EventRecord, 'uuid'>): string {
+  return `/events/${encodeURIComponent(event.uuid)}`;
+}
+
+/** "Saturday, 1 Mar, 2025" from the day's first event, else from the day key itself. */
+export function dayHeaderText(day: string, first: EventRecord | undefined): string {
+  const zoned = first ? serverDateToZoned(first.start_date, first.timezone) : undefined;
+  if (zoned?.isValid) return zoned.setLocale('en-US').toFormat(HEADER_FORMAT);
+  console.error('Error formatting date header:', day);
+  const parts = day.split('-');
+  if (parts.length === 3) {
+    const fromKey = DateTime.fromISO(day);
+    if (fromKey.isValid) return fromKey.setLocale('en-US').toFormat(HEADER_FORMAT);
+  }
+  return day;
+}
+
+function EventTime({ event }: { event: EventRecord }) {
+  const start = serverDateToZoned(event.start_date, event.timezone);
+  if (!start.isValid) {
+    console.error('Error displaying time for event:', event.uuid);
+    return <p className="event-row__time event-row__time--missing">Time not available</p>;
+  }
+  return (
+    <p className="event-row__time">
+      <EventTimeDisplay date={start} timezone={event.timezone} />
+    </p>
+  );
+}
+
+export interface EventDayGroupProps {
+  day: string;
+  items: EventRecord[];
+  scrollTo?: EventRecord;
+  source?: string;
+}
+
+/** One day of events under a sticky header; Google-sourced events open in a modal. */
+export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo, source }: EventDayGroupProps) {
+  const headerRef = useRef<HTMLDivElement>(null);
+  // The modal exists only from a tap until it has been dismissed (a day list can hold dozens of days).
+  const [openEvent, setOpenEvent] = useState<EventRecord | undefined>(undefined);
+  const [modalOpen, setModalOpen] = useState(false);
+  const isToday = day === todayKey();
+  const inModal = source === 'google';
+
+  const scrollDay = scrollTo ? eventDayKey(scrollTo) : undefined;
+  useEffect(() => {
+    if (scrollDay === day) headerRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+  }, [day, items, scrollDay]);
+
+  return (
+    <div className="event-day" data-testid="event-day" data-day={day}>
+      <div
+        ref={headerRef}
+        className={isToday ? 'sticky-list-header sticky-list-header--today' : 'sticky-list-header'}
+        data-testid="event-day-header"
+        role="button"
+        tabIndex={0}
+        onClick={() => headerRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' })}
+        onKeyDown={(keyEvent) => {
+          if (keyEvent.key === 'Enter' || keyEvent.key === ' ') headerRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+        }}
+      >
+        {dayHeaderText(day, items[0])}
+      </div>
+      {items.map((event) =>
+        inModal ? (
+          <IonItem
+            key={event.uuid}
+            button
+            detail={false}
+            data-testid="event-row"
+            onClick={() => {
+              setOpenEvent(event);
+              setModalOpen(true);
+            }}
+          >
+            <IonLabel className="ion-text-wrap">
+              <Heading type="h5">{event.title}</Heading>
+              <EventTime event={event} />
+            </IonLabel>
+          </IonItem>
+        ) : (
+          <IonItem key={event.uuid} routerLink={eventPath(event)} detail data-testid="event-row">
+            <IonLabel className="ion-text-wrap">
+              <Heading type="h5">{event.title}</Heading>
+              <EventTime event={event} />
+            </IonLabel>
+          </IonItem>
+        ),
+      )}
+      {inModal && openEvent ? (
+        <IonModal
+          aria-label="Event details"
+          className="events-details-modal"
+          data-testid="events-details-modal"
+          isOpen={modalOpen}
+          onDidDismiss={() => {
+            setModalOpen(false);
+            setOpenEvent(undefined);
+          }}
+        >
+          <EventDetailPage isModal eventData={openEvent} onClose={() => setModalOpen(false)} />
+        </IonModal>
+      ) : null}
+    </div>
+  );
+});

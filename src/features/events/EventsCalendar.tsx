@@ -1,0 +1,111 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
+import { useFeatures } from '../../core/features/useFeatures';
+import { EmptyState } from '../../ui/EmptyState';
+import { Icon } from '../../ui/Icon';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { PageHeader } from '../../ui/PageHeader';
+import { CalendarPicker } from './CalendarPicker';
+import { EventDayGroup } from './EventDayGroup';
+import {
+  datesWithEvents,
+  eventsInRange,
+  findFirstUpcomingEvent,
+  getWeekStartEndForDateMonth,
+  groupEventsByDay,
+  monthRangeOf,
+  type DateSpan,
+} from './eventDates';
+import { useEventsFlags } from './useEventsFlags';
+import { useMonthEvents } from './useMonthEvents';
+
+function rangeFor(date: Date, weekSelect: boolean): DateSpan {
+  return weekSelect ? getWeekStartEndForDateMonth(date) : { start: date, end: date };
+}
+
+interface CalendarState {
+  range: DateSpan;
+  monthStart: string;
+  monthEnd: string;
+}
+
+function stateFor(date: Date, weekSelect: boolean): CalendarState {
+  return { range: rangeFor(date, weekSelect), ...monthRangeOf(date) };
+}
+
+export function EventsCalendar() {
+  const { getFeatureById } = useFeatures();
+  const { useWeekSelect, source } = useEventsFlags();
+  const [presentToast] = useIonToast();
+  const [today] = useState(() => new Date());
+  const [state, setState] = useState<CalendarState>(() => stateFor(today, useWeekSelect));
+  const month = useMonthEvents(state.monthStart, state.monthEnd, source);
+
+  const pickDate = useCallback(
+    (date: Date | null | undefined) => {
+      if (!date) return;
+      setState(stateFor(date, useWeekSelect));
+    },
+    [useWeekSelect],
+  );
+
+  // The query reports failures through its state; the toast is shown once per failed request.
+  const { error, errorUpdatedAt } = month;
+  useEffect(() => {
+    if (!error) return;
+    void presentToast({ message: getErrorMessage(error, 'The events could not be loaded.'), duration: TOAST_DURATION });
+  }, [error, errorUpdatedAt, presentToast]);
+
+  const monthEvents = month.data?.data;
+  const { groups, scrollTo, marked } = useMemo(() => {
+    const all = Array.isArray(monthEvents) ? monthEvents : [];
+    const shown = eventsInRange(all, state.range.start, state.range.end);
+    return { groups: groupEventsByDay(shown), scrollTo: findFirstUpcomingEvent(shown), marked: datesWithEvents(all) };
+  }, [monthEvents, state.range]);
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await month.refetch();
+    } finally {
+      await event.detail.complete();
+    }
+  };
+
+  const loading = month.isPending && month.isFetching;
+  const showEmpty = !month.isFetching && month.data !== undefined && groups.length === 0;
+
+  return (
+    <IonPage className="events-calendar-page" data-testid="events-calendar-view">
+      <PageHeader title={getFeatureById(FeatureId.Events)?.name} />
+      <CalendarPicker
+        selected={today}
+        startDate={state.range.start}
+        endDate={state.range.end}
+        onChange={pickDate}
+        onMonthChange={pickDate}
+        datesWithData={marked}
+      />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="events-list events-calendar-list">
+          {groups.map((group) => (
+            <EventDayGroup key={group.day} day={group.day} items={group.items} scrollTo={scrollTo} source={source} />
+          ))}
+        </div>
+        {loading ? <LoadingSpinner /> : null}
+        {showEmpty ? (
+          <EmptyState
+            center
+            data-testid="no-items"
+            title="No events for the selected date"
+            icon={<Icon name="calendar" size={ICON_SIZE_LARGE} />}
+          />
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,45 @@
+// Test-only: event screens inside the app's providers with a query cache of their own.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+import { saveAuthData, type AuthData } from '../../core/authData';
+import { demoApi } from '../../test/msw';
+import { renderInApp, type RenderInAppOptions } from '../../test/renderInApp';
+import { EventDetailPage } from './EventDetailPage';
+import { EventsPage } from './EventsPage';
+
+export const MEMBER_EMAIL = 'member@stillwatergrace.example';
+
+export function renderEventsScreen(path: string, options: RenderInAppOptions = {}, extraRoutes: { path: string; element: ReactElement }[] = []) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
+  const wrap = (element: ReactElement) => <QueryClientProvider client={client}>{element}</QueryClientProvider>;
+  const routes = [
+    { path: '/events', element: <EventsPage /> },
+    { path: '/events/:itemId', element: <EventDetailPage /> },
+    ...extraRoutes,
+  ].map((route) => ({ path: route.path, element: wrap(route.element) }));
+  return { ...renderInApp(routes, { auth: true, ...options, path }), client };
+}
+
+/** Stores the sample member's sign-in, as a log-in would. */
+export async function signInMember(): Promise<void> {
+  const answer = await demoApi().handle({
+    method: 'POST',
+    path: 'api/login',
+    query: new URLSearchParams(),
+    headers: {},
+    body: { email: MEMBER_EMAIL, password: 'grace-demo-2026' },
+  });
+  await saveAuthData(answer.body as AuthData);
+}
+
+interface ToastElement extends HTMLElement {
+  message?: string;
+  header?: string;
+  duration?: number;
+  color?: string;
+}
+
+/** The toasts shown so far, newest last. */
+export function shownToasts(): ToastElement[] {
+  return [...document.querySelectorAll('ion-toast')] as ToastElement[];
+}
