@@ -62,6 +62,8 @@ describe('buildValidationSchema', () => {
     ['email format', { type: 'email' }, 'ann@', EMAIL_MESSAGE],
     ['email required', { type: 'email', required: true }, '', REQUIRED_MESSAGE],
     ['email fine', { type: 'email', required: true }, 'ann@example.org', undefined],
+    ['email with "/" and "?" in its local part', { type: 'email' }, 'a/b?c@example.org', undefined],
+    ['email with a blank', { type: 'email' }, 'ann smith@example.org', EMAIL_MESSAGE],
     ['checkbox empty list', { type: 'checkbox', required: true }, [], REQUIRED_MESSAGE],
     ['checkbox absent passes', { type: 'checkbox', required: true }, undefined, undefined],
     ['checkbox ticked', { type: 'checkbox', required: true }, ['B'], undefined],

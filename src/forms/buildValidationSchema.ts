@@ -10,7 +10,8 @@ export const INVALID_FORMAT_MESSAGE = 'Invalid format';
 
 export type FormErrors = Record<string, string>;
 
-const emailSchema = z.email();
+// The address syntax browsers accept in e-mail fields; it keeps "/", "?" and the like that mail allows.
+const emailSchema = z.email({ pattern: z.regexes.html5Email });
 
 /** Empty text counts as no value; numbers, true and false are values. */
 function isPresent(value: unknown): boolean {
