@@ -5,6 +5,7 @@ import { ICON_SIZE_LARGE } from '../../core/constants';
 import type { UserProfile } from '../../core/services/UserService';
 import { useNavigation } from '../../core/useNavigation';
 import { EmptyState } from '../../ui/EmptyState';
+import './account.css';
 
 export interface AlreadyLoggedInProps {
   user: UserProfile;
@@ -26,6 +27,7 @@ export function AlreadyLoggedIn({ user, center = true, showProfileButton = true,
   return (
     <EmptyState
       data-testid="logged-in"
+      className="account-notice"
       center={center}
       icon={
         <IonIcon

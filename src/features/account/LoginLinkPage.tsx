@@ -97,6 +97,7 @@ export function LoginLinkPage() {
         <Container>
           {loading ? <LoadingSpinner center /> : null}
           <EmptyState
+            className="account-notice"
             title="Login with link"
             message={<span className="login-link-status" role="status">{complete ? status : LINK_STATUS.invalid}</span>}
             icon={<AppIcon />}
