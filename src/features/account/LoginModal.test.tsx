@@ -81,6 +81,28 @@ describe('LoginModal', () => {
     expect(printed.some((line) => line.includes(MEMBER.password))).toBe(false);
   });
 
+  it('covers the form with a spinner and holds the button while the request is out', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((done) => (answer = done));
+    mswServer.use(
+      http.post(/\/api\/login$/, async () => {
+        await held;
+        return HttpResponse.json({ message: 'Too many attempts, please wait a minute.' }, { status: 429 });
+      }),
+    );
+    renderModals();
+    const modal = (await open('open login', 'login-modal'))!;
+    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-password'), MEMBER.password);
+    await userEvent.click(within(modal).getByTestId('login-button'));
+    expect(await within(modal).findByTestId('loading-overlay')).toBeInTheDocument();
+    expect(within(modal).getByTestId('login-button')).toHaveAttribute('disabled');
+    answer();
+    expect(await within(modal).findByText('Too many attempts, please wait a minute.')).toBeInTheDocument();
+    expect(within(modal).queryByTestId('loading-overlay')).not.toBeInTheDocument();
+    expect(within(modal).getByTestId('login-button')).not.toHaveAttribute('disabled');
+  });
+
   it('leaves the member signed out when the sign-in cannot be stored', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string) {
