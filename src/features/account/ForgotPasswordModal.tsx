@@ -1,4 +1,67 @@
-/** Not built yet. */
+import { IonButton, useIonToast } from '@ionic/react';
+import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { useAuth } from '../../core/auth/AuthProvider';
+import { TOAST_DURATION } from '../../core/constants';
+import { useServices } from '../../core/services/useServices';
+import { DynamicForm, type FormActions } from '../../forms/DynamicForm';
+import type { FormValues } from '../../forms/FormInput';
+import { buildInputs } from '../../forms/buildInputs';
+import { AppIcon } from '../../ui/AppIcon';
+import { ErrorAlert } from '../../ui/ErrorAlert';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { useLoading } from '../../ui/useLoading';
+import { AccountLink } from './AccountLink';
+import { AccountModal } from './AccountModal';
+
+export const FORGOT_PASSWORD_INPUTS = buildInputs([
+  { uuid: 'email', type: 'email', label: 'Email', name: 'email', required: true, maxLength: 255 },
+]);
+
+/** Shown when the reset fails without a message of the server's (no connection, say). */
+export const RESET_FAILED_MESSAGE = 'Could not send the reset email. Please check your connection and try again.';
+
 export function ForgotPasswordModal() {
-  return null;
+  const { setAuthModal } = useAuth();
+  const { auth } = useServices();
+  const { errorMessage, setErrorMessage, loading, setLoading } = useLoading();
+  const [presentToast] = useIonToast();
+
+  const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {
+    setErrorMessage(undefined);
+    setLoading(true);
+    try {
+      const answer = await auth.resetPassword(String(values.email ?? ''));
+      setLoading(false);
+      endSubmission();
+      void presentToast({ message: typeof answer?.message === 'string' ? answer.message : '', duration: TOAST_DURATION });
+      setAuthModal(null);
+    } catch (error) {
+      setErrorMessage(getErrorMessage(error, RESET_FAILED_MESSAGE));
+      setLoading(false);
+      endSubmission();
+    }
+  };
+
+  return (
+    <AccountModal modal="forgotPassword" title="Forgot your password?">
+      {loading ? <LoadingSpinner overlay center /> : null}
+      <div className="account-screen">
+        <AppIcon />
+        <p className="account-intro">
+          Please enter your account email address below and hit ’Submit’. We’ll email you the new password right away.
+        </p>
+        {errorMessage ? <ErrorAlert message={errorMessage} /> : null}
+        <DynamicForm formInputs={FORGOT_PASSWORD_INPUTS} onSubmit={handleSubmit}>
+          {({ handleSubmit: submit, isSubmitting }) => (
+            <IonButton expand="block" type="button" disabled={isSubmitting} onClick={submit}>
+              Send reset email
+            </IonButton>
+          )}
+        </DynamicForm>
+        <div className="account-links">
+          <AccountLink onClick={() => setAuthModal('loginLink')}>Login via Email Link</AccountLink>
+        </div>
+      </div>
+    </AccountModal>
+  );
 }

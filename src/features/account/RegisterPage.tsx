@@ -1,6 +1,88 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { IonButton, IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { getAppId } from '../../core/appLinks';
+import { useAuth } from '../../core/auth/AuthProvider';
+import type { SignUpRequest } from '../../core/services/AuthService';
+import { useServices } from '../../core/services/useServices';
+import { DynamicForm, type FormActions } from '../../forms/DynamicForm';
+import type { FormValues } from '../../forms/FormInput';
+import { AppIcon } from '../../ui/AppIcon';
+import { ErrorAlert } from '../../ui/ErrorAlert';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { PageHeader } from '../../ui/PageHeader';
+import { useLoading } from '../../ui/useLoading';
+import { AccountLink } from './AccountLink';
+import { AlreadyLoggedIn } from './AlreadyLoggedIn';
+import { SIGN_UP_INPUTS } from './signUpInputs';
+import { useCompleteSignIn } from './useCompleteSignIn';
+import './account.css';
 
-/** Not built yet: shows the route's path. */
+export const SIGN_UP_FAILED_MESSAGE = 'Could not create your account. Please check your connection and try again.';
+export const SIGN_UP_SUCCESS_MESSAGE = 'Your account has been created, please check your email to activate it.';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export function RegisterPage() {
-  return <RoutePlaceholder />;
+  const { isAuthenticated, user, setAuthModal } = useAuth();
+  const { auth } = useServices();
+  const { errorMessage, setErrorMessage, loading, setLoading } = useLoading();
+  const completeSignIn = useCompleteSignIn();
+  const [presentAlert] = useIonAlert();
+
+  const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {
+    const request: SignUpRequest = {
+      app_id: getAppId(),
+      first_name: text(values.firstNameId),
+      last_name: text(values.lastNameId),
+      email: text(values.emailId),
+      password: text(values.passwordId),
+    };
+    setErrorMessage(undefined);
+    setLoading(true);
+    try {
+      await completeSignIn(await auth.signUp(request));
+      setLoading(false);
+      endSubmission();
+      void presentAlert({
+        header: 'Success',
+        message: SIGN_UP_SUCCESS_MESSAGE,
+        htmlAttributes: { 'data-testid': 'after-signup-message' },
+        buttons: ['Ok'],
+      });
+    } catch (error) {
+      setErrorMessage(getErrorMessage(error, SIGN_UP_FAILED_MESSAGE));
+      setLoading(false);
+      endSubmission();
+    }
+  };
+
+  return (
+    <IonPage data-testid="register-view">
+      <PageHeader title="Sign up" backTo="/" />
+      <IonContent fullscreen className="ion-padding">
+        {isAuthenticated && user ? (
+          <AlreadyLoggedIn user={user} />
+        ) : (
+          <div className="account-screen">
+            {loading ? <LoadingSpinner /> : null}
+            <AppIcon />
+            {errorMessage ? <ErrorAlert message={errorMessage} /> : null}
+            <DynamicForm formInputs={SIGN_UP_INPUTS} onSubmit={handleSubmit}>
+              {({ handleSubmit: submit, isSubmitting }) => (
+                <IonButton expand="block" type="button" data-testid="register-submit-button" disabled={isSubmitting} onClick={submit}>
+                  Sign up
+                </IonButton>
+              )}
+            </DynamicForm>
+            <div className="account-links">
+              <AccountLink onClick={() => setAuthModal('loginLink')}>Login via Email Link</AccountLink>
+              <AccountLink onClick={() => setAuthModal('login')}>Login</AccountLink>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,52 @@
+// Test-only pieces shared by the account screens' tests.
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
+import { useAuth, type AuthModal as AuthModalValue } from '../../core/auth/AuthProvider';
+import { AUTH_KEY } from '../../core/constants';
+import { demoApi, mswServer } from '../../test/msw';
+
+export const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
+
+/** Opens modals and shows the signed-in state; records whether a sign-in was stored whenever it counted. */
+export function AuthProbe({ seen }: { seen?: Array<{ authenticated: boolean; stored: boolean }> }) {
+  const { isAuthenticated, user, authModal, setAuthModal } = useAuth();
+  seen?.push({ authenticated: isAuthenticated, stored: window.localStorage.getItem(AUTH_KEY) !== null });
+  const open = (modal: AuthModalValue) => () => setAuthModal(modal);
+  return (
+    <div>
+      <p data-testid="auth-state">{`${isAuthenticated ? 'in' : 'out'} ${user?.first_name ?? '-'} ${authModal ?? 'none'}`}</p>
+      <button type="button" onClick={open('login')}>open login</button>
+      <button type="button" onClick={open('loginLink')}>open link</button>
+      <button type="button" onClick={open('forgotPassword')}>open reset</button>
+      <button type="button" onClick={open('auth')}>open chooser</button>
+    </div>
+  );
+}
+
+/** Stores a valid sign-in of the demo member, so the app starts signed in. */
+export async function storeMemberSignIn(): Promise<void> {
+  const answer = await demoApi().handle({ method: 'POST', path: 'api/login', query: new URLSearchParams(), body: MEMBER, headers: {} });
+  window.localStorage.setItem(AUTH_KEY, JSON.stringify(answer.body));
+}
+
+/** The API requests sent during a test, as "METHOD path?query". */
+export function recordRequests(): string[] {
+  const sent: string[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    sent.push(`${request.method} ${url.pathname}${url.search}`);
+  };
+  mswServer.events.on('request:start', listener);
+  onTestFinished(() => mswServer.events.removeListener('request:start', listener));
+  return sent;
+}
+
+export async function authState(text: string) {
+  await waitFor(() => expect(screen.getByTestId('auth-state')).toHaveTextContent(text));
+}
+
+/** Unmounts first: the screen kit moves its overlays out of the rendered tree, and leaves toasts behind. */
+export function removeOverlays() {
+  cleanup();
+  document.querySelectorAll('ion-toast, ion-alert, ion-modal').forEach((overlay) => overlay.remove());
+}

@@ -1,0 +1,4 @@
+import { MAKER_SITE_URL } from '../../core/buildSettings';
+
+/** The maker's privacy policy, opened in the system browser. */
+export const PRIVACY_POLICY_URL = `${MAKER_SITE_URL.replace(/\/+$/, '')}/privacy-policy`;

@@ -1,0 +1,25 @@
+import { FieldLabel } from '../FieldLabel';
+import { InlineError, inlineErrorId } from '../InlineError';
+import { useFormField } from '../useFormField';
+import { classNames, useFormStyles } from '../useFormStyles';
+import { ariaState, type FormInputProps } from './FormInputProps';
+
+export function TextareaInput({ uuid, name, label, description, required }: FormInputProps) {
+  const { value, error, invalid, setValue } = useFormField(uuid);
+  const { inputStyles, focusStyles, errorStyles } = useFormStyles();
+  return (
+    <>
+      <FieldLabel uuid={uuid} label={label} required={required} description={description} />
+      <InlineError id={inlineErrorId(uuid)} error={error} />
+      <textarea
+        id={uuid}
+        name={name || uuid}
+        data-testid="textarea-input"
+        className={classNames(inputStyles, focusStyles, invalid && errorStyles)}
+        value={typeof value === 'string' ? value : ''}
+        onChange={(event) => setValue(event.target.value)}
+        {...ariaState(required, invalid, inlineErrorId(uuid))}
+      />
+    </>
+  );
+}
