@@ -5,7 +5,7 @@ import { AuthProvider } from '../core/auth/AuthProvider';
 import { ConfigProvider } from '../core/config/ConfigProvider';
 import { ConfigContext } from '../core/config/useConfig';
 import { DataProvider } from '../core/data/DataProvider';
-import { AppSetup } from '../core/push/AppSetup';
+import { AppSetup } from './AppSetup';
 import { ThemeProvider } from '../core/theme/ThemeProvider';
 import { UserPreferencesProvider } from '../core/theme/UserPreferencesProvider';
 import { PlayerModal } from '../features/media/PlayerModal';

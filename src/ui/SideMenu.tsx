@@ -16,10 +16,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { useDevice } from '../core/device/useDevice';
-import { useFeatures } from '../core/features/useFeatures';
+import { useFeatures } from '../core/access/useFeatures';
 import { MenuStyle, useTheme } from '../core/theme/ThemeProvider';
 import { Icon } from './Icon';
-import { isIconName } from './icons/iconRegistry';
+import { isIconName } from '../core/iconNames';
 import { buildMenuItems, FIXED_MENU_ITEMS, menuItemTestId, type MenuItem } from './menuItems';
 import { ProfileThumbnail } from './ProfileThumbnail';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import type { AppConfig } from './AppConfig';
-import { ConfigErrorView } from './ConfigErrorView';
+import { ConfigErrorView } from '../../app/ConfigErrorView';
 import { loadConfig, type ConfigLoadFailure } from './loadConfig';
 import { ConfigContext } from './useConfig';
 

@@ -1,4 +1,4 @@
-import { ICON_NAMES, type IconName } from '../../ui/icons/iconRegistry';
+import { isIconName, type IconName } from '../iconNames';
 import type { ConfigErrorBody } from './AppConfig';
 import type { ConfigLoadFailure } from './loadConfig';
 
@@ -20,10 +20,6 @@ export const DEFAULT_CONFIG_ERROR: ConfigErrorText = {
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function isIconName(value: unknown): value is IconName {
-  return typeof value === 'string' && (ICON_NAMES as readonly string[]).includes(value);
 }
 
 /** Which icon, title and message the configuration error shows; the first matching rule wins. */

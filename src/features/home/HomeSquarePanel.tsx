@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties } from 'react';
 import type { HomeLink } from '../../core/config/AppConfig';
 import { useConfig } from '../../core/config/useConfig';
 import { PLACEHOLDER_IMAGES } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { HomeLinkTarget } from './HomeLinkTarget';
 import { linkTarget } from './linkTarget';

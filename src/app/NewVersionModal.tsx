@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { AppIcon } from '../../ui/AppIcon';
-import { EmptyState } from '../../ui/EmptyState';
-import { getStoreUrl } from '../appLinks';
-import { APP_NAME } from '../buildSettings';
-import { useConfig } from '../config/useConfig';
-import { getDeviceFacts, isIos } from '../device/deviceInfo';
-import { useDevice } from '../device/useDevice';
-import { isNewVersionRequired } from './newVersion';
+import { AppIcon } from '../ui/AppIcon';
+import { EmptyState } from '../ui/EmptyState';
+import { getStoreUrl } from '../core/appLinks';
+import { APP_NAME } from '../core/buildSettings';
+import { useConfig } from '../core/config/useConfig';
+import { getDeviceFacts, isIos } from '../core/device/deviceInfo';
+import { useDevice } from '../core/device/useDevice';
+import { isNewVersionRequired } from '../core/push/newVersion';
 
 function upgradeMessage(platform: string): string {
   return ` Upgrade to the latest version of our ${platform} app to experience the best possible version of ${APP_NAME}. You'll have access to new features and bug fixes to make using ${APP_NAME} better than ever!`;

@@ -1,23 +1,23 @@
 import { useIonAlert, useIonToast } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useAuth } from '../auth/AuthProvider';
-import { useConfig } from '../config/useConfig';
-import { PUSH_DATA_KEY } from '../constants';
-import { initCrashReporting, logError } from '../crashReporting';
-import { hasDeviceBridge } from '../device/bridge';
-import type { PushMessage } from '../device/push';
-import { useDevice } from '../device/useDevice';
-import { useDiagnostics } from '../device/useDiagnostics';
-import { saveDeviceToServer, saveDeviceToStorage } from '../deviceRegistration';
-import { useServices } from '../services/useServices';
-import { NOTIFICATIONS_STATUS_KEY, setStoredMapEntry } from '../storedMaps';
-import { ThemeStyles } from '../theme/ThemeStyles';
-import { useNavigation } from '../useNavigation';
-import { setupStatusBar } from '../useStatusBar';
-import { redactLink, resolveDeepLink } from './deepLinks';
+import { useAuth } from '../core/auth/AuthProvider';
+import { useConfig } from '../core/config/useConfig';
+import { PUSH_DATA_KEY } from '../core/constants';
+import { initCrashReporting, logError } from '../core/crashReporting';
+import { hasDeviceBridge } from '../core/device/bridge';
+import type { PushMessage } from '../core/device/push';
+import { useDevice } from '../core/device/useDevice';
+import { useDiagnostics } from '../core/device/useDiagnostics';
+import { saveDeviceToServer, saveDeviceToStorage } from '../core/deviceRegistration';
+import { useServices } from '../core/services/useServices';
+import { NOTIFICATIONS_STATUS_KEY, setStoredMapEntry } from '../core/storedMaps';
+import { ThemeStyles } from '../core/theme/ThemeStyles';
+import { useNavigation } from '../core/useNavigation';
+import { setupStatusBar } from '../core/useStatusBar';
+import { redactLink, resolveDeepLink } from '../core/push/deepLinks';
 import { NewVersionModal } from './NewVersionModal';
-import { normalizePushPayload } from './normalizePushPayload';
-import { useNotificationActions } from './useNotificationActions';
+import { normalizePushPayload } from '../core/push/normalizePushPayload';
+import { useNotificationActions } from '../core/push/useNotificationActions';
 
 declare global {
   interface Window {

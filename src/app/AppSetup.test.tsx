@@ -1,13 +1,13 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
-import { HomePage } from '../../features/home/HomePage';
-import { demoApi } from '../../test/msw';
-import { HARBOUR_APP_ID, renderInApp, serveDemoConfig, ShowLocation } from '../../test/renderInApp';
-import { installSimulatedDevicePlugins, type SimulatedDevicePlugins } from '../../test/simulatedDevicePlugins';
-import { installSimulatedPush, openCustomSchemeUrl, type SimulatedPush } from '../../test/simulatedPush';
-import { installSimulatedSqlite } from '../../test/simulatedSqlite';
+import { HomePage } from '../features/home/HomePage';
+import { demoApi } from '../test/msw';
+import { HARBOUR_APP_ID, renderInApp, serveDemoConfig, ShowLocation } from '../test/renderInApp';
+import { installSimulatedDevicePlugins, type SimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
+import { installSimulatedPush, openCustomSchemeUrl, type SimulatedPush } from '../test/simulatedPush';
+import { installSimulatedSqlite } from '../test/simulatedSqlite';
 import { AppSetup } from './AppSetup';
-import { NAVIGATION_EVENT, takePendingNavigation } from './navigationRequest';
+import { NAVIGATION_EVENT, takePendingNavigation } from '../core/push/navigationRequest';
 
 type Overlay = HTMLElement & { header?: string; message?: string; buttons?: Array<{ text: string; handler?: () => unknown }> };
 
