@@ -1,6 +1,7 @@
 import { useIonAlert, useIonToast } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
+import type { AppConfig } from '../core/config/AppConfig';
 import { useConfig } from '../core/config/useConfig';
 import { PUSH_DATA_KEY } from '../core/constants';
 import { initCrashReporting, logError } from '../core/crashReporting';
@@ -45,36 +46,46 @@ function guarded(name: string, work: () => unknown): void {
 const PERMISSION_MESSAGE =
   'Don’t miss important church events, messages, and prayer requests. Tap "Open Settings" to enable notifications.';
 
-/** Status bar, deep links, crash reporting and push messages; renders the theme colours and the update invitation. */
-export function AppSetup({ children }: { children?: ReactNode }) {
-  const { config } = useConfig();
-  const { user } = useAuth();
-  const services = useServices();
-  const device = useDevice();
-  const { switchToNotificationSettings } = useDiagnostics();
+/** Matches the phone's status bar to the header colour whenever the colour changes. */
+function useStatusBarColour(headerColor: string | null | undefined) {
+  useEffect(() => setupStatusBar(headerColor), [headerColor]);
+}
+
+/** Opens the app's own links handed over by the operating system while this is mounted. */
+function useDeepLinks(debug: boolean) {
   const { goTo } = useNavigation();
-  const { doAction } = useNotificationActions();
-  const [presentToast] = useIonToast();
-  const [presentAlert] = useIonAlert();
-
-  setupStatusBar(config.style?.colors?.header_background);
-
-  window.handleOpenURL = (url: string) => {
-    const target = resolveDeepLink(url, { debug: config.debug === true });
+  const open = useEffectEvent((url: string) => {
+    const target = resolveDeepLink(url, { debug });
     if (!target) return;
     if (target.search !== undefined) goTo(target.path, false, true, target.search);
     else goTo(target.path);
-  };
-
-  const crashReportingFor = useRef<unknown>(undefined);
+  });
   useEffect(() => {
-    if (config.featureFlags?.useSentry !== true || crashReportingFor.current === config) return;
-    crashReportingFor.current = config;
+    const handleOpenURL = (url: string) => open(url);
+    window.handleOpenURL = handleOpenURL;
+    return () => {
+      if (window.handleOpenURL === handleOpenURL) delete window.handleOpenURL;
+    };
+  }, []);
+}
+
+/** Starts crash reporting once per configuration that asks for it. */
+function useCrashReporting(config: AppConfig) {
+  const startedFor = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (config.featureFlags?.useSentry !== true || startedFor.current === config) return;
+    startedFor.current = config;
     initCrashReporting();
   }, [config]);
+}
 
-  // The push handlers are connected once; they call whatever this render's handler is.
-  const onNotification = (message: PushMessage) => {
+/** What a push message does when it arrives: store, badge, buzz, then show or act on it. */
+function useNotificationHandler(): (message: PushMessage) => void {
+  const device = useDevice();
+  const { goTo } = useNavigation();
+  const { doAction } = useNotificationActions();
+  const [presentAlert] = useIonAlert();
+  return (message: PushMessage) => {
     guarded('store the message', () => window.localStorage.setItem(DEBUG_PUSH_NOTIFICATION_KEY, JSON.stringify(message)));
     guarded('incrementBadgeNumber', () => device.incrementBadgeNumber());
     console.log('Got notification', redactLink(JSON.stringify(message) ?? ''));
@@ -109,37 +120,45 @@ export function AppSetup({ children }: { children?: ReactNode }) {
       });
     }
   };
-  const onNotificationRef = useRef(onNotification);
-  onNotificationRef.current = onNotification;
+}
 
-  const latest = useRef({ user, services, presentToast, switchToNotificationSettings });
-  latest.current = { user, services, presentToast, switchToNotificationSettings };
+/** Asks for permission, registers the device and listens for messages, once per church set-up. */
+function usePushSetup(pushEnabled: boolean, orgName: string) {
+  const { user } = useAuth();
+  const services = useServices();
+  const { switchToNotificationSettings } = useDiagnostics();
+  const [presentToast] = useIonToast();
+  // The plug-in is connected once; each message is handled with this render's values.
+  const onNotification = useEffectEvent(useNotificationHandler());
+
+  const askForPermission = useEffectEvent(() => {
+    void presentToast({
+      position: 'bottom',
+      color: 'primary',
+      layout: 'stacked',
+      header: `Stay Connected with ${orgName}!`,
+      message: PERMISSION_MESSAGE,
+      buttons: [
+        { text: 'Open Settings', role: 'info', handler: () => switchToNotificationSettings() },
+        { text: 'Later', role: 'cancel', handler: () => console.log('Cancel clicked') },
+      ],
+      onDidDismiss: () => console.log('Dismissed toast'),
+    });
+  });
+  // The registry and the profile as they are when the plug-in is started.
+  const setupContext = useEffectEvent(() => ({ registry: services, profileAtSetup: user }));
 
   // Effects run twice in development builds: the same settings are set up only once per mount.
   const pushSetupFor = useRef<string | undefined>(undefined);
-  const pushEnabled = config.push_enabled === true;
-  const orgName = config.org_name ?? '';
   useEffect(() => {
     if (!hasDeviceBridge() || !pushEnabled) return;
     const key = JSON.stringify([pushEnabled, orgName]);
     if (pushSetupFor.current === key) return;
     pushSetupFor.current = key;
-    const { user: profileAtSetup, services: registry } = latest.current;
+    const { registry, profileAtSetup } = setupContext();
 
     void registry.push.hasPermission().then((enabled) => {
-      if (enabled) return;
-      void latest.current.presentToast({
-        position: 'bottom',
-        color: 'primary',
-        layout: 'stacked',
-        header: `Stay Connected with ${orgName}!`,
-        message: PERMISSION_MESSAGE,
-        buttons: [
-          { text: 'Open Settings', role: 'info', handler: () => latest.current.switchToNotificationSettings() },
-          { text: 'Later', role: 'cancel', handler: () => console.log('Cancel clicked') },
-        ],
-        onDidDismiss: () => console.log('Dismissed toast'),
-      });
+      if (!enabled) askForPermission();
     });
 
     registry.push.initPush(
@@ -153,14 +172,22 @@ export function AppSetup({ children }: { children?: ReactNode }) {
           logError(error, { Error: { Component: 'AppSetup', message: 'onRegistration failed' } });
         }
       },
-      (message: PushMessage) => onNotificationRef.current(message),
+      (message: PushMessage) => onNotification(message),
       (error: unknown) => {
         console.error('Error with Push plugin', error);
         logError(error, { Error: { Component: 'AppSetup', message: 'Push notification onError triggered' } });
       },
     );
   }, [pushEnabled, orgName]);
+}
 
+/** Status bar, deep links, crash reporting and push messages; renders the theme colours and the update invitation. */
+export function AppSetup({ children }: { children?: ReactNode }) {
+  const { config } = useConfig();
+  useStatusBarColour(config.style?.colors?.header_background);
+  useDeepLinks(config.debug === true);
+  useCrashReporting(config);
+  usePushSetup(config.push_enabled === true, config.org_name ?? '');
   return (
     <>
       <ThemeStyles />

@@ -37,6 +37,12 @@ function renderWithProbe(ui: ReactElement, path = '/home') {
   );
 }
 
+function toastMessages(): unknown[] {
+  return [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast')].map((toast) => toast.message);
+}
+
+afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
+
 function openMenu() {
   act(() => {
     screen.getByTestId('left-menu').dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
@@ -190,8 +196,8 @@ describe('ProfileThumbnail', () => {
     renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
-    await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
-    expect((document.querySelector('ion-toast') as HTMLElement & { message?: string }).message).toBe(message);
+    // The push permission toast of the app set-up may show as well.
+    await waitFor(() => expect(toastMessages()).toContain(message));
     expect(errors).toHaveBeenCalledWith('[logError]', 'ProfileThumbnail', 'handleGetPicture failed', expect.anything());
     expect(screen.queryByTestId('thumbnail-image')).not.toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('profile-thumbnail-camera')).not.toHaveAttribute('disabled'));

@@ -70,7 +70,7 @@ function Probe() {
 
 function renderProvider(props: AuthProviderProps = {}) {
   return render(
-    <AuthProvider {...props}>
+    <AuthProvider fallback={<p data-testid="loading">checking</p>} {...props}>
       <Probe />
     </AuthProvider>,
   );

@@ -31,10 +31,10 @@ function TagNames() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('DataProvider', () => {
-  it('shows a spinner until the church tags arrive, then its children with them', async () => {
+  it('shows its fallback until the church tags arrive, then its children with them', async () => {
     const bodies = answerTags(fixtureTags);
     render(
-      <DataProvider>
+      <DataProvider fallback={<p data-testid="loading">asking</p>}>
         <TagNames />
       </DataProvider>,
     );

@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { getAppId } from '../appLinks';
 import { logError } from '../crashReporting';
 import type { Tag } from '../services/TagsService';
@@ -22,7 +21,13 @@ export function tagsFromAnswer(body: unknown): Tag[] | undefined {
   return data.filter((tag): tag is Tag => typeof tag === 'object' && tag !== null && !Array.isArray(tag));
 }
 
-export function DataProvider({ children }: { children?: ReactNode }) {
+export interface DataProviderProps {
+  /** What shows instead of the children until the tags have been asked for. */
+  fallback?: ReactNode;
+  children?: ReactNode;
+}
+
+export function DataProvider({ fallback = null, children }: DataProviderProps) {
   const { tags: tagsService } = useServices();
   const [tags, setTags] = useState<Tag[]>([]);
   const [loading, setLoading] = useState(true);
@@ -45,7 +50,7 @@ export function DataProvider({ children }: { children?: ReactNode }) {
 
   const value = useMemo(() => ({ tags }), [tags]);
 
-  if (loading) return <LoadingSpinner center />;
+  if (loading) return fallback;
   return <DataContext.Provider value={value}>{children}</DataContext.Provider>;
 }
 
