@@ -41,7 +41,10 @@ function toastMessages(): unknown[] {
   return [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast')].map((toast) => toast.message);
 }
 
-afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
+afterEach(() => {
+  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+  mswServer.events.removeAllListeners();
+});
 
 function openMenu() {
   act(() => {
@@ -159,18 +162,17 @@ describe('ProfileThumbnail', () => {
     expect(screen.getByTestId('profile-thumbnail-camera')).not.toHaveAttribute('disabled');
   });
 
-  it('on a device uploads the camera picture with the bearer token, refreshing an expiring one first', async () => {
+  it('on a device uploads the camera picture with the bearer token; a refused token is refreshed and the upload sent again', async () => {
     installSimulatedDevicePlugins();
     await installSimulatedSqlite();
     const camera = installSimulatedCamera();
-    const oldToken = await signIn(60);
-    let uploadHeader: string | null = null;
-    mswServer.use(
-      http.post(UPLOAD, ({ request }) => {
-        uploadHeader = request.headers.get('authorization');
-        return undefined;
-      }),
-    );
+    const oldToken = await signIn();
+    const uploadHeaders: Array<string | null> = [];
+    mswServer.events.on('request:start', ({ request }) => {
+      if (UPLOAD.test(request.url)) uploadHeaders.push(request.headers.get('authorization'));
+    });
+    // The first upload is refused as if the token had just been retired.
+    mswServer.use(http.post(UPLOAD, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }), { once: true }));
     renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
@@ -178,8 +180,10 @@ describe('ProfileThumbnail', () => {
     expect(camera.calls).toEqual([
       { quality: 60, sourceType: 1, destinationType: 1, encodingType: 0, mediaType: 0, correctOrientation: true },
     ]);
-    expect(uploadHeader).toMatch(/^Bearer \w+$/);
-    expect(uploadHeader).not.toBe(`Bearer ${oldToken}`);
+    expect(uploadHeaders).toHaveLength(2);
+    expect(uploadHeaders[0]).toBe(`Bearer ${oldToken}`);
+    expect(uploadHeaders[1]).toMatch(/^Bearer \w+$/);
+    expect(uploadHeaders[1]).not.toBe(`Bearer ${oldToken}`);
   });
 
   it.each([
