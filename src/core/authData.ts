@@ -54,8 +54,8 @@ function parseStoredAuth(text: string | null | undefined): StoredAuth {
   try {
     const parsed: unknown = JSON.parse(text);
     // JSON null (or any non-object) holds no record; reading members of it would throw.
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { kind: 'invalid' };
-    return { kind: 'record', record: parsed as AuthData };
+    if (!isJsonObject(parsed)) return { kind: 'invalid' };
+    return { kind: 'record', record: parsed };
   } catch {
     return { kind: 'invalid' };
   }

@@ -1,4 +1,5 @@
 import type { MediaUrlList } from './config/AppConfig';
+import { isJsonObject } from './isJsonObject';
 
 /**
  * The first non-empty picture address stored under `kind`, else the fallback, else "".
@@ -7,9 +8,8 @@ import type { MediaUrlList } from './config/AppConfig';
 export function getMediaUrl(media: MediaUrlList | null | undefined, kind: string, fallback?: string): string {
   if (Array.isArray(media)) {
     for (const entry of media as unknown[]) {
-      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-      if (!Object.prototype.hasOwnProperty.call(entry, kind)) continue;
-      const value = (entry as Record<string, unknown>)[kind];
+      if (!isJsonObject(entry) || !Object.prototype.hasOwnProperty.call(entry, kind)) continue;
+      const value = entry[kind];
       if (typeof value === 'string' && value !== '') return value;
     }
   }

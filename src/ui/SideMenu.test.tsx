@@ -71,11 +71,13 @@ describe('SideMenu', () => {
 
   it('reads the badge each time the menu opens, showing 0 too', async () => {
     renderWithProbe(<SideMenu />);
-    // The feature entries come with the menu's effects, the open listener among them.
     await screen.findByTestId('location-menu-item');
     expect(screen.queryByTestId('notifications-badge')).not.toBeInTheDocument();
-    openMenu();
-    await waitFor(() => expect(screen.getByTestId('notifications-badge')).toHaveTextContent('0'));
+    // The open listener is attached by an effect; open until it hears.
+    await waitFor(() => {
+      openMenu();
+      expect(screen.getByTestId('notifications-badge')).toHaveTextContent('0');
+    });
     window.localStorage.setItem('notifications_count', '3');
     openMenu();
     await waitFor(() => expect(screen.getByTestId('notifications-badge')).toHaveTextContent('3'));

@@ -3,6 +3,7 @@ import { getAppId } from '../appLinks';
 import { logError } from '../crashReporting';
 import type { Tag } from '../services/TagsService';
 import { useServices } from '../services/useServices';
+import { isJsonObject } from '../isJsonObject';
 
 export type { Tag };
 
@@ -16,9 +17,9 @@ export const TAGS_LIMIT = 200;
 
 /** The answer's list of tags; anything else (no list, null entries) reads as no tags. */
 export function tagsFromAnswer(body: unknown): Tag[] | undefined {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  const data = isJsonObject(body) ? body.data : undefined;
   if (!Array.isArray(data)) return undefined;
-  return data.filter((tag): tag is Tag => typeof tag === 'object' && tag !== null && !Array.isArray(tag));
+  return data.filter((tag): tag is Tag => isJsonObject(tag));
 }
 
 export interface DataProviderProps {

@@ -4,7 +4,7 @@ import { getAppId } from '../appLinks';
 import { API_BASE_URL } from '../buildSettings';
 import { AUTH_KEY } from '../constants';
 import { DEVICE_TIME_ZONE } from '../dates';
-import type { DeviceRegistration } from '../deviceRegistration';
+import type { DeviceRegistration } from './PushNotificationsService';
 import { mswServer } from '../../test/msw';
 import { installSimulatedBridge, setBridgeGlobal } from '../../test/simulatedBridge';
 import { SERVICE_REGISTRY, type ServiceRegistry } from './ServiceRegistry';

@@ -6,6 +6,7 @@ import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { HomeLinkTarget } from './HomeLinkTarget';
 import { linkTarget } from './linkTarget';
+import { cssUrl } from '../../ui/cssUrl';
 
 export interface HomeSquarePanelProps {
   link: HomeLink;
@@ -25,7 +26,7 @@ export function HomeSquarePanel({ link, imageModelNumber, style }: HomeSquarePan
 
   return (
     <div className="home-square" data-testid="home-square" style={style}>
-      <HomeLinkTarget target={target} className="home-square__link" style={{ backgroundImage: `url(${JSON.stringify(picture)})` }}>
+      <HomeLinkTarget target={target} className="home-square__link" style={{ backgroundImage: cssUrl(picture) }}>
         <div className="home-square__text">
           {link.name ? (
             <div className="home-square__name" data-testid="name">
