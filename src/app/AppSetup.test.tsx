@@ -87,8 +87,8 @@ describe('AppSetup push set-up', () => {
     if (bridged) await onDevice();
     else push = installSimulatedPush();
     serveDemoConfig({ push_enabled: enabled });
+    // The push set-up runs in the same effects as the link handler that renderSetup waits for.
     await renderSetup();
-    await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(push.inits).toHaveLength(0);
   });
 
@@ -261,7 +261,9 @@ describe('NewVersionModal', () => {
       expect(modal).toHaveTextContent('New Version Available!');
       expect(modal).toHaveTextContent('Upgrade to the latest version of our android app');
     } else {
-      await act(() => new Promise((done) => setTimeout(done, 30)));
+      // Decided when the build code arrives: wait for the question, then for its answer to be read.
+      await waitFor(() => expect(device.callsTo('getAppVersion.getVersionCode')).not.toHaveLength(0));
+      await act(async () => undefined);
       expect(screen.queryByTestId('new-version-modal')).not.toBeInTheDocument();
     }
   });

@@ -1,4 +1,4 @@
-import { render, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -108,7 +108,8 @@ describe('DataProvider', () => {
     );
     expect(mounts).not.toHaveBeenCalled();
     await screen.findByTestId('tags');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Flush the effects of that render.
+    await act(async () => undefined);
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 
