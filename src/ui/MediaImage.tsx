@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { PLACEHOLDER_IMAGES } from '../core/constants';
 import { useConfig } from '../core/config/useConfig';
-import { getMediaUrl } from '../core/media';
+import { cssUrl, getMediaUrl } from '../core/media';
 import { FallbackImage } from './FallbackImage';
-import { cssUrl } from './cssUrl';
 
 export type MediaImageSize = 'wide' | 'banner' | 'square';
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppConfig, HomeSlide } from '../../core/config/AppConfig';
-import { getMediaUrl } from '../../core/media';
-import { cssUrl } from '../../ui/cssUrl';
+import { cssUrl, getMediaUrl } from '../../core/media';
 import { SLIDE_INTERVAL } from './homeLayout';
 
 interface VisibleSlide extends HomeSlide {

@@ -3,10 +3,9 @@ import type { HomeLink } from '../../core/config/AppConfig';
 import { useConfig } from '../../core/config/useConfig';
 import { PLACEHOLDER_IMAGES } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
-import { getMediaUrl } from '../../core/media';
+import { cssUrl, getMediaUrl } from '../../core/media';
 import { HomeLinkTarget } from './HomeLinkTarget';
 import { linkTarget } from './linkTarget';
-import { cssUrl } from '../../ui/cssUrl';
 
 export interface HomeSquarePanelProps {
   link: HomeLink;
