@@ -1,5 +1,6 @@
-import { SideMenu } from '../ui/SideMenu';
+// Providers first: the bundle keeps this order, and compresses smaller with it.
 import { AppProviders } from './AppProviders';
+import { SideMenu } from '../ui/SideMenu';
 import { AppTabs } from './AppTabs';
 import { useLinkInterceptor } from './useLinkInterceptor';
 

@@ -1,22 +1,16 @@
-import { IonButton, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { AppIcon } from '../ui/AppIcon';
-import { EmptyState } from '../ui/EmptyState';
-import { getStoreUrl } from '../core/appLinks';
-import { APP_NAME } from '../core/buildSettings';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useConfig } from '../core/config/useConfig';
-import { getDeviceFacts, isIos } from '../core/device/deviceInfo';
+import { isIos } from '../core/device/deviceInfo';
 import { useDevice } from '../core/device/useDevice';
 import { isNewVersionRequired } from '../core/push/newVersion';
 
-function upgradeMessage(platform: string): string {
-  return ` Upgrade to the latest version of our ${platform} app to experience the best possible version of ${APP_NAME}. You'll have access to new features and bug fixes to make using ${APP_NAME} better than ever!`;
-}
+const NewVersionInvitation = lazy(() => import('./NewVersionInvitation').then((m) => ({ default: m.NewVersionInvitation })));
 
 /** Invites the member to update when the store requires a newer build than the installed one. */
 export function NewVersionModal() {
   const { config } = useConfig();
-  const { appVersion, openSystemLink } = useDevice();
+  const { appVersion } = useDevice();
+  const [required, setRequired] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const { ios_build: iosBuild, android_build: androidBuild } = config;
 
@@ -24,7 +18,10 @@ export function NewVersionModal() {
     let active = true;
     appVersion('build')
       .then((build) => {
-        if (active && isNewVersionRequired(build, { ios_build: iosBuild, android_build: androidBuild }, isIos())) setIsOpen(true);
+        if (active && isNewVersionRequired(build, { ios_build: iosBuild, android_build: androidBuild }, isIos())) {
+          setRequired(true);
+          setIsOpen(true);
+        }
       })
       .catch((error: unknown) => console.error('appVersion failed', error));
     return () => {
@@ -32,28 +29,11 @@ export function NewVersionModal() {
     };
   }, [appVersion, iosBuild, androidBuild]);
 
+  // Most builds are up to date: the invitation's code is fetched only for one that is not.
+  if (!required) return null;
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={() => setIsOpen(false)}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{APP_NAME}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <EmptyState
-          data-testid="new-version-modal"
-          icon={<AppIcon />}
-          title="New Version Available!"
-          message={upgradeMessage(getDeviceFacts().platform)}
-        >
-          <IonButton expand="block" onClick={() => openSystemLink(getStoreUrl(config))}>
-            Update My App
-          </IonButton>
-          <IonButton expand="block" fill="outline" onClick={() => setIsOpen(false)}>
-            Ignore
-          </IonButton>
-        </EmptyState>
-      </IonContent>
-    </IonModal>
+    <Suspense fallback={null}>
+      <NewVersionInvitation isOpen={isOpen} onClose={() => setIsOpen(false)} />
+    </Suspense>
   );
 }
