@@ -28,7 +28,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
+  // Only the console spies above (a test's own spies on the console included); other mocks are the test's.
+  for (const level of ['log', 'warn', 'error'] as const) {
+    if (vi.isMockFunction(console[level])) console[level].mockRestore();
+  }
   mswServer.resetHandlers();
   resetDemoApi();
   removeSimulatedBridge();
