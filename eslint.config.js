@@ -37,7 +37,8 @@ export default tseslint.config(
     settings: { 'import-x/resolver': { typescript: true, node: true } },
     rules: {
       ...reactHooks.configs['recommended-latest'].rules,
-      'import-x/no-cycle': 'error',
+      // Type-only imports count: a cycle through a type still ties the two modules together.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       'import-x/no-restricted-paths': [
         'error',
         {

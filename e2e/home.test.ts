@@ -140,24 +140,10 @@ describe('deep links', () => {
   });
 });
 
-/** Times (ms) at which the visible slide changed, and the slide then shown, for `duration` ms. */
-async function watchSlides(page: Page, duration: number): Promise<Array<[number, number]>> {
-  return page.evaluate(
-    (ms) =>
-      new Promise<Array<[number, number]>>((resolve) => {
-        const slides = () => [...document.querySelectorAll('[data-testid="home-slide"]')];
-        const changes: Array<[number, number]> = [];
-        const observer = new MutationObserver(() => {
-          const visible = slides().findIndex((slide) => slide.getAttribute('data-visible') === 'true');
-          if (changes.length === 0 || changes[changes.length - 1][1] !== visible) changes.push([performance.now(), visible]);
-        });
-        observer.observe(document.querySelector('[data-testid="home-slider"]')!, { attributes: true, subtree: true });
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(changes);
-        }, ms);
-      }),
-    duration,
+/** The index of the slide shown now. */
+function visibleSlide(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="home-slide"]')].findIndex((slide) => slide.getAttribute('data-visible') === 'true'),
   );
 }
 
@@ -180,19 +166,24 @@ describe('home templates', () => {
   });
 
   it('shows the buttons template with the legacy font and slides stepping every 5000 ms', async () => {
-    session = await startApp({ build: 'finder', storage: { app_id: HARBOUR }, path: '/home' });
-    const { page } = session;
+    session = await startApp({ build: 'finder', storage: { app_id: HARBOUR }, path: '' });
+    const { page, baseUrl } = session;
+    // The page's clock is ours, so the steps are counted per 5000 ms rather than timed.
+    await page.clock.install();
+    await page.goto(`${baseUrl}/home`);
     const buttons = page.getByTestId('template-buttons');
     await buttons.waitFor();
     await page.getByTestId('home-menu-button').waitFor();
     expect(await buttons.getByTestId('link').count()).toBe(7);
     const font = await buttons.getByTestId('legacy-icon').evaluate((icon) => getComputedStyle(icon, '::before').fontFamily);
     expect(font).toContain('Ionicons');
-    const changes = await watchSlides(page, 10800);
-    const shown = changes.map(([, index]) => index);
-    expect(shown.slice(0, 2)).toEqual([1, 2]);
-    const gap = changes[1][0] - changes[0][0];
-    expect(gap).toBeGreaterThan(4700);
-    expect(gap).toBeLessThan(5300);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    expect(await visibleSlide(page)).toBe(0);
+    // One step per 5000 ms, in order, round to the first again; the paused clock fires nothing else.
+    for (const next of [1, 2, 0]) {
+      await page.clock.runFor(5000);
+      await expect.poll(() => visibleSlide(page)).toBe(next);
+    }
   });
+
 });

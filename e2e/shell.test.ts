@@ -62,16 +62,20 @@ describe('app shell', () => {
   });
 
   it('finds a sample church in the finder and starts as that church', async () => {
-    session = await startApp({ build: 'finder' });
-    const { page, server } = session;
+    session = await startApp({ build: 'finder', path: '' });
+    const { page, server, baseUrl } = session;
+    await page.clock.install();
+    await page.goto(baseUrl);
     await page.getByText('Find your church', { exact: true }).waitFor();
-    // Typing quickly sends one search, 500 ms after the last key.
+    const searches = () => server.requests.filter((r) => r.path === 'api/v2/searchapps').map((r) => r.query);
+    // Typing quickly sends one search, 500 ms after the last key: with the page's clock held, none yet.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
     await page.getByTestId('search-apps').locator('input').pressSequentially('harbour', { delay: 60 });
-    const typedAt = Date.now();
+    expect(searches()).toEqual([]);
+    await page.clock.runFor(500);
     await page.getByTestId('harbourlight2026de02').waitFor();
-    const searches = server.requests.filter((r) => r.path === 'api/v2/searchapps');
-    expect(searches.map((r) => r.query)).toEqual(['?limit=5&offset=0&q=harbour']);
-    expect(searches[0].at - typedAt).toBeGreaterThanOrEqual(400);
+    expect(searches()).toEqual(['?limit=5&offset=0&q=harbour']);
+    await page.clock.resume();
     await page.getByTestId('harbourlight2026de02').click();
     await page.waitForURL('**/home');
     await expect.poll(() => page.getByTestId('tab-bar').locator('ion-tab-button ion-label').allTextContents()).toEqual([

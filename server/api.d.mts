@@ -12,7 +12,9 @@ export interface DemoResponse {
 }
 export type DemoHandler = (request: DemoRequest & { params: Record<string, string>; state: DemoState }) =>
   DemoResponse | Promise<DemoResponse>;
-export type DemoState = Record<string, any>;
+/** What `JSON.parse` gives: the fixtures are read from JSON files and kept as parsed. */
+export type ParsedJson = ReturnType<typeof JSON.parse>;
+export type DemoState = Record<string, ParsedJson>;
 export type DemoRoute = [method: string, path: string, handler: DemoHandler];
 export interface DemoApi {
   state: DemoState;
@@ -20,6 +22,6 @@ export interface DemoApi {
   handle(request: DemoRequest): Promise<DemoResponse>;
 }
 export const DEMO_APP_ID: string;
-export function readFixture(name: string): any;
+export function readFixture(name: string): ParsedJson;
 export function json(status: number, body: unknown, headers?: Record<string, string>): DemoResponse;
 export function createDemoApi(): DemoApi;

@@ -5,7 +5,10 @@ import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDemoApi } from './api.mjs';
+import { serveDemoAudio } from './audio.mjs';
 import { sendBytes } from './byteRanges.mjs';
+import { serveDemoMedia } from './demoMedia.mjs';
+import { serveUpload } from './uploads.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,16 +30,6 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
 };
-
-/** Optional pieces of the demo (media, audio, uploads) that other modules provide. */
-async function optionalModule(name) {
-  try {
-    return await import(new URL(name, import.meta.url).href);
-  } catch (error) {
-    if (error?.code === 'ERR_MODULE_NOT_FOUND') return {};
-    throw error;
-  }
-}
 
 async function readBody(request) {
   const chunks = [];
@@ -100,10 +93,6 @@ async function serveStatic(distDir, pathname, request, response) {
 
 export async function startDemoServer({ port = 0, host = '127.0.0.1', delayMs = 0, distDir = join(ROOT, 'dist') } = {}) {
   const api = createDemoApi();
-  const media = await optionalModule('./demoMedia.mjs');
-  const audio = await optionalModule('./audio.mjs');
-  const uploads = await optionalModule('./uploads.mjs');
-  const serveUpload = uploads.serveUpload ?? api.serveUpload;
   const dist = resolve(distDir);
   /** Every API request in arrival order, for the browser tests. */
   const requests = [];
@@ -139,10 +128,10 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', delayMs = 
         const [, kind, name] = mediaMatch;
         let found;
         if (kind === 'audio/') {
-          const bytes = audio.serveDemoAudio?.(name);
+          const bytes = serveDemoAudio(name);
           found = bytes && { type: 'audio/wav', bytes };
-        } else if (kind === 'uploads/') found = serveUpload?.(name, api.state);
-        else found = media.serveDemoMedia?.(name);
+        } else if (kind === 'uploads/') found = serveUpload(name, api.state);
+        else found = serveDemoMedia(name);
         if (!found) return send(response, 404, 'Not found');
         return sendBytes(request, response, found.bytes, { 'content-type': found.type, 'cache-control': 'no-cache' });
       }

@@ -2,8 +2,8 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/constants';
-import { AuthGuard } from '../core/features/AuthGuard';
-import { FeatureGate } from '../core/features/FeatureGate';
+import { AuthGuard } from '../ui/AuthGuard';
+import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 
 /**

@@ -1,6 +1,6 @@
 import { isFeatureId } from '../core/constants';
 import type { Feature } from '../core/config/AppConfig';
-import { findFeatureRecord } from '../core/features/findFeatureRecord';
+import { findFeatureRecord } from '../core/access/findFeatureRecord';
 
 /** The configured tabs after the fixed Home tab: ids are split at "," and not trimmed. */
 export function configuredTabs(tabs: string, featuresData: Feature[]): Feature[] {

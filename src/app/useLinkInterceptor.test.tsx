@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HtmlContent } from '../ui/HtmlContent';
 import { isOutsideLink, useLinkInterceptor } from './useLinkInterceptor';
 
 function Links() {
@@ -73,5 +74,15 @@ describe('useLinkInterceptor', () => {
     ['ftp://example.org', false],
   ])('isOutsideLink(%j) from http://localhost:3000 is %s', (href, expected) => {
     expect(isOutsideLink(href, 'http://localhost:3000')).toBe(expected);
+  });
+});
+
+describe('server HTML', () => {
+  it('leaves its links to the app\'s link interceptor, which opens them outside the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderHook(() => useLinkInterceptor());
+    render(<HtmlContent>{'<p>See <a href="https://example.org/more">more</a></p>'}</HtmlContent>);
+    await userEvent.click(screen.getByRole('link', { name: 'more' }));
+    expect(open).toHaveBeenCalledWith('https://example.org/more', '_system', 'noopener,noreferrer');
   });
 });

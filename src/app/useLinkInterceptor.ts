@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
-import { openSystemLink } from '../core/device/openSystemLink';
-
-const LINK_TARGETS = new Set(['_blank', '_system']);
+import { openSystemLink, systemLinkTarget } from '../core/device/openSystemLink';
 
 /** The target to open a link with; anything but the two outside targets becomes "_system". */
 export function linkTarget(anchor: Element): string {
-  const target = anchor.getAttribute('target') ?? '';
-  return LINK_TARGETS.has(target) ? target : '_system';
+  return systemLinkTarget(anchor.getAttribute('target') ?? undefined);
 }
 
 /**

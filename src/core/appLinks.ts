@@ -31,9 +31,16 @@ export interface StoreIds {
   vanity_url?: string | null;
 }
 
+/** The screen kit's platform test, the app's one; iOS is tested last and wins. */
+export function screenPlatform(): 'ios' | 'android' | 'other' {
+  if (isPlatform('ios')) return 'ios';
+  return isPlatform('android') ? 'android' : 'other';
+}
+
 export function getStoreUrl(config: StoreIds): string {
-  if (isPlatform('ios') && config.itunes_store_id) return APP_STORE_URL_PREFIX + config.itunes_store_id;
-  if (isPlatform('android') && config.google_store_id) return PLAY_STORE_URL_PREFIX + config.google_store_id;
+  const platform = screenPlatform();
+  if (platform === 'ios' && config.itunes_store_id) return APP_STORE_URL_PREFIX + config.itunes_store_id;
+  if (platform === 'android' && config.google_store_id) return PLAY_STORE_URL_PREFIX + config.google_store_id;
   return getAppPageUrl(config.vanity_url);
 }
 
@@ -76,9 +83,7 @@ export function buildSupportMailLink(
   device: DeviceDetails | undefined = readDeviceDetails(),
 ): string {
   const enc = encodeURIComponent;
-  const android = isPlatform('android');
-  const ios = isPlatform('ios');
-  const platform = ios ? 'ios' : android ? 'android' : 'other';
+  const platform = screenPlatform();
   let link = `mailto:${SUPPORT_EMAIL.replace('@', '%40')}`;
   link += `?subject=${enc('Support Request')}%2C%20${enc(appName)}`;
   if (platform === 'android') link += `&body=Android%20App%20Support${LF}`;

@@ -1,13 +1,12 @@
 // The signed-in member's record as the server sends it, stored whole under "auth": in AppStore on a
 // device (mirrored in web storage, which is read only in a browser), in web storage in a browser.
-import axios from 'axios';
+import { isApiErrorResponse, type ApiErrorResponse } from './api/ApiErrorResponse';
+import { apiService } from './api/APIService';
 import { getFirstAppStoreTableValueByKey, saveToAppStoreTable } from './appStore';
-import { API_BASE_URL } from './buildSettings';
 import { AUTH_KEY } from './constants';
 import { logError } from './crashReporting';
 import { hasDeviceBridge } from './device/bridge';
 import { AUTH_REFRESH_PATH } from './endpoints';
-import { httpClient } from './api/httpClient';
 import { isJsonObject } from './isJsonObject';
 
 /** The server's sign-in body; only `token` and `expiry` (seconds since the epoch) are read. */
@@ -24,11 +23,16 @@ export interface AuthHeader {
 /** Seconds before `expiry` from which a token counts as expiring soon. */
 export const EXPIRY_MARGIN = 300;
 
-/** Time-out of the token refresh, so a hung request cannot hold the start-up spinner. */
-export const REFRESH_TIMEOUT = 30_000;
-
 export const NO_AUTH_DATA_MESSAGE = 'No auth data in localStorage';
 export const INVALID_AUTH_DATA_MESSAGE = 'Invalid JSON auth data in localStorage';
+
+/** The server refused the token refresh; `response` is its answer (without the request). */
+export class RefreshRefused extends Error {
+  constructor(readonly response: ApiErrorResponse) {
+    super(`Token refresh refused with status ${response.status}`);
+    this.name = 'RefreshRefused';
+  }
+}
 
 export class NotAuthenticated extends Error {
   constructor(message = 'Not Authenticated') {
@@ -50,8 +54,8 @@ function parseStoredAuth(text: string | null | undefined): StoredAuth {
   try {
     const parsed: unknown = JSON.parse(text);
     // JSON null (or any non-object) holds no record; reading members of it would throw.
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { kind: 'invalid' };
-    return { kind: 'record', record: parsed as AuthData };
+    if (!isJsonObject(parsed)) return { kind: 'invalid' };
+    return { kind: 'record', record: parsed };
   } catch {
     return { kind: 'invalid' };
   }
@@ -121,26 +125,17 @@ export function clearAuthData(): Promise<void> {
 }
 
 
-function withoutCredentials(error: unknown): unknown {
-  // The client's error carries the request's headers; drop the bearer token before anyone logs it.
-  if (axios.isAxiosError(error)) error.config?.headers?.delete?.('Authorization');
-  return error;
-}
-
 let pendingRefresh: Promise<AuthData> | undefined;
 
+// Sent with the plain client: the expired token goes in its own header, and a refused refresh
+// must not start the member client's refresh again.
 async function postRefresh(): Promise<AuthData> {
   const headers = await getAuthHeader(false);
   let body: unknown;
   try {
-    const response = await httpClient.post<unknown>(`${API_BASE_URL}/${AUTH_REFRESH_PATH}`, undefined, {
-      headers: headers ? { ...headers } : undefined,
-      timeout: REFRESH_TIMEOUT,
-      validateStatus: (status) => status >= 200 && status <= 299,
-    });
-    body = response.data;
+    body = await apiService.request({ method: 'POST', path: AUTH_REFRESH_PATH, headers: headers ? { ...headers } : undefined });
   } catch (error) {
-    throw withoutCredentials(error);
+    throw isApiErrorResponse(error) ? new RefreshRefused(error) : error;
   }
   // A 2xx without a record (a proxy's page, say) must not overwrite the stored sign-in.
   if (!isJsonObject(body)) throw new Error('Token refresh answered without a sign-in record');

@@ -1,8 +1,9 @@
 import { createTransport } from '@sentry/react';
 import type { ErrorEvent } from '@sentry/react';
-import { APP_NAME, BUNDLE_ID } from './buildSettings';
+import { APP_ID, APP_NAME, BUNDLE_ID } from './buildSettings';
 import {
   CRASH_REPORT_TAGS,
+  type CrashReportOptions,
   FILTERED,
   logError,
   scrubCrashReport,
@@ -44,10 +45,33 @@ describe('scrubbing', () => {
   });
 });
 
+/** The module as a fresh load sees it: its own queue and client, and the build settings of now. */
+async function freshCrashReporting() {
+  vi.resetModules();
+  return import('./crashReporting');
+}
+
+function recordingTransport() {
+  const sent: string[] = [];
+  const decoder = new TextDecoder();
+  const transport: CrashReportOptions['transport'] = (options) =>
+    createTransport(options, async (request) => {
+      sent.push(typeof request.body === 'string' ? request.body : decoder.decode(request.body));
+      return { statusCode: 200 };
+    });
+  return { sent, transport };
+}
+
 describe('logError', () => {
-  it('tags every report; with an empty APP_ID the app id reads "Demo"', () => {
-    expect(CRASH_REPORT_TAGS).toEqual({ appId: expect.any(String), appNameId: BUNDLE_ID, appName: APP_NAME });
-    expect(CRASH_REPORT_TAGS.appId).not.toBe('');
+  it('tags every report; with an empty APP_ID the app id reads "Demo"', async () => {
+    expect(CRASH_REPORT_TAGS).toEqual({ appId: APP_ID, appNameId: BUNDLE_ID, appName: APP_NAME });
+    vi.stubEnv('VITE_APP_ID', '');
+    try {
+      const { CRASH_REPORT_TAGS: finderTags } = await freshCrashReporting();
+      expect(finderTags).toEqual({ appId: 'Demo', appNameId: BUNDLE_ID, appName: APP_NAME });
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('never throws and writes no secret to the console', () => {
@@ -60,7 +84,19 @@ describe('logError', () => {
   });
 
   it('without a DSN nothing is started and nothing is sent', async () => {
-    await expect(startCrashReporting({ dsn: '', environment: 'production' })).resolves.toBeUndefined();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const crash = await freshCrashReporting();
+    const { sent, transport } = recordingTransport();
+    crash.logError(new Error('made before any start'));
+    await crash.startCrashReporting({ dsn: '', environment: 'production', transport });
+    crash.logError(new Error('made after the start without a DSN'));
+    expect(sent).toEqual([]);
+    // Still waiting for a client: a start with a DSN sends both, so the first start took none of them.
+    await crash.startCrashReporting({ dsn: 'https://publickey@crash.example/1', environment: 'production', transport });
+    await vi.waitFor(() => expect(sent.join('\n')).toContain('made after the start without a DSN'));
+    expect(sent.join('\n')).toContain('made before any start');
+    // The client of this fresh module must not linger into the next test.
+    await (await import('@sentry/react')).close();
   });
 
   it('reports the inner error, with contexts and tags, scrubbed before it is sent', async () => {

@@ -5,20 +5,8 @@ import { logError } from './crashReporting';
 import { getAppVersion } from './device/appVersion';
 import { hasDeviceBridge } from './device/bridge';
 import { getDeviceFacts, getPlatformId, type DeviceFacts } from './device/deviceInfo';
+import type { DeviceRegistration } from './services/PushNotificationsService';
 import { SERVICE_REGISTRY } from './services/ServiceRegistry';
-
-/** The body of the device registration POST; the member order is the server's. */
-export interface DeviceRegistration {
-  user?: string;
-  app_id: string;
-  customapp: 1;
-  version?: string;
-  build?: string;
-  device: string;
-  model: string;
-  os: 'ios' | 'android';
-  os_version: string;
-}
 
 export interface DeviceRegistrationInput {
   device: string;

@@ -1,4 +1,5 @@
 import type { MediaUrlList } from './config/AppConfig';
+import { isJsonObject } from './isJsonObject';
 
 /**
  * The first non-empty picture address stored under `kind`, else the fallback, else "".
@@ -7,11 +8,22 @@ import type { MediaUrlList } from './config/AppConfig';
 export function getMediaUrl(media: MediaUrlList | null | undefined, kind: string, fallback?: string): string {
   if (Array.isArray(media)) {
     for (const entry of media as unknown[]) {
-      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-      if (!Object.prototype.hasOwnProperty.call(entry, kind)) continue;
-      const value = (entry as Record<string, unknown>)[kind];
+      if (!isJsonObject(entry) || !Object.prototype.hasOwnProperty.call(entry, kind)) continue;
+      const value = entry[kind];
       if (typeof value === 'string' && value !== '') return value;
     }
   }
   return fallback ?? '';
+}
+
+/**
+ * A picture address as a CSS `url()` value. Server addresses are quoted and escaped so that a
+ * quote, backslash or line break cannot end the value and inject further declarations.
+ */
+export function cssUrl(address: string): string {
+  const escaped = address.replace(/[\\"]/g, (char) => `\\${char}`).replace(/[\n\r\f]/g, (char) => {
+    const code = char.charCodeAt(0).toString(16);
+    return `\\${code} `;
+  });
+  return `url("${escaped}")`;
 }

@@ -1,19 +1,14 @@
-// Test-only: renders screens inside the app's real providers, nested as the App nests them, over the demo API.
-import { IonApp, setupIonicReact } from '@ionic/react';
+// Test-only: renders screens inside the app's own provider tree, over the demo API.
+import { setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import { AuthProvider } from '../core/auth/AuthProvider';
+import { AppProviders } from '../app/AppProviders';
 import { DEMO_APP_ID } from '../core/buildSettings';
 import type { AppConfig } from '../core/config/AppConfig';
-import { ConfigProvider } from '../core/config/ConfigProvider';
-import { ThemeProvider } from '../core/theme/ThemeProvider';
-import { UserPreferencesProvider } from '../core/theme/UserPreferencesProvider';
-import { PlayerModal } from '../features/media/PlayerModal';
-import { PlayerProvider } from '../features/media/PlayerProvider';
-import { PodcastItemsProvider } from '../features/media/PodcastItemsProvider';
 import { demoApi, mswServer } from './msw';
 import { createSimulatedAudio, type SimulatedAudio } from './simulatedAudio';
 
@@ -45,24 +40,40 @@ export interface RenderInAppOptions {
   path?: string;
   /** Addresses visited before `path`, oldest first. */
   history?: string[];
+  /** Kept for older tests: the sign-in provider is always mounted, as in the App. */
   auth?: boolean;
   /** The screen kit's router, for screens that use its navigation. */
   ionRouter?: boolean;
   audio?: SimulatedAudio;
   playerModal?: boolean;
   strict?: boolean;
+  /** The query cache; a fresh one per render unless a test shares one. */
+  queryClient?: QueryClient;
+}
+
+/** A cache as the App's, but without retries or a time-out that outlives the test. */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { refetchOnWindowFocus: false, retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
 }
 
 /**
- * Renders `content` inside the app's providers and a memory router. Given routes, it renders them
- * (any other address renders nothing) followed by the current location.
+ * Renders `content` inside the App's providers (`AppProviders`) with a memory router. Given routes,
+ * it renders them (any other address renders nothing) followed by the current location.
  */
 export function renderInApp(
   content: ReactElement | TestRoute[],
-  { path = '/', history = [], auth = false, ionRouter = false, audio = createSimulatedAudio(), playerModal = false, strict = false }: RenderInAppOptions = {},
+  {
+    path = '/',
+    history = [],
+    ionRouter = false,
+    audio = createSimulatedAudio(),
+    playerModal = false,
+    strict = false,
+    queryClient = createTestQueryClient(),
+  }: RenderInAppOptions = {},
 ) {
-  const Router = ionRouter ? IonReactMemoryRouter : MemoryRouter;
-  const entries = [...history, path];
   const screens = Array.isArray(content) ? (
     <>
       <Routes>
@@ -76,23 +87,19 @@ export function renderInApp(
   ) : (
     content
   );
-  const inner = (
-    <UserPreferencesProvider>
-      <PlayerProvider audio={audio}>
-        <ThemeProvider>
-          <PodcastItemsProvider>
-            <IonApp>
-              <Router initialEntries={entries} initialIndex={entries.length - 1}>
-                {screens}
-              </Router>
-              {playerModal && <PlayerModal />}
-            </IonApp>
-          </PodcastItemsProvider>
-        </ThemeProvider>
-      </PlayerProvider>
-    </UserPreferencesProvider>
+  const tree = (
+    <QueryClientProvider client={queryClient}>
+      <AppProviders
+        router={ionRouter ? IonReactMemoryRouter : MemoryRouter}
+        startPath={path}
+        history={history}
+        audio={audio}
+        playerModal={playerModal}
+      >
+        {screens}
+      </AppProviders>
+    </QueryClientProvider>
   );
-  const tree = <ConfigProvider>{auth ? <AuthProvider>{inner}</AuthProvider> : inner}</ConfigProvider>;
   const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  return { ...view, audio };
+  return { ...view, audio, queryClient };
 }

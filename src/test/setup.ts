@@ -1,12 +1,37 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { mswServer, resetDemoApi } from './msw';
 import { removeSimulatedBridge } from './simulatedBridge';
 
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
+
+// Noise, not faults: the router's notes on its next major version, the screen kit's complaints
+// about layout jsdom cannot give it, and the app's own log lines (tests that check them spy on
+// the console themselves, which replaces these).
+const NOISE = [/^⚠️ React Router Future Flag Warning/, /^\[Ionic Error\]/, /^\[logError\]/];
+
+// The console as the test run found it, before any spy of ours or of a test.
+const CONSOLE = { warn: console.warn.bind(console), error: console.error.bind(console) };
+
+function quietened(original: (...args: unknown[]) => void) {
+  return (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && NOISE.some((pattern) => pattern.test(args[0] as string))) return;
+    original(...args);
+  };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(quietened(CONSOLE.warn));
+  vi.spyOn(console, 'error').mockImplementation(quietened(CONSOLE.error));
+});
 afterEach(() => {
   cleanup();
+  // Only the console spies above (a test's own spies on the console included); other mocks are the test's.
+  for (const level of ['log', 'warn', 'error'] as const) {
+    if (vi.isMockFunction(console[level])) console[level].mockRestore();
+  }
   mswServer.resetHandlers();
   resetDemoApi();
   removeSimulatedBridge();

@@ -1,6 +1,6 @@
 import { ICON_SIZE_SMALL } from '../core/constants';
 import type { Feature } from '../core/config/AppConfig';
-import { getIconNameFromFeatureId } from '../core/features/iconMaps';
+import { getIconNameFromFeatureId } from '../core/access/iconMaps';
 import { Icon } from './Icon';
 
 export interface FeatureIconProps {

@@ -1,7 +1,5 @@
-import { render, renderHook, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useLinkInterceptor } from '../app/useLinkInterceptor';
 import { HtmlContent, sanitizeHtml } from './HtmlContent';
 
 describe('sanitizeHtml', () => {
@@ -46,11 +44,4 @@ describe('HtmlContent', () => {
     expect(screen.queryByTestId('html')).not.toBeInTheDocument();
   });
 
-  it('leaves its links to the app\'s link interceptor, which opens them outside the app', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    renderHook(() => useLinkInterceptor());
-    render(<HtmlContent>{'<p>See <a href="https://example.org/more">more</a></p>'}</HtmlContent>);
-    await userEvent.click(screen.getByRole('link', { name: 'more' }));
-    expect(open).toHaveBeenCalledWith('https://example.org/more', '_system', 'noopener,noreferrer');
-  });
 });

@@ -1,15 +1,14 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type HTMLAttributes } from 'react';
+import { isSystemLinkTarget } from '../core/device/openSystemLink';
 
 // An instance of our own, so the link hook below applies to server HTML only.
 const purifier = DOMPurify(window);
 
-const LINK_TARGETS = new Set(['_blank', '_system']);
-
 // The link interceptor opens outside links with their own target; only the two outside
 // targets may stay ("_self" or a frame name would load the page into the app's web view).
 purifier.addHook('uponSanitizeAttribute', (node, data) => {
-  if (data.attrName === 'target' && !(node.nodeName === 'A' && LINK_TARGETS.has(data.attrValue))) {
+  if (data.attrName === 'target' && !(node.nodeName === 'A' && isSystemLinkTarget(data.attrValue))) {
     data.keepAttr = false;
   }
 });

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Icon } from './Icon';
-import { ICON_NAMES, ICON_REGISTRY, type IconName } from './icons/iconRegistry';
+import { ICON_NAMES, type IconName } from '../core/iconNames';
+import { ICON_REGISTRY } from './icons/iconRegistry';
 
 const VIEW_BOXES: Record<IconName, string> = {
   bars: '0 0 32 32',

@@ -1,6 +1,7 @@
 import type { MouseEventHandler, SVGProps } from 'react';
 import { ICON_SIZE_DEFAULT } from '../core/constants';
-import { ICON_REGISTRY, isIconName, type IconName } from './icons/iconRegistry';
+import { isIconName, type IconName } from '../core/iconNames';
+import { ICON_REGISTRY } from './icons/iconRegistry';
 
 export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'name' | 'onClick' | 'ref'> {
   name: IconName;

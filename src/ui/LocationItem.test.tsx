@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_DURATION } from '../core/constants';
@@ -62,7 +62,8 @@ describe('LocationItem', () => {
     await openSheet('1 Church Rd');
     await userEvent.click(screen.getByRole('button', { name: /Copy Location/ }));
     expect(writeText).toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Let the refusal reach the item's handler before looking.
+    await act(() => writeText.mock.results[0].value.catch(() => undefined));
     expect(document.querySelector('ion-toast')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
-import { cssUrl, MediaImage, type MediaImageProps } from './MediaImage';
+import { cssUrl } from '../core/media';
+import { MediaImage, type MediaImageProps } from './MediaImage';
 
 async function renderImage(props: MediaImageProps) {
   renderInApp(<MediaImage {...props} />);

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { PLACEHOLDER_IMAGES } from '../core/constants';
 import { useConfig } from '../core/config/useConfig';
-import { getMediaUrl } from '../core/media';
+import { cssUrl, getMediaUrl } from '../core/media';
 import { FallbackImage } from './FallbackImage';
 
 export type MediaImageSize = 'wide' | 'banner' | 'square';
@@ -11,18 +11,6 @@ const PLACEHOLDER_BY_SIZE: Record<MediaImageSize, string> = {
   banner: PLACEHOLDER_IMAGES['1920x720'],
   square: PLACEHOLDER_IMAGES['640x640'],
 };
-
-/**
- * A picture address as a CSS `url()` value. Server addresses are quoted and escaped so that a
- * quote, backslash or line break cannot end the value and inject further declarations.
- */
-export function cssUrl(address: string): string {
-  const escaped = address.replace(/[\\"]/g, (char) => `\\${char}`).replace(/[\n\r\f]/g, (char) => {
-    const code = char.charCodeAt(0).toString(16);
-    return `\\${code} `;
-  });
-  return `url("${escaped}")`;
-}
 
 const BOX_STYLE: CSSProperties = { position: 'relative', overflow: 'hidden' };
 const PLACEHOLDER_STYLE: CSSProperties = { display: 'block', width: '100%', height: 'auto' };

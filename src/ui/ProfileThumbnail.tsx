@@ -4,7 +4,6 @@ import { useState, type MouseEvent } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
 import { TOAST_DURATION } from '../core/constants';
 import { logError } from '../core/crashReporting';
-import { API_ENDPOINTS } from '../core/endpoints';
 import { getMediaUrl } from '../core/media';
 import { useTheme } from '../core/theme/ThemeProvider';
 import type { MediaUrlList } from '../core/config/AppConfig';
@@ -57,7 +56,7 @@ export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps)
     try {
       const fileUrl = await getPicture();
       if (fileUrl) {
-        const result = await datToImageUpload(fileUrl, API_ENDPOINTS.uploadUserThumbnail);
+        const result = await datToImageUpload(fileUrl);
         setUploadedPicture(result.path);
       }
     } catch (error) {

@@ -37,6 +37,15 @@ function renderWithProbe(ui: ReactElement, path = '/home') {
   );
 }
 
+function toastMessages(): unknown[] {
+  return [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast')].map((toast) => toast.message);
+}
+
+afterEach(() => {
+  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+  mswServer.events.removeAllListeners();
+});
+
 function openMenu() {
   act(() => {
     screen.getByTestId('left-menu').dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
@@ -62,11 +71,13 @@ describe('SideMenu', () => {
 
   it('reads the badge each time the menu opens, showing 0 too', async () => {
     renderWithProbe(<SideMenu />);
-    // The feature entries come with the menu's effects, the open listener among them.
     await screen.findByTestId('location-menu-item');
     expect(screen.queryByTestId('notifications-badge')).not.toBeInTheDocument();
-    openMenu();
-    await waitFor(() => expect(screen.getByTestId('notifications-badge')).toHaveTextContent('0'));
+    // The open listener is attached by an effect; open until it hears.
+    await waitFor(() => {
+      openMenu();
+      expect(screen.getByTestId('notifications-badge')).toHaveTextContent('0');
+    });
     window.localStorage.setItem('notifications_count', '3');
     openMenu();
     await waitFor(() => expect(screen.getByTestId('notifications-badge')).toHaveTextContent('3'));
@@ -153,18 +164,17 @@ describe('ProfileThumbnail', () => {
     expect(screen.getByTestId('profile-thumbnail-camera')).not.toHaveAttribute('disabled');
   });
 
-  it('on a device uploads the camera picture with the bearer token, refreshing an expiring one first', async () => {
+  it('on a device uploads the camera picture with the bearer token; a refused token is refreshed and the upload sent again', async () => {
     installSimulatedDevicePlugins();
     await installSimulatedSqlite();
     const camera = installSimulatedCamera();
-    const oldToken = await signIn(60);
-    let uploadHeader: string | null = null;
-    mswServer.use(
-      http.post(UPLOAD, ({ request }) => {
-        uploadHeader = request.headers.get('authorization');
-        return undefined;
-      }),
-    );
+    const oldToken = await signIn();
+    const uploadHeaders: Array<string | null> = [];
+    mswServer.events.on('request:start', ({ request }) => {
+      if (UPLOAD.test(request.url)) uploadHeaders.push(request.headers.get('authorization'));
+    });
+    // The first upload is refused as if the token had just been retired.
+    mswServer.use(http.post(UPLOAD, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }), { once: true }));
     renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
@@ -172,8 +182,10 @@ describe('ProfileThumbnail', () => {
     expect(camera.calls).toEqual([
       { quality: 60, sourceType: 1, destinationType: 1, encodingType: 0, mediaType: 0, correctOrientation: true },
     ]);
-    expect(uploadHeader).toMatch(/^Bearer \w+$/);
-    expect(uploadHeader).not.toBe(`Bearer ${oldToken}`);
+    expect(uploadHeaders).toHaveLength(2);
+    expect(uploadHeaders[0]).toBe(`Bearer ${oldToken}`);
+    expect(uploadHeaders[1]).toMatch(/^Bearer \w+$/);
+    expect(uploadHeaders[1]).not.toBe(`Bearer ${oldToken}`);
   });
 
   it.each([
@@ -190,8 +202,8 @@ describe('ProfileThumbnail', () => {
     renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
-    await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
-    expect((document.querySelector('ion-toast') as HTMLElement & { message?: string }).message).toBe(message);
+    // The push permission toast of the app set-up may show as well.
+    await waitFor(() => expect(toastMessages()).toContain(message));
     expect(errors).toHaveBeenCalledWith('[logError]', 'ProfileThumbnail', 'handleGetPicture failed', expect.anything());
     expect(screen.queryByTestId('thumbnail-image')).not.toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('profile-thumbnail-camera')).not.toHaveAttribute('disabled'));

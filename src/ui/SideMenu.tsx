@@ -12,15 +12,15 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { useDevice } from '../core/device/useDevice';
-import { useFeatures } from '../core/features/useFeatures';
+import { useFeatures } from '../core/access/useFeatures';
 import { MenuStyle, useTheme } from '../core/theme/ThemeProvider';
 import { Icon } from './Icon';
-import { isIconName } from './icons/iconRegistry';
-import { buildMenuItems, FIXED_MENU_ITEMS, menuItemTestId, type MenuItem } from './menuItems';
+import { isIconName } from '../core/iconNames';
+import { buildMenuItems, menuItemTestId } from './menuItems';
 import { ProfileThumbnail } from './ProfileThumbnail';
 
 export function SideMenu() {
@@ -29,14 +29,10 @@ export function SideMenu() {
   const { isDark, themeColor, showMenuIcon } = useTheme();
   const { appVersion, getApplicationIconBadgeNumber } = useDevice();
   const { pathname } = useLocation();
-  const [items, setItems] = useState<readonly MenuItem[]>(FIXED_MENU_ITEMS);
+  const items = useMemo(() => buildMenuItems(features), [features]);
   const [version, setVersion] = useState('');
   const [build, setBuild] = useState('');
   const [badgeCount, setBadgeCount] = useState<number>();
-
-  useEffect(() => {
-    setItems(buildMenuItems(features));
-  }, [features]);
 
   useEffect(() => {
     let active = true;

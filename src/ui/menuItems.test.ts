@@ -1,6 +1,6 @@
-import { findFeatureRecord } from '../core/features/findFeatureRecord';
-import { getFeaturePath } from '../core/features/useFeatures';
-import { getIconNameFromFeatureId, getNewIcon } from '../core/features/iconMaps';
+import { findFeatureRecord } from '../core/access/findFeatureRecord';
+import { getFeaturePath } from '../core/access/useFeatures';
+import { getIconNameFromFeatureId, getNewIcon } from '../core/access/iconMaps';
 import type { Feature } from '../core/config/AppConfig';
 import { buildMenuItems, FIXED_MENU_ITEMS, menuItemTestId } from './menuItems';
 

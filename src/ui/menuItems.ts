@@ -1,4 +1,4 @@
-import type { FeatureOperations } from '../core/features/useFeatures';
+import type { FeatureOperations } from '../core/access/useFeatures';
 
 export interface MenuItem {
   title: string;

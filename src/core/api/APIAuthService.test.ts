@@ -133,7 +133,7 @@ describe('APIAuthService while signed out', () => {
       seen = request.headers;
       return HttpResponse.json({});
     }));
-    await apiAuthService._sendAuthenticatedRequest({ method: 'GET', url: `${apiAuthService._baseURL}/api/v1/x`, headers: { 'X-Extra': '1' } });
+    await apiAuthService.request({ method: 'GET', path: 'api/v1/x', headers: { 'X-Extra': '1' } });
     expect(seen?.get('x-extra')).toBe('1');
     expect(seen?.get('authorization')).toBe('Bearer old-token');
   });

@@ -1,9 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { clearAuthData, getAuthData, NotAuthenticated, refreshToken } from '../authData';
-import { API_BASE_URL } from '../buildSettings';
 import { isApiErrorResponse } from './ApiErrorResponse';
-import { httpClient } from './httpClient';
-import { apiUrl, sendRequest, type PreparedRequest, type QueryParams } from './sendRequest';
+import { APIService, type ApiRequest } from './APIService';
 
 /** Delay before the signed-out reload, so a screen can still show why. */
 export const SIGNED_OUT_RELOAD_DELAY = 2000;
@@ -27,38 +24,18 @@ function describe(error: unknown): string {
 }
 
 /** The REST client for member calls: the stored bearer token, one refresh and one retry on a 401. */
-export class APIAuthService {
-  readonly _baseURL = API_BASE_URL;
-
-  constructor(private readonly transport: AxiosInstance = httpClient) {}
-
-  get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-    return this._sendAuthenticatedRequest<T>({ method: 'GET', url: apiUrl(this._baseURL, path), params });
+export class APIAuthService extends APIService {
+  override request<T = unknown>(request: ApiRequest): Promise<T> {
+    return this.sendAuthenticated<T>(request, false);
   }
 
-  post<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this._sendAuthenticatedRequest<T>({ method: 'POST', url: apiUrl(this._baseURL, path), data: body });
-  }
-
-  put<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this._sendAuthenticatedRequest<T>({ method: 'PUT', url: apiUrl(this._baseURL, path), data: body });
-  }
-
-  patch<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this._sendAuthenticatedRequest<T>({ method: 'PATCH', url: apiUrl(this._baseURL, path), data: body });
-  }
-
-  delete<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this._sendAuthenticatedRequest<T>({ method: 'DELETE', url: apiUrl(this._baseURL, path), data: body });
-  }
-
-  async _sendAuthenticatedRequest<T>(request: PreparedRequest, isRetry = false): Promise<T> {
+  private async sendAuthenticated<T>(request: ApiRequest, isRetry: boolean): Promise<T> {
     const { token } = await getAuthData();
     // A record without a token would go out as "Bearer undefined"; treat it as signed out.
     if (typeof token !== 'string' || token === '') throw new NotAuthenticated('No auth token in stored auth data');
     const authenticated = { ...request, headers: { ...request.headers, Authorization: `Bearer ${token}` } };
     try {
-      return await this._sendRequest<T>(authenticated);
+      return await super.request<T>(authenticated);
     } catch (error) {
       if (!isApiErrorResponse(error)) throw error;
       if (error.status !== 401) {
@@ -76,12 +53,8 @@ export class APIAuthService {
       } catch (refreshError) {
         console.log('Retry failed', describe(refreshError));
       }
-      return this._sendAuthenticatedRequest<T>(request, true);
+      return this.sendAuthenticated<T>(request, true);
     }
-  }
-
-  _sendRequest<T>(request: PreparedRequest): Promise<T> {
-    return sendRequest<T>(this.transport, request);
   }
 }
 

@@ -1,36 +1,45 @@
 import type { AxiosInstance } from 'axios';
 import { API_BASE_URL } from '../buildSettings';
 import { httpClient } from './httpClient';
-import { apiUrl, sendRequest, type PreparedRequest, type QueryParams } from './sendRequest';
+import { apiUrl, sendRequest, type HttpMethod, type QueryParams } from './sendRequest';
 
-/** The REST client without credentials. */
+/** A request to the app's API: a path below `API_BASE_URL`, and optionally query, body and headers. */
+export interface ApiRequest {
+  method: HttpMethod;
+  path: string;
+  params?: QueryParams;
+  data?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** The REST client without credentials. Every call goes through `request`. */
 export class APIService {
   readonly baseURL = API_BASE_URL;
 
-  constructor(private readonly transport: AxiosInstance = httpClient) {}
+  constructor(protected readonly transport: AxiosInstance = httpClient) {}
 
   get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-    return this._sendRequest<T>({ method: 'GET', url: apiUrl(this.baseURL, path), params });
+    return this.request<T>({ method: 'GET', path, params });
   }
 
   post<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this._sendRequest<T>({ method: 'POST', url: apiUrl(this.baseURL, path), data: body });
+    return this.request<T>({ method: 'POST', path, data: body });
   }
 
   put<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this._sendRequest<T>({ method: 'PUT', url: apiUrl(this.baseURL, path), data: body });
+    return this.request<T>({ method: 'PUT', path, data: body });
   }
 
   patch<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this._sendRequest<T>({ method: 'PATCH', url: apiUrl(this.baseURL, path), data: body });
+    return this.request<T>({ method: 'PATCH', path, data: body });
   }
 
   delete<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this._sendRequest<T>({ method: 'DELETE', url: apiUrl(this.baseURL, path), data: body });
+    return this.request<T>({ method: 'DELETE', path, data: body });
   }
 
-  _sendRequest<T>(request: PreparedRequest): Promise<T> {
-    return sendRequest<T>(this.transport, request);
+  request<T = unknown>({ path, ...request }: ApiRequest): Promise<T> {
+    return sendRequest<T>(this.transport, { ...request, url: apiUrl(this.baseURL, path) });
   }
 }
 

@@ -3,9 +3,11 @@ import { toApiErrorResponse, toTransportError } from './ApiErrorResponse';
 
 export type QueryParams = Record<string, unknown>;
 
-/** A prepared request: method, absolute URL, and optionally query, JSON body and headers. */
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A prepared request: method, absolute URL, and optionally query, body and headers. */
 export interface PreparedRequest {
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  method: HttpMethod;
   url: string;
   params?: QueryParams;
   data?: unknown;

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
@@ -70,7 +70,7 @@ function Probe() {
 
 function renderProvider(props: AuthProviderProps = {}) {
   return render(
-    <AuthProvider {...props}>
+    <AuthProvider fallback={<p data-testid="loading">checking</p>} {...props}>
       <Probe />
     </AuthProvider>,
   );
@@ -212,12 +212,13 @@ describe('AuthProvider transitions', () => {
         return HttpResponse.json(sampleProfile());
       }),
     );
+    let refetch: Promise<void> = Promise.resolve();
     function Refetch() {
       const { fetchUserData, setIsAuthenticated } = useAuth();
       return (
         <button
           onClick={() => {
-            void fetchUserData();
+            refetch = fetchUserData();
             setIsAuthenticated(false);
           }}
         >
@@ -235,7 +236,7 @@ describe('AuthProvider transitions', () => {
     await userEvent.click(screen.getByRole('button', { name: 'refetch and leave' }));
     await waitFor(() => expect(calls).toBe(2));
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => refetch);
     expect(screen.getByTestId('state')).toHaveTextContent('out no-user');
   });
 });
@@ -274,7 +275,8 @@ describe('showLoginToast', () => {
 
   it('its Login button opens the log-in modal', async () => {
     const toast = await openToast('toast');
-    toast.buttons?.[0].handler?.();
+    // The screen kit calls the handler outside React's event system.
+    act(() => void toast.buttons?.[0].handler?.());
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('login'));
   });
 });

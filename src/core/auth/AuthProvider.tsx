@@ -4,12 +4,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { getAuthToken, hasAuthData, refreshToken } from '../authData';
 import { TOAST_DURATION } from '../constants';
 import { logError } from '../crashReporting';
@@ -36,36 +36,33 @@ export const AuthContext = createContext<AuthContextValue | undefined>(undefined
 export const LOGIN_TOAST_MESSAGE = 'Please login to use this feature';
 export const LOGIN_TOAST_DURATION = TOAST_DURATION * 4;
 
-/** The value its argument had at the previous render (nothing at the first). */
-export function usePrevious<T>(value: T): T | undefined {
-  const ref = useRef<T | undefined>(undefined);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref.current;
-}
-
-
 export interface AuthProviderProps {
+  /** What shows instead of the children while the stored sign-in is checked. */
+  fallback?: ReactNode;
   defaultAuthenticated?: boolean;
   onLogin?: () => void;
   onLogout?: () => void;
   children?: ReactNode;
 }
 
-export function AuthProvider({ defaultAuthenticated = false, onLogin, onLogout, children }: AuthProviderProps) {
+export function AuthProvider({ fallback = null, defaultAuthenticated = false, onLogin, onLogout, children }: AuthProviderProps) {
   const { user: userService } = useServices();
   const [presentToast] = useIonToast();
   const [user, setUser] = useState<UserProfile | undefined>(undefined);
-  const [isAuthenticated, setIsAuthenticated] = useState(defaultAuthenticated);
+  const [isAuthenticated, setAuthenticatedFlag] = useState(defaultAuthenticated);
   const [authModal, setAuthModal] = useState<AuthModal>(null);
   const [loading, setLoading] = useState(true);
 
-  const callbacks = useRef({ onLogin, onLogout });
-  callbacks.current = { onLogin, onLogout };
-
   // Bumped on every sign-out, so a profile that was on its way when the member left is dropped.
   const session = useRef(0);
+
+  const setIsAuthenticated = useCallback((authenticated: boolean) => {
+    if (!authenticated) {
+      session.current += 1;
+      setUser(undefined);
+    }
+    setAuthenticatedFlag(authenticated);
+  }, []);
 
   const fetchUserData = useCallback(async () => {
     const startedIn = session.current;
@@ -113,17 +110,16 @@ export function AuthProvider({ defaultAuthenticated = false, onLogin, onLogout, 
       setIsAuthenticated(true);
       await fetchUserData();
     })();
-  }, [fetchUserData]);
+  }, [fetchUserData, setIsAuthenticated]);
 
-  const previous = usePrevious(isAuthenticated);
+  // The callbacks hear the changes of the flag only, never its first value.
+  const announce = useEffectEvent((authenticated: boolean) => (authenticated ? onLogin?.() : onLogout?.()));
+  const announced = useRef(isAuthenticated);
   useEffect(() => {
-    if (previous === false && isAuthenticated) callbacks.current.onLogin?.();
-    if (previous === true && !isAuthenticated) {
-      session.current += 1;
-      callbacks.current.onLogout?.();
-      setUser(undefined);
-    }
-  }, [previous, isAuthenticated]);
+    if (announced.current === isAuthenticated) return;
+    announced.current = isAuthenticated;
+    announce(isAuthenticated);
+  }, [isAuthenticated]);
 
   const showLoginToast = useCallback(
     (message?: string) => {
@@ -157,10 +153,10 @@ export function AuthProvider({ defaultAuthenticated = false, onLogin, onLogout, 
       fetchUserData,
     }),
     // The callbacks are stable, so in practice only the three state members rebuild the value.
-    [authModal, isAuthenticated, user, showLoginToast, fetchUserData],
+    [authModal, isAuthenticated, setIsAuthenticated, user, showLoginToast, fetchUserData],
   );
 
-  if (loading) return <LoadingSpinner center />;
+  if (loading) return fallback;
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

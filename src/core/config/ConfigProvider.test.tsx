@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { describeConfigError } from './configErrorText';
-import { ConfigProvider } from './ConfigProvider';
+import { ConfigProvider, type ConfigPending } from './ConfigProvider';
 import type { ConfigLoadFailure } from './loadConfig';
 import { useConfig } from './useConfig';
 
@@ -37,25 +37,34 @@ function OrgName() {
   );
 }
 
+const failures: ConfigLoadFailure[] = [];
+
+function showPending(pending: ConfigPending) {
+  if (pending.status === 'failed') failures.push(pending.error);
+  return <p data-testid="pending">{pending.status}</p>;
+}
+
 describe('ConfigProvider', () => {
-  it('shows a spinner, then its children with the configuration of the build app id', async () => {
+  it('shows its fallback while loading, then its children with the configuration of the build app id', async () => {
     let query = '';
+    let authorization: string | null = 'not asked';
     mswServer.use(
       http.get(/\/api\/v1\/config/, ({ request }) => {
         query = new URL(request.url).search;
-        expect(request.headers.get('authorization')).toBeNull();
+        authorization = request.headers.get('authorization');
         return undefined;
       }),
     );
     render(
-      <ConfigProvider>
+      <ConfigProvider fallback={showPending}>
         <OrgName />
       </ConfigProvider>,
     );
-    expect(screen.getByTestId('loading')).toBeInTheDocument();
+    expect(screen.getByTestId('pending')).toHaveTextContent('loading');
     expect(screen.queryByTestId('org')).not.toBeInTheDocument();
     expect(await screen.findByTestId('org')).toHaveTextContent('Stillwater Grace Church 15 17 [events,sermons,giving]');
     expect(query).toBe('?app_id=stillwater2026demo01');
+    expect(authorization).toBeNull();
   });
 
   it('reads missing lists as empty', async () => {
@@ -69,19 +78,18 @@ describe('ConfigProvider', () => {
   });
 
   it.each([
-    ['a 404 from the server', () => HttpResponse.json({ icon: 'ion-sad-outline', title: 'Church not found', message: 'Ask your church' }, { status: 404 }), 'Church not found', 'Ask your church'],
-    ['no connection', () => HttpResponse.error(), 'Houston we have a problem!', 'We could not find an active internet connection!'],
-    ['a 2xx body that is no object', () => HttpResponse.json('maintenance'), 'Houston we have a problem!', LONG_DEFAULT],
-  ])('shows the error view for %s, with "Try again!"', async (_name, answer, title, message) => {
+    ['a 404 from the server', () => HttpResponse.json({ title: 'Church not found' }, { status: 404 }), 404],
+    ['no connection', () => HttpResponse.error(), undefined],
+  ])('hands the failure of %s to its fallback, never mounting its children', async (_name, answer, status) => {
     mswServer.use(http.get(/\/api\/v1\/config/, answer));
     render(
-      <ConfigProvider>
+      <ConfigProvider fallback={showPending}>
         <OrgName />
       </ConfigProvider>,
     );
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getByText(title)).toBeInTheDocument();
-    expect(screen.getByText('Try again!')).toBeInTheDocument();
+    expect(await screen.findByText('failed')).toBeInTheDocument();
+    expect(failures.at(-1)?.kind).toBe('http');
+    expect(failures.at(-1)?.status).toBe(status);
     expect(screen.queryByTestId('org')).not.toBeInTheDocument();
   });
 

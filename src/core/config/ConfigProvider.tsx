@@ -1,18 +1,20 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import type { AppConfig } from './AppConfig';
-import { ConfigErrorView } from './ConfigErrorView';
 import { loadConfig, type ConfigLoadFailure } from './loadConfig';
 import { ConfigContext } from './useConfig';
 
-export { ConfigContext };
+/** Where the configuration request stands until it is held. */
+export type ConfigPending = { status: 'loading' } | { status: 'failed'; error: ConfigLoadFailure };
 
-type ConfigState =
-  | { status: 'loading' }
-  | { status: 'loaded'; config: AppConfig }
-  | { status: 'failed'; error: ConfigLoadFailure };
+type ConfigState = ConfigPending | { status: 'loaded'; config: AppConfig };
 
-export function ConfigProvider({ children }: { children: ReactNode }) {
+export interface ConfigProviderProps {
+  /** What shows instead of the children until a configuration is held. */
+  fallback?: (pending: ConfigPending) => ReactNode;
+  children?: ReactNode;
+}
+
+export function ConfigProvider({ fallback, children }: ConfigProviderProps) {
   const [state, setState] = useState<ConfigState>({ status: 'loading' });
   // Sent on the first render rather than after the first paint: it is the first thing the app waits for.
   const [request] = useState(loadConfig);
@@ -30,7 +32,6 @@ export function ConfigProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => (state.status === 'loaded' ? { config: state.config } : undefined), [state]);
 
-  if (state.status === 'failed') return <ConfigErrorView error={state.error} />;
-  if (!value) return <LoadingSpinner center />;
+  if (state.status !== 'loaded') return fallback?.(state) ?? null;
   return <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>;
 }

@@ -1,6 +1,7 @@
-import { ICON_NAMES, type IconName } from '../../ui/icons/iconRegistry';
+import { isIconName, type IconName } from '../iconNames';
 import type { ConfigErrorBody } from './AppConfig';
 import type { ConfigLoadFailure } from './loadConfig';
+import { isJsonObject } from '../isJsonObject';
 
 export interface ConfigErrorText {
   icon: IconName;
@@ -22,10 +23,6 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function isIconName(value: unknown): value is IconName {
-  return typeof value === 'string' && (ICON_NAMES as readonly string[]).includes(value);
-}
-
 /** Which icon, title and message the configuration error shows; the first matching rule wins. */
 export function describeConfigError(error: ConfigLoadFailure): ConfigErrorText {
   if (error.kind === 'fault') {
@@ -42,8 +39,7 @@ export function describeConfigError(error: ConfigLoadFailure): ConfigErrorText {
     return { icon: 'serverDownColor', title: 'Server under maintenance', message: 'Please try again in a minute.' };
   }
   // A body that is null or not an object falls back to the defaults field by field.
-  const body: ConfigErrorBody =
-    typeof error.data === 'object' && error.data !== null ? (error.data as ConfigErrorBody) : {};
+  const body: ConfigErrorBody = isJsonObject(error.data) ? (error.data as ConfigErrorBody) : {};
   const icon: IconName =
     body.icon === 'ion-sad-outline' ? 'sadColor' : isIconName(body.icon) ? body.icon : 'warningOutline';
   return {

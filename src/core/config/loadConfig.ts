@@ -1,12 +1,10 @@
-import axios from 'axios';
-import { API_BASE_URL } from '../buildSettings';
+import { isAxiosError } from 'axios';
+import { isApiErrorResponse } from '../api/ApiErrorResponse';
+import { apiService } from '../api/APIService';
 import { getAppId } from '../appLinks';
 import { API_ENDPOINTS } from '../endpoints';
 import type { AppConfig } from './AppConfig';
 import { isJsonObject } from '../isJsonObject';
-
-/** A hung connection must end in the error view, not an endless spinner. */
-export const CONFIG_REQUEST_TIMEOUT = 30000;
 
 /** What a failed configuration request holds for the error view. */
 export interface ConfigLoadFailure {
@@ -32,26 +30,26 @@ export function normaliseConfig(body: Record<string, unknown>): AppConfig {
   } as AppConfig;
 }
 
-/** Sent with the HTTP client itself: no bearer token, no REST client rules. */
+function toConfigLoadFailure(error: unknown): ConfigLoadFailure {
+  if (isApiErrorResponse(error)) {
+    return { kind: 'http', status: error.status, data: error.data, message: `Request failed with status code ${error.status}` };
+  }
+  // No answer (no connection, or the client's time-out): no status.
+  if (isAxiosError(error)) return { kind: 'http', message: error.message };
+  return { kind: 'fault', message: error instanceof Error ? error.message : String(error) };
+}
+
+/** Sent with the plain client: no bearer token, no sign-in rules. */
 export async function loadConfig(): Promise<AppConfig> {
-  let answer;
+  let body: unknown;
   try {
-    answer = await axios.get<unknown>(`${API_BASE_URL}/${API_ENDPOINTS.config}`, {
-      params: { app_id: getAppId() },
-      timeout: CONFIG_REQUEST_TIMEOUT,
-    });
+    body = await apiService.get<unknown>(API_ENDPOINTS.config, { app_id: getAppId() });
   } catch (error) {
-    if (axios.isAxiosError(error)) {
-      const failure: ConfigLoadFailure = error.response
-        ? { kind: 'http', status: error.response.status, data: error.response.data, message: error.message }
-        : { kind: 'http', message: error.message };
-      throw failure;
-    }
-    throw { kind: 'fault', message: error instanceof Error ? error.message : String(error) } satisfies ConfigLoadFailure;
+    throw toConfigLoadFailure(error);
   }
-  if (!isJsonObject(answer.data)) {
+  if (!isJsonObject(body)) {
     // A 2xx body that is no configuration is treated like a failed request.
-    throw { kind: 'http', status: answer.status, data: undefined, message: 'Invalid configuration' } satisfies ConfigLoadFailure;
+    throw { kind: 'http', status: 200, data: undefined, message: 'Invalid configuration' } satisfies ConfigLoadFailure;
   }
-  return normaliseConfig(answer.data);
+  return normaliseConfig(body);
 }

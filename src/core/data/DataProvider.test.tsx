@@ -1,4 +1,4 @@
-import { render, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -31,10 +31,10 @@ function TagNames() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('DataProvider', () => {
-  it('shows a spinner until the church tags arrive, then its children with them', async () => {
+  it('shows its fallback until the church tags arrive, then its children with them', async () => {
     const bodies = answerTags(fixtureTags);
     render(
-      <DataProvider>
+      <DataProvider fallback={<p data-testid="loading">asking</p>}>
         <TagNames />
       </DataProvider>,
     );
@@ -108,7 +108,8 @@ describe('DataProvider', () => {
     );
     expect(mounts).not.toHaveBeenCalled();
     await screen.findByTestId('tags');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Flush the effects of that render.
+    await act(async () => undefined);
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 

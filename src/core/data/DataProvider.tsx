@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { getAppId } from '../appLinks';
 import { logError } from '../crashReporting';
 import type { Tag } from '../services/TagsService';
 import { useServices } from '../services/useServices';
+import { isJsonObject } from '../isJsonObject';
 
 export type { Tag };
 
@@ -17,12 +17,18 @@ export const TAGS_LIMIT = 200;
 
 /** The answer's list of tags; anything else (no list, null entries) reads as no tags. */
 export function tagsFromAnswer(body: unknown): Tag[] | undefined {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  const data = isJsonObject(body) ? body.data : undefined;
   if (!Array.isArray(data)) return undefined;
-  return data.filter((tag): tag is Tag => typeof tag === 'object' && tag !== null && !Array.isArray(tag));
+  return data.filter((tag): tag is Tag => isJsonObject(tag));
 }
 
-export function DataProvider({ children }: { children?: ReactNode }) {
+export interface DataProviderProps {
+  /** What shows instead of the children until the tags have been asked for. */
+  fallback?: ReactNode;
+  children?: ReactNode;
+}
+
+export function DataProvider({ fallback = null, children }: DataProviderProps) {
   const { tags: tagsService } = useServices();
   const [tags, setTags] = useState<Tag[]>([]);
   const [loading, setLoading] = useState(true);
@@ -45,7 +51,7 @@ export function DataProvider({ children }: { children?: ReactNode }) {
 
   const value = useMemo(() => ({ tags }), [tags]);
 
-  if (loading) return <LoadingSpinner center />;
+  if (loading) return fallback;
   return <DataContext.Provider value={value}>{children}</DataContext.Provider>;
 }
 

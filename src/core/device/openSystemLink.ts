@@ -38,7 +38,12 @@ export function isSafeSystemLink(url: unknown): url is string {
  * which has the plug-in bridge; only the two outside targets are kept.
  */
 export function systemLinkTarget(target: string | undefined): SystemLinkTarget {
-  return target !== undefined && SAFE_TARGETS.has(target) ? (target as SystemLinkTarget) : '_system';
+  return isSystemLinkTarget(target) ? target : '_system';
+}
+
+/** One of the two targets that open outside the app's web view. */
+export function isSystemLinkTarget(target: unknown): target is SystemLinkTarget {
+  return typeof target === 'string' && SAFE_TARGETS.has(target);
 }
 
 /**

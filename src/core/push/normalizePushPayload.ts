@@ -1,5 +1,6 @@
 import type { PushAdditionalData } from '../device/push';
 import type { NotificationPayload } from './NotificationPayload';
+import { isJsonObject } from '../isJsonObject';
 
 // Android delivers every data value as text ("true", "15", a JSON `custom`), iOS keeps JSON types.
 
@@ -36,7 +37,7 @@ function toRecord(value: unknown): Record<string, unknown> {
       return {};
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isJsonObject(value) ? value : {};
 }
 
 function withoutMissing(payload: NotificationPayload): NotificationPayload {

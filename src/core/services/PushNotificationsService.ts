@@ -1,9 +1,21 @@
 import type { APIService } from '../api/APIService';
 import { getAppId } from '../appLinks';
 import { logError } from '../crashReporting';
-import type { DeviceRegistration } from '../deviceRegistration';
 import { buildPushOptions, initPushPlugin, pushHasPermission, type PushMessage } from '../device/push';
 import { API_ENDPOINTS } from '../endpoints';
+
+/** The body of the device registration POST; the member order is the server's. */
+export interface DeviceRegistration {
+  user?: string;
+  app_id: string;
+  customapp: 1;
+  version?: string;
+  build?: string;
+  device: string;
+  model: string;
+  os: 'ios' | 'android';
+  os_version: string;
+}
 
 export class PushNotificationsService {
   constructor(private readonly _apiService: APIService) {}

@@ -4,7 +4,7 @@ import { getAppId } from '../appLinks';
 import { API_BASE_URL } from '../buildSettings';
 import { AUTH_KEY } from '../constants';
 import { DEVICE_TIME_ZONE } from '../dates';
-import type { DeviceRegistration } from '../deviceRegistration';
+import type { DeviceRegistration } from './PushNotificationsService';
 import { mswServer } from '../../test/msw';
 import { installSimulatedBridge, setBridgeGlobal } from '../../test/simulatedBridge';
 import { SERVICE_REGISTRY, type ServiceRegistry } from './ServiceRegistry';
@@ -123,6 +123,8 @@ describe('service contract', () => {
     const covered = new Set(CONTRACT.map(([name]) => name.split(' ')[0]));
     const skip = new Set(['api', 'external']);
     const noRequest = new Set(['push.hasPermission', 'push.initPush']);
+    // Multipart, so checked by its own test below.
+    covered.add('user.uploadPicture');
     for (const [key, service] of Object.entries(SERVICE_REGISTRY)) {
       if (skip.has(key)) continue;
       const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(service)).filter((m) => m !== 'constructor');
@@ -131,6 +133,22 @@ describe('service contract', () => {
         if (!noRequest.has(name)) expect(covered, name).toContain(name);
       }
     }
+  });
+
+  it('user.uploadPicture sends the picture as the JPEG part "image" with the member token', async () => {
+    const seen: Array<{ method: string; path: string; authorization: string | null; image: FormDataEntryValue | null }> = [];
+    mswServer.use(
+      http.post(/\/api\//, async ({ request }) => {
+        const form = await request.formData();
+        seen.push({ method: request.method, path: new URL(request.url).pathname, authorization: request.headers.get('authorization'), image: form.get('image') });
+        return HttpResponse.json({ path: '/p.jpg' });
+      }),
+    );
+    await expect(SERVICE_REGISTRY.user.uploadPicture(new Uint8Array([0xff, 0xd8, 0xff]))).resolves.toEqual({ path: '/p.jpg' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method: 'POST', path: '/api/v1/auth/upload/userThumbnail', authorization: 'Bearer member-token' });
+    // jsdom's form encoding loses a blob's bytes on the way to the mock server; the browser tests send real ones.
+    expect((seen[0].image as File).type).toBe('image/jpeg');
   });
 
   it('searches churches with the text as one query value', async () => {

@@ -1,4 +1,3 @@
-import { createContext } from 'react';
 import { apiAuthService } from '../api/APIAuthService';
 import { apiService } from '../api/APIService';
 import { externalService } from '../api/ExternalService';
@@ -46,6 +45,3 @@ export const SERVICE_REGISTRY = {
 };
 
 export type ServiceRegistry = typeof SERVICE_REGISTRY;
-
-/** No provider is mounted: every reader gets the one registry. */
-export const ServicesContext = createContext<ServiceRegistry>(SERVICE_REGISTRY);

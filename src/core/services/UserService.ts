@@ -40,6 +40,11 @@ export interface ProfileUpdate {
   options: Record<string, unknown>;
 }
 
+/** The reply of the thumbnail upload. */
+export interface ThumbnailUploadResult {
+  path: string;
+}
+
 export interface DestroyCodeRequest {
   uuid: string;
 }
@@ -73,5 +78,12 @@ export class UserService {
 
   destroy(body: DestroyAccountRequest): Promise<MessageResponse> {
     return this._apiService.post(`${API_ENDPOINTS.profile}/destroy`, body);
+  }
+
+  /** Sends a JPEG picture as the multipart part "image"; the member thumbnail unless told otherwise. */
+  uploadPicture<T = ThumbnailUploadResult>(bytes: BlobPart, endpoint: string = API_ENDPOINTS.uploadUserThumbnail): Promise<T> {
+    const form = new FormData();
+    form.append('image', new Blob([bytes], { type: 'image/jpeg' }), 'image.jpg');
+    return this._apiService.post(endpoint, form);
   }
 }

@@ -1,6 +1,6 @@
-import { useContext } from 'react';
-import { ServicesContext, type ServiceRegistry } from './ServiceRegistry';
+import { SERVICE_REGISTRY, type ServiceRegistry } from './ServiceRegistry';
 
+/** The one registry, created when the script loads; a hook so that screens read it like any other shared value. */
 export function useServices(): ServiceRegistry {
-  return useContext(ServicesContext);
+  return SERVICE_REGISTRY;
 }

@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useConfig } from '../config/useConfig';
 
 export enum MenuStyle {
@@ -64,11 +74,36 @@ function unlisten(query: MediaQueryList, listener: (event: MediaQueryListEvent) 
   else query.removeListener(listener);
 }
 
+/**
+ * The dark flag, kept outside React state: the stored mode is re-applied after every render, and
+ * a flag that has not changed must not cause another render.
+ */
+function createDarkFlag() {
+  let dark = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => dark,
+    set(next: boolean) {
+      if (next === dark) return;
+      dark = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const { config } = useConfig();
   const menu = config.style?.menu;
   const colors = config.style?.colors;
-  const [isDark, setDark] = useState(false);
+  const [darkFlag] = useState(createDarkFlag);
+  const isDark = useSyncExternalStore(darkFlag.subscribe, darkFlag.get);
+  const setDark = darkFlag.set;
   // The one colour-scheme listener, held while the mode is "system".
   const systemWatch = useRef<{ query: MediaQueryList; listener: (event: MediaQueryListEvent) => void } | null>(
     null,
@@ -81,10 +116,13 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     systemWatch.current = null;
   }, []);
 
-  const applyDark = useCallback((dark: boolean) => {
-    toggleDarkTheme(dark);
-    setDark(dark);
-  }, []);
+  const applyDark = useCallback(
+    (dark: boolean) => {
+      toggleDarkTheme(dark);
+      setDark(dark);
+    },
+    [setDark],
+  );
 
   const setDarkMode = useCallback(
     (mode: string) => {
@@ -133,7 +171,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
           : { color: headerColor, colorAsBackground: headerColor, background: headerBackground },
       },
     };
-  }, [isDark, menu, colors, setDarkMode]);
+  }, [isDark, menu, colors, setDark, setDarkMode]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

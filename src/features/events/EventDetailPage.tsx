@@ -22,7 +22,7 @@ import { FeatureId, TOAST_DURATION } from '../../core/constants';
 import { logError } from '../../core/crashReporting';
 import { parseServerDate } from '../../core/dates';
 import { isSafeSystemLink, openSystemLink } from '../../core/device/openSystemLink';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import type { AttendanceChoice } from '../../core/services/AttendeesService';
 import { Container } from '../../ui/Container';

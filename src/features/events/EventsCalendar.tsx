@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonToast, ty
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';

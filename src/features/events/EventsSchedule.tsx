@@ -4,7 +4,7 @@ import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
 import { logError } from '../../core/crashReporting';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { MediaImage } from '../../ui/MediaImage';
 import { PageHeader } from '../../ui/PageHeader';

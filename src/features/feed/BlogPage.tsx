@@ -14,7 +14,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
 import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';

@@ -5,7 +5,7 @@ import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { Container } from '../../ui/Container';
 import { ErrorState } from '../../ui/ErrorState';
 import { Heading } from '../../ui/Heading';

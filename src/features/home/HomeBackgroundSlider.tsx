@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppConfig, HomeSlide } from '../../core/config/AppConfig';
-import { getMediaUrl } from '../../core/media';
+import { cssUrl, getMediaUrl } from '../../core/media';
 import { SLIDE_INTERVAL } from './homeLayout';
 
 interface VisibleSlide extends HomeSlide {
@@ -12,17 +12,14 @@ export interface HomeBackgroundSliderProps {
   config: AppConfig;
 }
 
-function cssUrl(address: string): string {
-  return `url(${JSON.stringify(address)})`;
-}
-
 /** Full-page pictures that take turns every SLIDE_INTERVAL. */
 export function HomeBackgroundSlider({ slides: givenSlides, config }: HomeBackgroundSliderProps) {
-  const [slides, setSlides] = useState<VisibleSlide[]>([]);
+  // The slide list is taken once, when the slider is first shown.
+  const [slides, setSlides] = useState<VisibleSlide[]>(() =>
+    (givenSlides ?? []).map((slide, i) => ({ ...slide, visible: i === 0 })),
+  );
 
   useEffect(() => {
-    const initial = (givenSlides ?? []).map((slide, i) => ({ ...slide, visible: i === 0 }));
-    setSlides(initial);
     // Each tick works from the slides it replaces, never from a stale copy of the index.
     const intervalId = window.setInterval(() => {
       setSlides((current) => {
@@ -33,7 +30,6 @@ export function HomeBackgroundSlider({ slides: givenSlides, config }: HomeBackgr
       });
     }, SLIDE_INTERVAL);
     return () => window.clearInterval(intervalId);
-    // The slide list is taken once, when the slider is first shown.
   }, []);
 
   return (

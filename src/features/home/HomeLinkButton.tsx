@@ -2,7 +2,7 @@ import { useState } from 'react';
 import 'ionicons-legacy/css/ionicons.min.css';
 import type { HomeLink } from '../../core/config/AppConfig';
 import { ICON_SIZE_MEDIUM } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { Icon } from '../../ui/Icon';
 import { HomeLinkTarget } from './HomeLinkTarget';
 import { linkTarget } from './linkTarget';

@@ -1,7 +1,7 @@
-import { IonContent, IonMenuButton, IonPage, isPlatform } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { IonContent, IonMenuButton, IonPage } from '@ionic/react';
+import { useCallback } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { restartApp } from '../../core/appLinks';
+import { restartApp, screenPlatform } from '../../core/appLinks';
 import type { HomeTemplate } from '../../core/config/AppConfig';
 import { useConfig } from '../../core/config/useConfig';
 import { isAppPath } from '../../core/push/navigationRequest';
@@ -17,15 +17,14 @@ const NO_TEMPLATE = {} as HomeTemplate;
 export function HomePage() {
   const { config } = useConfig();
   const navigate = useNavigate();
-  const [homeTemplate, setHomeTemplate] = useState<HomeTemplate>(NO_TEMPLATE);
-
-  useEffect(() => {
-    // A configuration without a template shows the bare page.
-    setHomeTemplate(config.homeTemplate ?? NO_TEMPLATE);
-  }, [config.homeTemplate]);
+  // A configuration without a template shows the bare page.
+  const homeTemplate: HomeTemplate = config.homeTemplate ?? NO_TEMPLATE;
 
   // The app reloads, so the pull is never marked complete.
-  const doRefresh = useCallback(() => restartApp(isPlatform('ios'), isPlatform('android')), []);
+  const doRefresh = useCallback(() => {
+    const platform = screenPlatform();
+    restartApp(platform === 'ios', platform === 'android');
+  }, []);
 
   const openPath = useCallback(
     (path: string) => {

@@ -2,8 +2,8 @@ import { useMemo, type CSSProperties } from 'react';
 import type { HomeLink } from '../../core/config/AppConfig';
 import { useConfig } from '../../core/config/useConfig';
 import { PLACEHOLDER_IMAGES } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
-import { getMediaUrl } from '../../core/media';
+import { useFeatures } from '../../core/access/useFeatures';
+import { cssUrl, getMediaUrl } from '../../core/media';
 import { HomeLinkTarget } from './HomeLinkTarget';
 import { linkTarget } from './linkTarget';
 
@@ -25,7 +25,7 @@ export function HomeSquarePanel({ link, imageModelNumber, style }: HomeSquarePan
 
   return (
     <div className="home-square" data-testid="home-square" style={style}>
-      <HomeLinkTarget target={target} className="home-square__link" style={{ backgroundImage: `url(${JSON.stringify(picture)})` }}>
+      <HomeLinkTarget target={target} className="home-square__link" style={{ backgroundImage: cssUrl(picture) }}>
         <div className="home-square__text">
           {link.name ? (
             <div className="home-square__name" data-testid="name">

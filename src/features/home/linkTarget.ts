@@ -1,4 +1,6 @@
+import { getFeaturePath as featurePath } from '../../core/access/useFeatures';
 import type { HomeLink } from '../../core/config/AppConfig';
+import { isAppPath } from '../../core/push/navigationRequest';
 import { legacyRouteToPath } from './legacyFeatures';
 
 export type LinkTarget =
@@ -7,11 +9,6 @@ export type LinkTarget =
   | { kind: 'none' };
 
 const NO_TARGET: LinkTarget = { kind: 'none' };
-
-/** "/" added unless the text begins with it (the rule of `getFeaturePath`). */
-export function featurePath(idOrPath: string): string {
-  return idOrPath.startsWith('/') ? idOrPath : `/${idOrPath}`;
-}
 
 /**
  * The path a home link opens: a form, else its feature, else (squares panels only) its `href`.
@@ -29,7 +26,7 @@ export function linkTarget(
   if (link.type === 'form' && link.form) target = `/forms/${encodeURIComponent(link.form.uuid ?? '')}`;
   else if (link.featureId) target = getFeaturePath(link.featureId);
   else if (useHref && typeof link.href === 'string') target = legacyRouteToPath(link.href.trim());
-  if (target.startsWith('/') && !target.startsWith('//') && !target.startsWith('/\\')) return { kind: 'route', path: target };
+  if (isAppPath(target)) return { kind: 'route', path: target };
   if (/^https?:\/\//i.test(target)) return { kind: 'external', url: target };
   return NO_TARGET;
 }

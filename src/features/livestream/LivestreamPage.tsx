@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { FeatureId } from '../../core/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { Container } from '../../ui/Container';
 import { Heading } from '../../ui/Heading';
 import { HtmlContent } from '../../ui/HtmlContent';

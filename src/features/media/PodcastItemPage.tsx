@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useContext, useMemo } from 'react';
 import { useParams } from 'react-router-dom';
 import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { Container } from '../../ui/Container';
 import { EmptyState } from '../../ui/EmptyState';
 import { Heading } from '../../ui/Heading';

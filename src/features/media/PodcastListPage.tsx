@@ -3,7 +3,7 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { useServices } from '../../core/services/useServices';
 import { EmptyState } from '../../ui/EmptyState';
 import { Heading } from '../../ui/Heading';

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, SERMONS_PAGE_SIZE, TOAST_DURATION } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { useServices } from '../../core/services/useServices';
 import { Heading } from '../../ui/Heading';

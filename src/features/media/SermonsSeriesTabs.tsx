@@ -2,7 +2,7 @@ import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { useNavigation } from '../../core/useNavigation';
 
 /** Switches between the sermons and the series lists when the church has both. */

@@ -16,7 +16,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
 import { logError } from '../../core/crashReporting';
 import { useDevice } from '../../core/device/useDevice';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { LoadMoreButton } from '../../ui/lists/LoadMoreButton';

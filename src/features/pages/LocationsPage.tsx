@@ -1,7 +1,7 @@
 import { IonContent, IonList, IonPage } from '@ionic/react';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { PageHeader } from '../../ui/PageHeader';
 import { ListItemCard } from '../media/ListItemCard';

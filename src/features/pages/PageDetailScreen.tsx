@@ -3,7 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { TOAST_DURATION, type FeatureId } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import type { PageDetailBodyProps } from './PageDetailBody';

@@ -14,7 +14,7 @@ import {
 import { chevronForward } from 'ionicons/icons';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { Icon } from '../../ui/Icon';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { PageHeader } from '../../ui/PageHeader';
 import { PagedListContent } from '../../ui/lists/PagedListContent';

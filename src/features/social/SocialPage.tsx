@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, ICON_SIZE_SOCIAL } from '../../core/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
-import { useFeatures } from '../../core/features/useFeatures';
+import { useFeatures } from '../../core/access/useFeatures';
 import { useTheme } from '../../core/theme/ThemeProvider';
 import { Icon } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';

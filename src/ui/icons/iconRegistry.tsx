@@ -1,4 +1,5 @@
 import type { ReactElement, SVGProps } from 'react';
+import type { IconName } from '../../core/iconNames';
 
 /** One drawing: an svg root that takes every attribute the caller passes (size, class, test id, tap handler). */
 export type IconDrawing = (props: SVGProps<SVGSVGElement>) => ReactElement;
@@ -46,7 +47,7 @@ const SERVER_YELLOW = '#FCD462';
 
 const SERVER_UNITS = [64, 184, 304];
 
-export const ICON_REGISTRY = {
+export const ICON_REGISTRY: Record<IconName, IconDrawing> = {
   bars: drawing(
     '0 0 32 32',
     32,
@@ -406,13 +407,4 @@ export const ICON_REGISTRY = {
       <circle cx="256" cy="384" r="22" />
     </g>,
   ),
-} satisfies Record<string, IconDrawing>;
-
-export type IconName = keyof typeof ICON_REGISTRY;
-
-/** Every registry name, in registry order. */
-export const ICON_NAMES = Object.keys(ICON_REGISTRY) as IconName[];
-
-export function isIconName(value: unknown): value is IconName {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(ICON_REGISTRY, value);
-}
+};

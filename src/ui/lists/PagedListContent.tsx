@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { ICON_SIZE_LARGE } from '../../core/constants';
 import { EmptyState } from '../EmptyState';
 import { Icon } from '../Icon';
-import type { IconName } from '../icons/iconRegistry';
+import type { IconName } from '../../core/iconNames';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { LoadMoreButton } from './LoadMoreButton';
 import type { PagedLoader } from './usePagedLoader';

@@ -1,12 +1,12 @@
 import { IonButton, IonCard, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { ErrorState } from '../../ui/ErrorState';
-import { Icon } from '../../ui/Icon';
-import { useAuth } from '../auth/AuthProvider';
-import { clearAuthData, hasAuthData } from '../authData';
-import { AppRoute, ICON_SIZE_LARGE } from '../constants';
-import { logError } from '../crashReporting';
-import { useNavigation } from '../useNavigation';
+import { ErrorState } from './ErrorState';
+import { Icon } from './Icon';
+import { useAuth } from '../core/auth/AuthProvider';
+import { clearAuthData, hasAuthData } from '../core/authData';
+import { AppRoute, ICON_SIZE_LARGE } from '../core/constants';
+import { logError } from '../core/crashReporting';
+import { useNavigation } from '../core/useNavigation';
 
 export type AuthGuardProps<P extends object = object> = {
   Component: ComponentType<P>;

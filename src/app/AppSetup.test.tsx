@@ -1,28 +1,20 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { Route, Routes } from 'react-router-dom';
-import { HomePage } from '../../features/home/HomePage';
-import { demoApi } from '../../test/msw';
-import { HARBOUR_APP_ID, renderInApp, serveDemoConfig, ShowLocation } from '../../test/renderInApp';
-import { installSimulatedDevicePlugins, type SimulatedDevicePlugins } from '../../test/simulatedDevicePlugins';
-import { installSimulatedPush, openCustomSchemeUrl, type SimulatedPush } from '../../test/simulatedPush';
-import { installSimulatedSqlite } from '../../test/simulatedSqlite';
-import { AppSetup } from './AppSetup';
-import { NAVIGATION_EVENT, takePendingNavigation } from './navigationRequest';
+import { HomePage } from '../features/home/HomePage';
+import { demoApi } from '../test/msw';
+import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../test/renderInApp';
+import { installSimulatedDevicePlugins, type SimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
+import { installSimulatedPush, openCustomSchemeUrl, type SimulatedPush } from '../test/simulatedPush';
+import { installSimulatedSqlite } from '../test/simulatedSqlite';
+import { NAVIGATION_EVENT, takePendingNavigation } from '../core/push/navigationRequest';
 
 type Overlay = HTMLElement & { header?: string; message?: string; buttons?: Array<{ text: string; handler?: () => unknown }> };
 
 async function renderSetup(path = '/settings?tab=1') {
-  renderInApp(
-    <AppSetup>
-      <Routes>
-        <Route path="/home" element={<HomePage />} />
-        <Route path="*" element={null} />
-      </Routes>
-      <ShowLocation />
-    </AppSetup>,
-    { path, auth: true, strict: true },
-  );
+  // The app set-up is part of the provider tree every screen renders in.
+  renderInApp([{ path: '/home', element: <HomePage /> }], { path, strict: true });
   await screen.findByTestId('location');
+  // Installed by an effect, which may run after the first paint.
+  await waitFor(() => expect(window.handleOpenURL).toBeDefined());
 }
 
 let device: SimulatedDevicePlugins;
@@ -95,8 +87,8 @@ describe('AppSetup push set-up', () => {
     if (bridged) await onDevice();
     else push = installSimulatedPush();
     serveDemoConfig({ push_enabled: enabled });
+    // The push set-up runs in the same effects as the link handler that renderSetup waits for.
     await renderSetup();
-    await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(push.inits).toHaveLength(0);
   });
 
@@ -228,6 +220,24 @@ describe('deep links', () => {
     expect(screen.getByTestId('location')).toHaveTextContent(location);
   });
 
+  it('removes its link handler when it unmounts', async () => {
+    await renderSetup();
+    cleanup();
+    expect(window.handleOpenURL).toBeUndefined();
+  });
+
+  it('sets the status bar when it mounts, not again on each move', async () => {
+    await onDevice({ platformId: 'android' });
+    await renderSetup();
+    const colourCalls = () => device.callsTo('StatusBar.backgroundColorByHexString').length;
+    await waitFor(() => expect(colourCalls()).toBeGreaterThan(0));
+    const atStart = colourCalls();
+    act(() => openCustomSchemeUrl('church://settings'));
+    act(() => openCustomSchemeUrl('church://events?id=3'));
+    expect(screen.getByTestId('location')).toHaveTextContent('/events?id=3');
+    expect(colourCalls()).toBe(atStart);
+  });
+
   it('sends the developer page link home when debug is off', async () => {
     serveDemoConfig({}, HARBOUR_APP_ID);
     await renderSetup();
@@ -251,7 +261,9 @@ describe('NewVersionModal', () => {
       expect(modal).toHaveTextContent('New Version Available!');
       expect(modal).toHaveTextContent('Upgrade to the latest version of our android app');
     } else {
-      await act(() => new Promise((done) => setTimeout(done, 30)));
+      // Decided when the build code arrives: wait for the question, then for its answer to be read.
+      await waitFor(() => expect(device.callsTo('getAppVersion.getVersionCode')).not.toHaveLength(0));
+      await act(async () => undefined);
       expect(screen.queryByTestId('new-version-modal')).not.toBeInTheDocument();
     }
   });

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoApi, mswServer } from '../../test/msw';
-import { renderInApp } from '../../test/renderInApp';
-import { installSimulatedBridge } from '../../test/simulatedBridge';
-import { installSimulatedSqlite } from '../../test/simulatedSqlite';
-import { useAuth } from '../auth/AuthProvider';
-import { AUTH_KEY } from '../constants';
+import { demoApi, mswServer } from '../test/msw';
+import { renderInApp } from '../test/renderInApp';
+import { installSimulatedBridge } from '../test/simulatedBridge';
+import { installSimulatedSqlite } from '../test/simulatedSqlite';
+import { useAuth } from '../core/auth/AuthProvider';
+import { AUTH_KEY } from '../core/constants';
 import { AuthGuard } from './AuthGuard';
 
 function ProfileScreen() {

@@ -1,19 +1,14 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { ICON_SIZE_LARGE } from '../constants';
-import { ErrorState } from '../../ui/ErrorState';
-import { Icon } from '../../ui/Icon';
-import { DEFAULT_CONFIG_ERROR, describeConfigError } from './configErrorText';
-import type { ConfigLoadFailure } from './loadConfig';
+import { useState } from 'react';
+import { ICON_SIZE_LARGE } from '../core/constants';
+import { ErrorState } from '../ui/ErrorState';
+import { Icon } from '../ui/Icon';
+import { describeConfigError } from '../core/config/configErrorText';
+import type { ConfigLoadFailure } from '../core/config/loadConfig';
 
 export function ConfigErrorView({ error }: { error: ConfigLoadFailure }) {
-  const [text, setText] = useState(DEFAULT_CONFIG_ERROR);
-
   // Decided once, when it mounts.
-  useEffect(() => {
-    setText(describeConfigError(error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [text] = useState(() => describeConfigError(error));
 
   return (
     <IonPage data-testid="config-error">

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
+import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { FeatureGate } from './FeatureGate';
 
 function EventsScreen() {

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { AppRoute, ICON_SIZE_LARGE } from '../constants';
-import { EmptyState } from '../../ui/EmptyState';
-import { Icon } from '../../ui/Icon';
-import { PageHeader } from '../../ui/PageHeader';
-import { useFeatures } from './useFeatures';
+import { AppRoute, ICON_SIZE_LARGE } from '../core/constants';
+import { EmptyState } from './EmptyState';
+import { Icon } from './Icon';
+import { PageHeader } from './PageHeader';
+import { useFeatures } from '../core/access/useFeatures';
 
 export type FeatureGateProps<P extends object = object> = {
   featureId: string;

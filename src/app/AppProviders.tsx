@@ -1,0 +1,90 @@
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import type { ComponentType, ReactNode } from 'react';
+import { AuthProvider } from '../core/auth/AuthProvider';
+import { ConfigProvider, type ConfigPending } from '../core/config/ConfigProvider';
+import { ConfigContext } from '../core/config/useConfig';
+import { DataProvider } from '../core/data/DataProvider';
+import { ThemeProvider } from '../core/theme/ThemeProvider';
+import { UserPreferencesProvider } from '../core/theme/UserPreferencesProvider';
+import { BibleProvider } from '../bible/BibleProvider';
+import { AuthModal } from '../features/account/AuthModal';
+import { ForgotPasswordModal } from '../features/account/ForgotPasswordModal';
+import { LoginLinkModal } from '../features/account/LoginLinkModal';
+import { LoginModal } from '../features/account/LoginModal';
+import type { PlayerAudio } from '../features/media/playerAudio';
+import { PlayerModal } from '../features/media/PlayerModal';
+import { PlayerProvider } from '../features/media/PlayerProvider';
+import { PodcastItemsProvider } from '../features/media/PodcastItemsProvider';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { AppSetup } from './AppSetup';
+import { ConfigErrorView } from './ConfigErrorView';
+
+/** A router the screens run in: the browser's address bar in the App, a memory in tests. */
+export type AppRouter = ComponentType<{ children?: ReactNode; initialEntries?: string[]; initialIndex?: number }>;
+
+function BrowserRouter({ children }: { children?: ReactNode }) {
+  return <IonReactRouter>{children}</IonReactRouter>;
+}
+
+export interface AppProvidersProps {
+  /** What runs inside the router, under the app set-up: the side menu and the tabs in the App. */
+  children?: ReactNode;
+  router?: AppRouter;
+  /** The first address of a memory router, and the ones visited before it, oldest first. */
+  startPath?: string;
+  history?: string[];
+  audio?: PlayerAudio;
+  playerModal?: boolean;
+}
+
+function configFallback(pending: ConfigPending) {
+  return pending.status === 'failed' ? <ConfigErrorView error={pending.error} /> : <LoadingSpinner center />;
+}
+
+/** Renders the rest only once a configuration is held. */
+function ConfigConsumer({ children }: { children: ReactNode }) {
+  return <ConfigContext.Consumer>{(value) => (value ? children : null)}</ConfigContext.Consumer>;
+}
+
+/** The app's providers, each holding back what is inside it until its own start-up step is done. */
+export function AppProviders({
+  children,
+  router: Router = BrowserRouter,
+  startPath,
+  history = [],
+  audio,
+  playerModal = true,
+}: AppProvidersProps) {
+  const entries = startPath === undefined ? undefined : [...history, startPath];
+  return (
+    <ConfigProvider fallback={configFallback}>
+      <AuthProvider fallback={<LoadingSpinner center />}>
+        <DataProvider fallback={<LoadingSpinner center />}>
+          <UserPreferencesProvider>
+            <PlayerProvider audio={audio}>
+              <ConfigConsumer>
+                <ThemeProvider>
+                  <PodcastItemsProvider>
+                    <BibleProvider>
+                      <IonApp>
+                        <Router initialEntries={entries} initialIndex={entries && entries.length - 1}>
+                          <AppSetup>{children}</AppSetup>
+                          <AuthModal />
+                          <LoginModal />
+                          <LoginLinkModal />
+                          <ForgotPasswordModal />
+                        </Router>
+                        {playerModal && <PlayerModal />}
+                      </IonApp>
+                    </BibleProvider>
+                  </PodcastItemsProvider>
+                </ThemeProvider>
+              </ConfigConsumer>
+            </PlayerProvider>
+          </UserPreferencesProvider>
+        </DataProvider>
+      </AuthProvider>
+    </ConfigProvider>
+  );
+}
