@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoApi, mswServer } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
+import { withQueryClient } from '../../test/withQueryClient';
 import type { Sermon } from './mediaTypes';
 import { SermonItemPage } from './SermonItemPage';
 import { SermonsPage } from './SermonsPage';
@@ -13,7 +14,7 @@ const ROUTES = [
 ];
 
 function renderSermons(path: string) {
-  return renderInApp(ROUTES, { path, ionRouter: true, playerModal: true });
+  return renderInApp(withQueryClient(ROUTES), { path, ionRouter: true, playerModal: true });
 }
 
 function sermonsFixture(): Sermon[] {
