@@ -8,7 +8,7 @@ import {
   type RangeCustomEvent,
 } from '@ionic/react';
 import { chevronDown, pause, play, refreshOutline, shareOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import MarqueeModule from 'react-fast-marquee';
 import { useConfig } from '../../core/config/useConfig';
 import { ICON_SIZE_LARGE, PLACEHOLDER_IMAGES } from '../../core/constants';
@@ -21,7 +21,8 @@ import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PlaybackRateButton } from './PlaybackRateButton';
-import { usePlayer } from './usePlayer';
+import type { Track } from './playerState';
+import { usePlayerActions, usePlayerClock, usePlayerTrackState } from './usePlayer';
 import { useSeekRange } from './useSeekRange';
 import './player.css';
 
@@ -40,8 +41,8 @@ function hideKeyboard() {
 }
 
 export function PlayerModal() {
-  const player = usePlayer();
-  const { open, toggleModal } = player;
+  const { open, currentTrack } = usePlayerTrackState();
+  const { toggleModal } = usePlayerActions();
   return (
     <IonModal
       isOpen={open}
@@ -51,8 +52,8 @@ export function PlayerModal() {
       data-testid="player-modal"
     >
       <IonContent scrollY={false}>
-        {player.currentTrack ? (
-          <PlayerView />
+        {currentTrack ? (
+          <PlayerView track={currentTrack} />
         ) : (
           <EmptyState
             center
@@ -70,15 +71,17 @@ export function PlayerModal() {
   );
 }
 
-function PlayerView() {
-  const { audioLoading, currentTrack, elapsed, isPlaying, remaining, seekTo, toggleModal, togglePlay } = usePlayer();
+// Only the seek range and the times read the clock; everything else here renders on track,
+// loading and play/pause changes alone.
+function PlayerView({ track }: { track: Track }) {
+  const { audioLoading, isPlaying } = usePlayerTrackState();
+  const { seekTo, toggleModal, togglePlay } = usePlayerActions();
   const { config } = useConfig();
   const { isDark } = useTheme();
-  const { share } = useShare();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const artwork = currentTrack?.image || getMediaUrl(config.media, 'logo') || SQUARE_PLACEHOLDER;
-  const range = useSeekRange();
+  const artwork = track.image || getMediaUrl(config.media, 'logo') || SQUARE_PLACEHOLDER;
   const panelColor = isDark ? 'black' : 'white';
 
   return (
@@ -101,29 +104,14 @@ function PlayerView() {
           className={isPlaying ? 'player__artwork player__artwork--playing' : 'player__artwork'}
           src={artwork}
           placeholder={SQUARE_PLACEHOLDER}
-          alt={currentTrack?.title ?? ''}
+          alt={track.title ?? ''}
         />
       </div>
       <div className="player__panel" style={{ backgroundColor: panelColor }}>
-        <Marquee speed={24} gradient gradientWidth={64} gradientColor={panelColor} className="player__marquee">
-          <Heading type="h1" className="player__title">
-            {currentTrack?.title}
-          </Heading>
-        </Marquee>
-        {currentTrack?.author ? <div className="player__author">{currentTrack.author}</div> : null}
-        <IonRange
-          aria-label="Position"
-          min={0}
-          max={range.max}
-          value={range.value}
-          disabled={range.disabled}
-          onIonKnobMoveStart={range.onKnobMoveStart}
-          onIonKnobMoveEnd={(event: RangeCustomEvent) => range.onKnobMoveEnd(Number(event.detail.value))}
-        />
-        <div className="player__times">
-          <span data-testid="player-elapsed">{elapsed}</span>
-          <span data-testid="player-remaining">-{remaining}</span>
-        </div>
+        <PlayerTitle title={track.title} color={panelColor} />
+        {track.author ? <div className="player__author">{track.author}</div> : null}
+        <PlayerSeekRange />
+        <PlayerTimes />
         <div className="player__transport">
           <IonButton
             fill="clear"
@@ -167,19 +155,66 @@ function PlayerView() {
           </IonButton>
         </div>
       </div>
-      <IonActionSheet
-        isOpen={sheetOpen}
-        onDidDismiss={() => setSheetOpen(false)}
-        buttons={[
-          {
-            text: 'Share',
-            handler: () => {
-              void share(currentTrack?.title, undefined, undefined, currentTrack?.url);
-            },
-          },
-          { text: 'Cancel', role: 'cancel' },
-        ]}
-      />
+      <PlayerShareSheet isOpen={sheetOpen} onDismiss={closeSheet} title={track.title} url={track.url} />
     </div>
   );
 }
+
+const PlayerTitle = memo(function PlayerTitle({ title, color }: { title?: string; color: string }) {
+  return (
+    <Marquee speed={24} gradient gradientWidth={64} gradientColor={color} className="player__marquee">
+      <Heading type="h1" className="player__title">
+        {title}
+      </Heading>
+    </Marquee>
+  );
+});
+
+function PlayerSeekRange() {
+  const range = useSeekRange();
+  return (
+    <IonRange
+      aria-label="Position"
+      min={0}
+      max={range.max}
+      value={range.value}
+      disabled={range.disabled}
+      onIonKnobMoveStart={range.onKnobMoveStart}
+      onIonKnobMoveEnd={(event: RangeCustomEvent) => range.onKnobMoveEnd(Number(event.detail.value))}
+    />
+  );
+}
+
+function PlayerTimes() {
+  const { elapsed, remaining } = usePlayerClock();
+  return (
+    <div className="player__times">
+      <span data-testid="player-elapsed">{elapsed}</span>
+      <span data-testid="player-remaining">-{remaining}</span>
+    </div>
+  );
+}
+
+interface PlayerShareSheetProps {
+  isOpen: boolean;
+  onDismiss: () => void;
+  title?: string;
+  url?: string;
+}
+
+const PlayerShareSheet = memo(function PlayerShareSheet({ isOpen, onDismiss, title, url }: PlayerShareSheetProps) {
+  const { share } = useShare();
+  const buttons = useMemo(
+    () => [
+      {
+        text: 'Share',
+        handler: () => {
+          void share(title, undefined, undefined, url);
+        },
+      },
+      { text: 'Cancel', role: 'cancel' },
+    ],
+    [share, title, url],
+  );
+  return <IonActionSheet isOpen={isOpen} onDidDismiss={onDismiss} buttons={buttons} />;
+});
