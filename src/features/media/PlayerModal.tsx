@@ -49,6 +49,7 @@ export function PlayerModal() {
       onWillPresent={hideKeyboard}
       onDidDismiss={toggleModal(false)}
       className="player-modal"
+      aria-label="Player"
       data-testid="player-modal"
     >
       <IonContent scrollY={false}>
@@ -96,7 +97,7 @@ function PlayerView({ track }: { track: Track }) {
           data-testid="player-close"
           onClick={toggleModal(false)}
         >
-          <IonIcon slot="icon-only" icon={chevronDown} />
+          <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
         </IonButton>
         <FallbackImage
           // A new track gets a fresh image, so one broken picture does not stick to the next.
@@ -121,7 +122,7 @@ function PlayerView({ track }: { track: Track }) {
             onClick={() => seekTo(-15)}
           >
             <span className="player-skip">
-              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} className="player-skip__back" />
+              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} className="player-skip__back" aria-hidden="true" />
               <span className="player-skip__label">15</span>
             </span>
           </IonButton>
@@ -133,7 +134,7 @@ function PlayerView({ track }: { track: Track }) {
             data-playing={isPlaying ? 'true' : 'false'}
             onClick={() => togglePlay()}
           >
-            <IonIcon icon={isPlaying ? pause : play} style={{ fontSize: isPlaying ? 56 : 44 }} />
+            <IonIcon icon={isPlaying ? pause : play} style={{ fontSize: isPlaying ? 56 : 44 }} aria-hidden="true" />
           </IonButton>
           <IonButton
             fill="clear"
@@ -143,7 +144,7 @@ function PlayerView({ track }: { track: Track }) {
             onClick={() => seekTo(30)}
           >
             <span className="player-skip">
-              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} />
+              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} aria-hidden="true" />
               <span className="player-skip__label">30</span>
             </span>
           </IonButton>
@@ -151,7 +152,7 @@ function PlayerView({ track }: { track: Track }) {
         <div className="player__bottom">
           <PlaybackRateButton />
           <IonButton fill="clear" aria-label="Share track" data-testid="player-share" onClick={() => setSheetOpen(true)}>
-            <IonIcon slot="icon-only" icon={shareOutline} />
+            <IonIcon slot="icon-only" icon={shareOutline} aria-hidden="true" />
           </IonButton>
         </div>
       </div>

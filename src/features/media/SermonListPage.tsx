@@ -66,8 +66,9 @@ export function SermonListPage() {
       <PageHeader title={getFeatureById(FeatureId.Sermons)?.name} />
       <IonContent>
         <PagedListContent loader={loader} emptyTitle="No sermons available yet" emptyIcon="sermon">
+          {/* Above the list rather than in it: a list holds list items only. */}
+          <SermonsSeriesTabs />
           <IonList className="media-list">
-            <SermonsSeriesTabs />
             {loader.items?.data.map((sermon) => (
               <Entry key={sermon.id} sermon={sermon} picture={getMediaUrl(sermon.media, 'sermon-image') || logo} />
             ))}
