@@ -98,6 +98,8 @@ export function usePagedLoader<T>(
     staleTime: 0,
     gcTime: 0,
     retry: false,
+    // Loaded pages are kept as they are; comparing a long list item by item on every append costs frames.
+    structuralSharing: false,
   });
 
   const { data, isFetching, isFetched, refetch, fetchNextPage } = query;
