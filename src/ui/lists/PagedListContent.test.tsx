@@ -48,5 +48,4 @@ describe('PagedListContent', () => {
     expect(screen.queryByTestId('no-items') !== null).toBe(empty);
     if (empty) expect(screen.getByTestId('no-items')).toHaveTextContent('No sermons available yet');
   });
-
 });

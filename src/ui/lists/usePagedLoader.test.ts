@@ -266,4 +266,16 @@ describe('usePagedLoader', () => {
     expect(onError).not.toHaveBeenCalled();
     expect(result.current.items?.data).toHaveLength(10);
   });
+
+  it('reports a failed first load once, after the screen shows it settled', async () => {
+    const seen: unknown[] = [];
+    const { result } = renderLoader(() =>
+      usePagedLoader(() => Promise.reject(new Error('offline')), {
+        onError: (error) => seen.push({ error: (error as Error).message, loading: result.current.loading, settled: result.current.settled }),
+      }),
+    );
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen).toEqual([{ error: 'offline', loading: false, settled: true }]);
+    expect(result.current.items).toBeUndefined();
+  });
 });

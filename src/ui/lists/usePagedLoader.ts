@@ -5,7 +5,7 @@ import {
   type QueryFunctionContext,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useId, useMemo } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useMemo, useRef } from 'react';
 import type { PaginatedList } from '../../core/constants';
 
 /** What the pull-to-refresh and the infinite scroll hand their handlers. */
@@ -80,6 +80,8 @@ export function usePagedLoader<T>(
   const ownKey = useId();
   const queryKey = useMemo<QueryKey>(() => options.queryKey ?? ['paged-list', ownKey], [options.queryKey, ownKey]);
   const queryClient = useQueryClient();
+  // Failures wait here until the screen shows the failed state, so a toast never beats the spinner's end.
+  const failures = useRef<unknown[]>([]);
 
   const query = useInfiniteQuery<PaginatedList<T>, unknown, Pages<T>, QueryKey, number>({
     queryKey,
@@ -88,7 +90,7 @@ export function usePagedLoader<T>(
         return asPage(await fetchPage(pageParam));
       } catch (error) {
         // A request cancelled by a refresh or by leaving the screen is nobody's failure.
-        if (!signal.aborted) onError?.(error);
+        if (!signal.aborted) failures.current.push(error);
         throw error;
       }
     },
@@ -102,7 +104,11 @@ export function usePagedLoader<T>(
     structuralSharing: false,
   });
 
-  const { data, isFetching, isFetched, refetch, fetchNextPage } = query;
+  const { data, isFetching, isFetched, errorUpdateCount, refetch, fetchNextPage } = query;
+  const report = useEffectEvent((error: unknown) => onError?.(error));
+  useEffect(() => {
+    for (const error of failures.current.splice(0)) report(error);
+  }, [errorUpdateCount]);
   const items = useMemo<PaginatedList<T> | undefined>(() => {
     if (!data || data.pages.length === 0) return undefined;
     const merged = data.pages.flatMap((page) => page.data);
