@@ -1,8 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor, type RenderHookOptions } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor, type RenderHookOptions } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import type { PaginatedList } from '../../core/constants';
 import { createTestQueryClient } from '../../test/withQueryClient';
+import { PagedListContent } from './PagedListContent';
 import { usePagedLoader } from './usePagedLoader';
 
 /** renderHook inside a query cache of its own. */
@@ -267,15 +268,18 @@ describe('usePagedLoader', () => {
     expect(result.current.items?.data).toHaveLength(10);
   });
 
-  it('reports a failed first load once, after the screen shows it settled', async () => {
-    const seen: unknown[] = [];
-    const { result } = renderLoader(() =>
-      usePagedLoader(() => Promise.reject(new Error('offline')), {
-        onError: (error) => seen.push({ error: (error as Error).message, loading: result.current.loading, settled: result.current.settled }),
-      }),
-    );
+  it('reports a failed first load once, after the screen has ended its spinner', async () => {
+    const seen: { error: string; spinner: boolean }[] = [];
+    const onError = (error: unknown) =>
+      seen.push({ error: (error as Error).message, spinner: document.querySelector('[data-testid="loading"]') !== null });
+    function Screen() {
+      const loader = usePagedLoader<Row>(() => Promise.reject(new Error('offline')), { onError });
+      return createElement(PagedListContent<Row>, { loader, emptyTitle: 'Nothing yet', emptyIcon: 'sermon' });
+    }
+    render(createElement(QueryClientProvider, { client: createTestQueryClient() }, createElement(Screen)));
+    expect(screen.getByTestId('loading')).toBeInTheDocument();
     await waitFor(() => expect(seen).toHaveLength(1));
-    expect(seen).toEqual([{ error: 'offline', loading: false, settled: true }]);
-    expect(result.current.items).toBeUndefined();
+    expect(seen).toEqual([{ error: 'offline', spinner: false }]);
+    expect(screen.getByTestId('no-items')).toBeInTheDocument();
   });
 });
