@@ -1,7 +1,7 @@
 // Sermons in Chromium: the paged list, a sermon, and the shared player on a real audio element.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, waitForShownPage, type AppSession } from './harness';
+import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -23,6 +23,8 @@ describe('sermons', () => {
     session = await startApp({ path: '/sermons' });
     const { page } = session;
     await expect.poll(() => page.locator(ROW).count(), { timeout: 15000 }).toBe(20);
+    await page.screenshot({ path: '/tmp/sermons-list.png' });
+    await expectNoSeriousA11yViolations(page);
 
     // Scrolling to the end loads the second page of 20.
     await page.evaluate(() =>
@@ -37,6 +39,7 @@ describe('sermons', () => {
     await waitForShownPage(page, 'sermon-detail-page');
     const details = page.getByTestId('sermon-detail-page').getByTestId('media-details');
     await expect.poll(() => details.getByTestId('media-details-title').textContent()).toBe(title);
+    await expectNoSeriousA11yViolations(page, ['[data-testid="sermons-page"]']);
 
     await details.getByTestId('audio-button').click();
     const modal = page.getByTestId('player-modal');
@@ -48,8 +51,8 @@ describe('sermons', () => {
     await modal.getByTestId('player-toggle').click();
     await expect.poll(async () => (await audioState(page)).paused).toBe(true);
     const pausedAt = (await audioState(page)).currentTime;
-    await page.waitForTimeout(600);
-    expect((await audioState(page)).currentTime).toBe(pausedAt);
+    await page.screenshot({ path: '/tmp/sermons-player.png' });
+    await expectNoSeriousA11yViolations(page, ['ion-router-outlet']);
 
     await modal.getByText('1x', { exact: true }).click();
     await modal.getByText('1.2x', { exact: true }).waitFor();
@@ -62,8 +65,16 @@ describe('sermons', () => {
     await expect.poll(() => modal.locator('.player__title').first().textContent()).toBe(title);
     await modal.getByText('1.2x', { exact: true }).waitFor();
 
-    // Playback resumes at the chosen speed.
+    // Playback resumes where it paused (it did not run on meanwhile), at the chosen speed.
+    const resumedAt = page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const audio = document.querySelector('audio')!;
+          audio.addEventListener('playing', () => done(audio.currentTime), { once: true });
+        }),
+    );
     await modal.getByTestId('player-toggle').click();
+    expect(Math.abs((await resumedAt) - pausedAt)).toBeLessThan(0.3);
     await expect.poll(async () => (await audioState(page)).currentTime, { timeout: 10000 }).toBeGreaterThan(pausedAt + 0.5);
     expect((await audioState(page)).rate).toBe(1.2);
   });
@@ -75,8 +86,13 @@ describe('sermons', () => {
     const rows = page.getByTestId('podcast-page').getByTestId('podcast-row');
     await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(12);
     expect(await page.getByTestId('sermons-series-tabs').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.screenshot({ path: '/tmp/podcast-list-tablet.png' });
     await rows.first().click();
     const item = page.getByTestId('podcast-item-page').getByTestId('podcast-item');
+    await waitForShownPage(page, 'podcast-item-page');
+    await expectNoSeriousA11yViolations(page, ['[data-testid="podcast-page"]']);
     await item.getByTestId('audio-button').click();
     await expect.poll(async () => (await audioState(page)).currentTime, { timeout: 10000 }).toBeGreaterThan(0.5);
     expect((await audioState(page)).src).toMatch(/\/demo-media\/audio\/[\w-]+\.wav$/);

@@ -13,72 +13,19 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
-import { APP_ID_KEY, ICON_SIZE_LARGE } from '../core/constants';
-import { searchAppsService, type AppSearchResult } from '../core/services/SearchAppsService';
+import { ICON_SIZE_LARGE } from '../core/constants';
 import { EmptyState } from '../ui/EmptyState';
 import { FallbackImage } from '../ui/FallbackImage';
 import { Icon } from '../ui/Icon';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-
-export const SEARCH_DEBOUNCE = 500;
-
-type FinderStatus = 'IDLE' | 'PROCESSING';
-
-export interface ChurchSearch {
-  status: FinderStatus;
-  query: string | undefined;
-  results: AppSearchResult[];
-  search(text: string): void;
-  select(appId: string): void;
-}
-
-/** The finder's state: only the latest search may fill the list, so a slow earlier answer is dropped. */
-export function useChurchSearch(): ChurchSearch {
-  const [status, setStatus] = useState<FinderStatus>('IDLE');
-  const [query, setQuery] = useState<string | undefined>(undefined);
-  const [results, setResults] = useState<AppSearchResult[]>([]);
-  const latestSearch = useRef(0);
-
-  const search = useCallback((text: string) => {
-    setQuery(text);
-    const searchId = ++latestSearch.current;
-    if (!text) {
-      setResults([]);
-      setStatus('IDLE');
-      return;
-    }
-    setStatus('PROCESSING');
-    searchAppsService.fetch(text).then(
-      (body) => {
-        if (searchId !== latestSearch.current) return;
-        setResults(Array.isArray(body?.data) ? body.data : []);
-        setStatus('IDLE');
-      },
-      (error: unknown) => {
-        if (searchId !== latestSearch.current) return;
-        console.error('[FinderPage] search failed', error);
-        setStatus('IDLE');
-      },
-    );
-  }, []);
-
-  const select = useCallback((appId: string) => {
-    latestSearch.current += 1;
-    setStatus('PROCESSING');
-    window.localStorage.setItem(APP_ID_KEY, appId);
-    window.location.reload();
-  }, []);
-
-  return { status, query, results, search, select };
-}
+import { useChurchSearch, type ChurchSearch } from './useChurchSearch';
 
 /** The church finder of a build without its own app identifier. */
 export function FinderPage() {
   return <FinderView {...useChurchSearch()} />;
 }
 
-export function FinderView({ status, query, results, search, select }: ChurchSearch) {
+export function FinderView({ status, text, query, results, search, select }: ChurchSearch) {
   return (
     <IonApp>
       <IonPage data-testid="finder-page">
@@ -90,8 +37,7 @@ export function FinderView({ status, query, results, search, select }: ChurchSea
         <IonContent>
           <IonSearchbar
             data-testid="search-apps"
-            value={query ?? ''}
-            debounce={SEARCH_DEBOUNCE}
+            value={text}
             autocapitalize="off"
             onIonInput={(event) => search(event.detail.value ?? '')}
           />

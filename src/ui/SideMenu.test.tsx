@@ -24,7 +24,7 @@ async function signIn(expiresIn?: number): Promise<string> {
 
 function AuthModalProbe() {
   const { authModal } = useAuth();
-  return <p data-testid="auth-modal">{String(authModal)}</p>;
+  return <p data-testid="auth-modal-state">{String(authModal)}</p>;
 }
 
 function renderWithProbe(ui: ReactElement, path = '/home') {
@@ -126,7 +126,7 @@ describe('ProfileThumbnail', () => {
       </>,
     );
     fireEvent.click(await screen.findByTestId('profile-thumbnail-no-auth'));
-    expect(screen.getByTestId('auth-modal')).toHaveTextContent('auth');
+    expect(screen.getByTestId('auth-modal-state')).toHaveTextContent('auth');
     expect(screen.getByTestId('profile-thumbnail-auth-no-action')).toHaveTextContent('Members');
     expect(screen.queryByTestId('thumbnail-image')).not.toBeInTheDocument();
   });

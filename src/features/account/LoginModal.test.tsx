@@ -5,25 +5,15 @@ import { onTestFinished } from 'vitest';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
-import { AuthModal } from './AuthModal';
-import { ForgotPasswordModal, RESET_FAILED_MESSAGE } from './ForgotPasswordModal';
-import { LoginLinkModal } from './LoginLinkModal';
-import { LOGIN_FAILED_MESSAGE, LoginModal } from './LoginModal';
+import { RESET_FAILED_MESSAGE } from './ForgotPasswordModal';
+import { LOGIN_FAILED_MESSAGE } from './LoginModal';
 import { AuthProbe, MEMBER, authState, recordRequests, removeOverlays, storeMemberSignIn } from './accountTestKit';
 
 type ToastElement = HTMLElement & { message?: string; duration?: number; position?: string; buttons?: Array<{ text: string; role?: string }> };
 
+// The app's provider tree mounts the four account modals itself.
 function renderModals(seen?: Array<{ authenticated: boolean; stored: boolean }>) {
-  renderInApp(
-    <>
-      <AuthProbe seen={seen} />
-      <AuthModal />
-      <LoginModal />
-      <LoginLinkModal />
-      <ForgotPasswordModal />
-    </>,
-    { auth: true },
-  );
+  renderInApp(<AuthProbe seen={seen} />, { auth: true });
 }
 
 async function open(label: string, testId?: string) {

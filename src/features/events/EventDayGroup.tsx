@@ -59,7 +59,10 @@ export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo,
 
   const scrollDay = scrollTo ? eventDayKey(scrollTo) : undefined;
   useEffect(() => {
-    if (scrollDay === day) headerRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    if (scrollDay !== day) return undefined;
+    // The rows are laid out a frame after they are committed; scrolling earlier scrolls nowhere.
+    const frame = requestAnimationFrame(() => headerRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }));
+    return () => cancelAnimationFrame(frame);
   }, [day, items, scrollDay]);
 
   return (

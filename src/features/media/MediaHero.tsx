@@ -31,7 +31,7 @@ export function MediaHero({ audio, video, image, onClick }: MediaHeroProps) {
                   data-testid="media-hero-play"
                   onClick={() => onClick?.()}
                 >
-                  <IonIcon slot="icon-only" icon={play} />
+                  <IonIcon slot="icon-only" icon={play} aria-hidden="true" />
                 </IonButton>
               </div>
             )

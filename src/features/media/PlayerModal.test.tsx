@@ -1,5 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { AppConfig } from '../../core/config/AppConfig';
 import { PageHeader } from '../../ui/PageHeader';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import type { SimulatedAudio } from '../../test/simulatedAudio';
@@ -34,8 +35,8 @@ function Knob() {
   );
 }
 
-async function renderPlayer(extra = <PlayButton />) {
-  serveDemoConfig();
+async function renderPlayer(extra = <PlayButton />, config: Partial<AppConfig> = {}) {
+  serveDemoConfig(config);
   const view = renderInApp(
     <>
       {extra}
@@ -206,11 +207,25 @@ describe('PlayerModal', () => {
     expect(document.body.textContent).not.toMatch(/Infinity|NaN/);
   });
 
-  it('falls back from the track picture to the logo, then to the square placeholder', async () => {
-    const { audio } = await renderPlayer(<PlayButton track={{ ...TRACK, image: '' }} />);
-    await startPlaying(audio);
-    const artwork = modal().querySelector('img.player__artwork')!;
-    expect(artwork).toHaveAttribute('src', '/demo-media/stillwater-logo.png');
+  it('falls back from the track picture to the logo, then to the square placeholder; a broken picture gives the placeholder', async () => {
+    const square = /picture_placeholder_640x640\.jpg$/;
+    const artwork = () => modal().querySelector('img.player__artwork')!;
+
+    const withLogo = await renderPlayer(<PlayButton track={{ ...TRACK, image: '' }} />);
+    await startPlaying(withLogo.audio);
+    expect(artwork()).toHaveAttribute('src', '/demo-media/stillwater-logo.png');
+    withLogo.unmount();
+
+    const withoutLogo = await renderPlayer(<PlayButton track={{ ...TRACK, image: '' }} />, { media: [] });
+    await startPlaying(withoutLogo.audio);
+    expect(artwork().getAttribute('src')).toMatch(square);
+    withoutLogo.unmount();
+
+    const broken = await renderPlayer();
+    await startPlaying(broken.audio);
+    expect(artwork()).toHaveAttribute('src', TRACK.image);
+    fireEvent.error(artwork());
+    expect(artwork().getAttribute('src')).toMatch(square);
   });
 
   it('the share sheet shares the title and the audio address', async () => {

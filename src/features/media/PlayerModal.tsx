@@ -8,7 +8,7 @@ import {
   type RangeCustomEvent,
 } from '@ionic/react';
 import { chevronDown, pause, play, refreshOutline, shareOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import MarqueeModule from 'react-fast-marquee';
 import { useConfig } from '../../core/config/useConfig';
 import { ICON_SIZE_LARGE, PLACEHOLDER_IMAGES } from '../../core/constants';
@@ -21,7 +21,8 @@ import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PlaybackRateButton } from './PlaybackRateButton';
-import { usePlayer } from './usePlayer';
+import type { Track } from './playerState';
+import { usePlayerActions, usePlayerClock, usePlayerTrackState } from './usePlayer';
 import { useSeekRange } from './useSeekRange';
 import './player.css';
 
@@ -40,19 +41,20 @@ function hideKeyboard() {
 }
 
 export function PlayerModal() {
-  const player = usePlayer();
-  const { open, toggleModal } = player;
+  const { open, currentTrack } = usePlayerTrackState();
+  const { toggleModal } = usePlayerActions();
   return (
     <IonModal
       isOpen={open}
       onWillPresent={hideKeyboard}
       onDidDismiss={toggleModal(false)}
       className="player-modal"
+      aria-label="Player"
       data-testid="player-modal"
     >
       <IonContent scrollY={false}>
-        {player.currentTrack ? (
-          <PlayerView />
+        {currentTrack ? (
+          <PlayerView track={currentTrack} />
         ) : (
           <EmptyState
             center
@@ -70,15 +72,17 @@ export function PlayerModal() {
   );
 }
 
-function PlayerView() {
-  const { audioLoading, currentTrack, elapsed, isPlaying, remaining, seekTo, toggleModal, togglePlay } = usePlayer();
+// Only the seek range and the times read the clock; everything else here renders on track,
+// loading and play/pause changes alone.
+function PlayerView({ track }: { track: Track }) {
+  const { audioLoading, isPlaying } = usePlayerTrackState();
+  const { seekTo, toggleModal, togglePlay } = usePlayerActions();
   const { config } = useConfig();
   const { isDark } = useTheme();
-  const { share } = useShare();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const artwork = currentTrack?.image || getMediaUrl(config.media, 'logo') || SQUARE_PLACEHOLDER;
-  const range = useSeekRange();
+  const artwork = track.image || getMediaUrl(config.media, 'logo') || SQUARE_PLACEHOLDER;
   const panelColor = isDark ? 'black' : 'white';
 
   return (
@@ -93,7 +97,7 @@ function PlayerView() {
           data-testid="player-close"
           onClick={toggleModal(false)}
         >
-          <IonIcon slot="icon-only" icon={chevronDown} />
+          <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
         </IonButton>
         <FallbackImage
           // A new track gets a fresh image, so one broken picture does not stick to the next.
@@ -101,29 +105,14 @@ function PlayerView() {
           className={isPlaying ? 'player__artwork player__artwork--playing' : 'player__artwork'}
           src={artwork}
           placeholder={SQUARE_PLACEHOLDER}
-          alt={currentTrack?.title ?? ''}
+          alt={track.title ?? ''}
         />
       </div>
       <div className="player__panel" style={{ backgroundColor: panelColor }}>
-        <Marquee speed={24} gradient gradientWidth={64} gradientColor={panelColor} className="player__marquee">
-          <Heading type="h1" className="player__title">
-            {currentTrack?.title}
-          </Heading>
-        </Marquee>
-        {currentTrack?.author ? <div className="player__author">{currentTrack.author}</div> : null}
-        <IonRange
-          aria-label="Position"
-          min={0}
-          max={range.max}
-          value={range.value}
-          disabled={range.disabled}
-          onIonKnobMoveStart={range.onKnobMoveStart}
-          onIonKnobMoveEnd={(event: RangeCustomEvent) => range.onKnobMoveEnd(Number(event.detail.value))}
-        />
-        <div className="player__times">
-          <span data-testid="player-elapsed">{elapsed}</span>
-          <span data-testid="player-remaining">-{remaining}</span>
-        </div>
+        <PlayerTitle title={track.title} color={panelColor} />
+        {track.author ? <div className="player__author">{track.author}</div> : null}
+        <PlayerSeekRange />
+        <PlayerTimes />
         <div className="player__transport">
           <IonButton
             fill="clear"
@@ -133,7 +122,7 @@ function PlayerView() {
             onClick={() => seekTo(-15)}
           >
             <span className="player-skip">
-              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} className="player-skip__back" />
+              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} className="player-skip__back" aria-hidden="true" />
               <span className="player-skip__label">15</span>
             </span>
           </IonButton>
@@ -145,7 +134,7 @@ function PlayerView() {
             data-playing={isPlaying ? 'true' : 'false'}
             onClick={() => togglePlay()}
           >
-            <IonIcon icon={isPlaying ? pause : play} style={{ fontSize: isPlaying ? 56 : 44 }} />
+            <IonIcon icon={isPlaying ? pause : play} style={{ fontSize: isPlaying ? 56 : 44 }} aria-hidden="true" />
           </IonButton>
           <IonButton
             fill="clear"
@@ -155,7 +144,7 @@ function PlayerView() {
             onClick={() => seekTo(30)}
           >
             <span className="player-skip">
-              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} />
+              <IonIcon icon={refreshOutline} style={{ fontSize: 38 }} aria-hidden="true" />
               <span className="player-skip__label">30</span>
             </span>
           </IonButton>
@@ -163,23 +152,70 @@ function PlayerView() {
         <div className="player__bottom">
           <PlaybackRateButton />
           <IonButton fill="clear" aria-label="Share track" data-testid="player-share" onClick={() => setSheetOpen(true)}>
-            <IonIcon slot="icon-only" icon={shareOutline} />
+            <IonIcon slot="icon-only" icon={shareOutline} aria-hidden="true" />
           </IonButton>
         </div>
       </div>
-      <IonActionSheet
-        isOpen={sheetOpen}
-        onDidDismiss={() => setSheetOpen(false)}
-        buttons={[
-          {
-            text: 'Share',
-            handler: () => {
-              void share(currentTrack?.title, undefined, undefined, currentTrack?.url);
-            },
-          },
-          { text: 'Cancel', role: 'cancel' },
-        ]}
-      />
+      <PlayerShareSheet isOpen={sheetOpen} onDismiss={closeSheet} title={track.title} url={track.url} />
     </div>
   );
 }
+
+const PlayerTitle = memo(function PlayerTitle({ title, color }: { title?: string; color: string }) {
+  return (
+    <Marquee speed={24} gradient gradientWidth={64} gradientColor={color} className="player__marquee">
+      <Heading type="h1" className="player__title">
+        {title}
+      </Heading>
+    </Marquee>
+  );
+});
+
+function PlayerSeekRange() {
+  const range = useSeekRange();
+  return (
+    <IonRange
+      aria-label="Position"
+      min={0}
+      max={range.max}
+      value={range.value}
+      disabled={range.disabled}
+      onIonKnobMoveStart={range.onKnobMoveStart}
+      onIonKnobMoveEnd={(event: RangeCustomEvent) => range.onKnobMoveEnd(Number(event.detail.value))}
+    />
+  );
+}
+
+function PlayerTimes() {
+  const { elapsed, remaining } = usePlayerClock();
+  return (
+    <div className="player__times">
+      <span data-testid="player-elapsed">{elapsed}</span>
+      <span data-testid="player-remaining">-{remaining}</span>
+    </div>
+  );
+}
+
+interface PlayerShareSheetProps {
+  isOpen: boolean;
+  onDismiss: () => void;
+  title?: string;
+  url?: string;
+}
+
+const PlayerShareSheet = memo(function PlayerShareSheet({ isOpen, onDismiss, title, url }: PlayerShareSheetProps) {
+  const { share } = useShare();
+  const buttons = useMemo(
+    () => [
+      {
+        text: 'Share',
+        handler: () => {
+          void share(title, undefined, undefined, url);
+        },
+      },
+      { text: 'Cancel', role: 'cancel' },
+    ],
+    [share, title, url],
+  );
+  return <IonActionSheet isOpen={isOpen} onDidDismiss={onDismiss} buttons={buttons} />;
+});

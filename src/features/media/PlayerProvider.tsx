@@ -1,7 +1,14 @@
 import { createContext, useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { formatSeconds } from '../../core/formatSeconds';
 import { PlayerStatusContext, type PlayerStatus } from '../../core/playerStatus';
-import { knownDuration, PLAYER_AUDIO, type PlayerAudio } from './playerAudio';
+import {
+  knownDuration,
+  PLAYER_AUDIO,
+  setAudioPosition,
+  setAudioRate,
+  setAudioSource,
+  type PlayerAudio,
+} from './playerAudio';
 import { INITIAL_PLAYER_STATE, playerReducer, type PlayerState, type Track } from './playerState';
 import { useTimer } from './useTimer';
 
@@ -113,23 +120,14 @@ export function PlayerProvider({ children, audio = PLAYER_AUDIO }: PlayerProvide
     };
   }, [audio, set, stopTimer]);
 
-  const applyRate = useCallback(
-    (rate: number) => {
-      // Loading a new source resets the rate to the default one, so both carry the chosen speed.
-      audio.defaultPlaybackRate = rate;
-      audio.playbackRate = rate;
-    },
-    [audio],
-  );
-
   const play = useCallback(
     async (track: Track) => {
       const count = ++playCount.current;
       set({ toggle: true });
       audio.pause();
       set({ currentTrack: track });
-      audio.src = track.url ?? '';
-      applyRate(stateRef.current.playbackRate);
+      setAudioSource(audio, track.url ?? '');
+      setAudioRate(audio, stateRef.current.playbackRate);
       try {
         await audio.play();
       } catch {
@@ -140,7 +138,7 @@ export function PlayerProvider({ children, audio = PLAYER_AUDIO }: PlayerProvide
       startTimer();
       set({ duration: formatSeconds(knownDuration(audio)), isPlaying: true });
     },
-    [audio, applyRate, set, startTimer],
+    [audio, set, startTimer],
   );
 
   const togglePlay = useCallback(() => {
@@ -160,7 +158,7 @@ export function PlayerProvider({ children, audio = PLAYER_AUDIO }: PlayerProvide
         elapsed: formatSeconds(position),
         remaining: formatSeconds(remainingSeconds(audio, position)),
       });
-      audio.currentTime = position;
+      setAudioPosition(audio, position);
     },
     [audio, set],
   );
@@ -169,7 +167,7 @@ export function PlayerProvider({ children, audio = PLAYER_AUDIO }: PlayerProvide
     (seconds: number) => {
       const duration = knownDuration(audio);
       const target = Math.max(0, audio.currentTime + seconds);
-      audio.currentTime = duration > 0 ? Math.min(target, duration) : target;
+      setAudioPosition(audio, duration > 0 ? Math.min(target, duration) : target);
     },
     [audio],
   );
@@ -177,9 +175,9 @@ export function PlayerProvider({ children, audio = PLAYER_AUDIO }: PlayerProvide
   const setPlaybackRate = useCallback(
     (rate: number) => {
       set({ playbackRate: rate });
-      applyRate(rate);
+      setAudioRate(audio, rate);
     },
-    [applyRate, set],
+    [audio, set],
   );
 
   const toggleModal = useCallback((open: boolean) => () => set({ toggle: open }), [set]);

@@ -1,19 +1,18 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonThumbnail, useIonToast } from '@ionic/react';
+import { IonContent, IonList, IonPage, useIonToast } from '@ionic/react';
 import { memo, useCallback } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId, SERMONS_PAGE_SIZE, TOAST_DURATION } from '../../core/constants';
+import { FeatureId, TOAST_DURATION } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
-import { useServices } from '../../core/services/useServices';
-import { Heading } from '../../ui/Heading';
 import { PageHeader } from '../../ui/PageHeader';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
-import { usePagedLoader } from '../../ui/lists/usePagedLoader';
 import { ListItemCard } from './ListItemCard';
 import { MediaDate } from './MediaDate';
+import { MediaListRow } from './MediaListRow';
 import type { Sermon } from './mediaTypes';
 import { SermonsSeriesTabs } from './SermonsSeriesTabs';
+import { useSermonsPage } from './useSermonsPage';
 import './media.css';
 
 export function sermonPath(sermon: Sermon): string {
@@ -25,23 +24,16 @@ interface EntryProps {
   picture: string;
 }
 
-// Memoised: appending a page renders only the new entries, also with a thousand loaded.
 const SermonRow = memo(function SermonRow({ sermon, picture }: EntryProps) {
   return (
-    <IonItem routerLink={sermonPath(sermon)} detail className="media-row" data-testid="sermon-row">
-      {picture ? (
-        <IonThumbnail slot="start">
-          <img src={picture} alt="" loading="lazy" />
-        </IonThumbnail>
-      ) : null}
-      <IonLabel className="ion-text-wrap">
-        <Heading type="h3">{sermon.title}</Heading>
-        {sermon.author ? <p>{sermon.author}</p> : null}
-        <p>
-          <MediaDate date={sermon.date} />
-        </p>
-      </IonLabel>
-    </IonItem>
+    <MediaListRow
+      routerLink={sermonPath(sermon)}
+      image={picture}
+      title={sermon.title}
+      author={sermon.author}
+      date={sermon.date}
+      data-testid="sermon-row"
+    />
   );
 });
 
@@ -57,18 +49,15 @@ const SermonCard = memo(function SermonCard({ sermon, picture }: EntryProps) {
 });
 
 export function SermonListPage() {
-  const { sermons } = useServices();
   const { config } = useConfig();
   const { getFeatureById } = useFeatures();
   const [presentToast] = useIonToast();
-  const fetchPage = useCallback(
-    (page: number) => sermons.fetch<Sermon>({ page, limit: SERMONS_PAGE_SIZE }),
-    [sermons],
-  );
-  const loader = usePagedLoader(fetchPage, {
-    onError: (error) =>
+  const onError = useCallback(
+    (error: unknown) =>
       void presentToast({ message: getErrorMessage(error, 'The sermons could not be loaded.'), duration: TOAST_DURATION }),
-  });
+    [presentToast],
+  );
+  const loader = useSermonsPage(onError);
   const logo = getMediaUrl(config.media, 'logo');
   const Entry = config.style?.sermons === 'square' ? SermonCard : SermonRow;
 
@@ -77,8 +66,9 @@ export function SermonListPage() {
       <PageHeader title={getFeatureById(FeatureId.Sermons)?.name} />
       <IonContent>
         <PagedListContent loader={loader} emptyTitle="No sermons available yet" emptyIcon="sermon">
+          {/* Above the list rather than in it: a list holds list items only. */}
+          <SermonsSeriesTabs />
           <IonList className="media-list">
-            <SermonsSeriesTabs />
             {loader.items?.data.map((sermon) => (
               <Entry key={sermon.id} sermon={sermon} picture={getMediaUrl(sermon.media, 'sermon-image') || logo} />
             ))}

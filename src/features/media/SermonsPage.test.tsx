@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoApi, mswServer } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
+import { withQueryClient } from '../../test/withQueryClient';
 import type { Sermon } from './mediaTypes';
 import { SermonItemPage } from './SermonItemPage';
 import { SermonsPage } from './SermonsPage';
@@ -13,7 +14,7 @@ const ROUTES = [
 ];
 
 function renderSermons(path: string) {
-  return renderInApp(ROUTES, { path, ionRouter: true, playerModal: true });
+  return renderInApp(withQueryClient(ROUTES), { path, ionRouter: true, playerModal: true });
 }
 
 function sermonsFixture(): Sermon[] {
@@ -64,7 +65,7 @@ describe('SermonListPage', () => {
     expect(within(page).getByTestId('sermons-series-tabs')).toBeInTheDocument();
   });
 
-  it('without a logo, a sermon without a picture has no thumbnail; "square" style shows cards', async () => {
+  it('"square" style shows the sermons as cards', async () => {
     serveDemoConfig({ media: [], style: { sermons: 'square' } });
     renderSermons('/sermons');
     const cards = await screen.findAllByTestId('list-item-card');
@@ -169,6 +170,29 @@ describe('SermonDetailPage', () => {
       undefined,
       `https://apps.example.org/church/stillwater-grace/media/${sermon.uuid}`,
     );
+  });
+});
+
+describe('failed reads', () => {
+  it.each([
+    { screen: 'a sermon', path: `/sermons/x`, appId: undefined, route: /\/api\/v1\/sermons\/[^/]+$/, shows: 'sermon-detail-page' },
+    { screen: 'the podcast feed', path: '/sermons', appId: HARBOUR_APP_ID, route: /\/api\/v1\/sermons\/feed/, shows: 'no-items' },
+  ])('$screen: the spinner ends and the server message shows', async ({ path, appId, route, shows }) => {
+    serveDemoConfig({}, appId);
+    let requests = 0;
+    mswServer.use(
+      http.get(route, () => {
+        requests += 1;
+        return HttpResponse.json({ message: 'Media is resting' }, { status: 500 });
+      }),
+    );
+    renderSermons(path);
+    await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
+    expect((document.querySelector('ion-toast') as HTMLIonToastElement).message).toBe('Media is resting');
+    expect(screen.getByTestId(shows)).toBeInTheDocument();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('media-details')).toBeNull();
+    expect(requests).toBe(1);
   });
 });
 

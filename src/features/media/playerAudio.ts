@@ -34,3 +34,19 @@ export function knownDuration(audio: PlayerAudio): number {
   const { duration } = audio;
   return Number.isFinite(duration) && duration > 0 ? duration : 0;
 }
+
+// The provider drives the element through these rather than assigning to it in its callbacks.
+
+/** Sets the speed; a new source resets the rate to the default one, so both carry it. */
+export function setAudioRate(audio: PlayerAudio, rate: number): void {
+  audio.defaultPlaybackRate = rate;
+  audio.playbackRate = rate;
+}
+
+export function setAudioSource(audio: PlayerAudio, url: string): void {
+  audio.src = url;
+}
+
+export function setAudioPosition(audio: PlayerAudio, position: number): void {
+  audio.currentTime = position;
+}

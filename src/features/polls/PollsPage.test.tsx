@@ -18,7 +18,7 @@ function AuthProbe() {
   const { authModal, isAuthenticated, setIsAuthenticated } = useAuth();
   return (
     <>
-      <p data-testid="auth-modal">{String(authModal)}</p>
+      <p data-testid="auth-modal-state">{String(authModal)}</p>
       <button type="button" onClick={() => setIsAuthenticated(!isAuthenticated)}>
         {isAuthenticated ? 'sign out' : 'sign in'}
       </button>
@@ -195,7 +195,7 @@ describe('PollDetailPage', () => {
     const notice = within(detail).getByTestId('feature-disabled');
     expect(notice).toHaveTextContent('Please login to get access');
     expect(notice).toHaveTextContent('This is a restricted view and you need to be authenticated to access it.');
-    await waitFor(() => expect(screen.getByTestId('auth-modal')).toHaveTextContent('login'));
+    await waitFor(() => expect(screen.getByTestId('auth-modal-state')).toHaveTextContent('login'));
     await userEvent.click(screen.getByRole('button', { name: 'sign in' }));
     expect(await screen.findByTestId('poll-form')).toBeInTheDocument();
   });

@@ -10,7 +10,6 @@ import { EmptyState } from '../EmptyState';
 import { Icon } from '../Icon';
 import type { IconName } from '../../core/iconNames';
 import { LoadingSpinner } from '../LoadingSpinner';
-import { LoadMoreButton } from './LoadMoreButton';
 import type { PagedLoader } from './usePagedLoader';
 
 export interface PagedListContentProps<T> {
@@ -19,26 +18,14 @@ export interface PagedListContentProps<T> {
   emptyIcon: IconName;
   /** Show the empty state only once an answer arrived (not after a failed first load). */
   emptyNeedsAnswer?: boolean;
-  /** "button": a "Load More" button instead of the infinite scroll. */
-  more?: 'scroll' | 'button' | 'none';
-  /** Spinner on every load, not only the first page. */
-  spinnerAlways?: boolean;
   children?: ReactNode;
 }
 
-/** The inside of a paged screen's content: refresher, list, infinite scroll, spinner and empty state. */
-export function PagedListContent<T>({
-  loader,
-  emptyTitle,
-  emptyIcon,
-  emptyNeedsAnswer = false,
-  more = 'scroll',
-  spinnerAlways = false,
-  children,
-}: PagedListContentProps<T>) {
-  const { items, hasMore, nextPage, loading, settled, refresh, loadMore, load } = loader;
+/** The inside of a paged screen's content: refresher, list, infinite scroll, first-page spinner and empty state. */
+export function PagedListContent<T>({ loader, emptyTitle, emptyIcon, emptyNeedsAnswer = false, children }: PagedListContentProps<T>) {
+  const { items, hasMore, nextPage, loading, settled, refresh, loadMore } = loader;
   const count = items?.data.length ?? 0;
-  const showSpinner = loading && (spinnerAlways || nextPage < 2);
+  const showSpinner = loading && nextPage < 2;
   const showEmpty = !loading && count === 0 && (emptyNeedsAnswer ? items !== undefined : settled);
   return (
     <>
@@ -46,12 +33,9 @@ export function PagedListContent<T>({
         <IonRefresherContent />
       </IonRefresher>
       {children}
-      {more === 'scroll' ? (
-        <IonInfiniteScroll threshold="100px" disabled={!hasMore} onIonInfinite={loadMore}>
-          <IonInfiniteScrollContent loadingText="Loading more" />
-        </IonInfiniteScroll>
-      ) : null}
-      {more === 'button' && !loading && hasMore ? <LoadMoreButton onClick={() => void load(nextPage)} /> : null}
+      <IonInfiniteScroll threshold="100px" disabled={!hasMore} onIonInfinite={loadMore}>
+        <IonInfiniteScrollContent loadingText="Loading more" />
+      </IonInfiniteScroll>
       {showSpinner ? <LoadingSpinner /> : null}
       {showEmpty ? (
         <EmptyState

@@ -1,6 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryFunctionContext,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useEffectEvent, useId, useMemo, useRef } from 'react';
 import type { PaginatedList } from '../../core/constants';
-import { usePaginatedList } from './usePaginatedList';
 
 /** What the pull-to-refresh and the infinite scroll hand their handlers. */
 interface Completable {
@@ -8,28 +14,38 @@ interface Completable {
 }
 
 export interface PagedLoaderOptions<T> {
-  /** Keeps only the first item of each key (a list whose pages may overlap). */
+  /**
+   * The list's cache key (for example `['get-events-schedule', source]`); a new key starts the list
+   * again from page 1. Without one the list gets a key of its own for as long as it is mounted.
+   */
+  queryKey?: QueryKey;
+  /** Keeps only the first item of each key (a list whose pages may overlap). Pass a stable function. */
   uniqueBy?: (item: T) => unknown;
-  /** Called with the failure of a page request; the list keeps what it held. */
+  /** Called once for each failed page request; the list keeps what it held. */
   onError?: (error: unknown) => void;
   /** Load page 1 on mount (default true). */
   loadOnMount?: boolean;
 }
 
 export interface PagedLoader<T> {
+  /** Every item loaded so far (first of each key when `uniqueBy` is set), with the other fields of the last page. */
   items: PaginatedList<T> | undefined;
-  setItems: Dispatch<SetStateAction<PaginatedList<T> | undefined>>;
+  /** Replaces the list by one page. */
+  setItems: (items: PaginatedList<T>) => void;
   hasMore: boolean;
   nextPage: number;
   loading: boolean;
   /** A first load has settled (answered or failed). */
   settled: boolean;
+  /** Page 1 (or `resetData`) replaces the list; any other page appends the next page. */
   load: (page: number, resetData?: boolean) => Promise<void>;
   /** The pull-to-refresh handler: page 1 replaces the list, then the gesture is completed. */
   refresh: (event: { detail: Completable }) => Promise<void>;
   /** The infinite-scroll handler: appends `nextPage`, then the scroll is completed. */
   loadMore: (event: { target: Completable }) => Promise<void>;
 }
+
+type Pages<T> = InfiniteData<PaginatedList<T>, number>;
 
 function keepFirstOfEach<T>(items: T[], keyOf: (item: T) => unknown): T[] {
   const seen = new Set<unknown>();
@@ -41,88 +57,123 @@ function keepFirstOfEach<T>(items: T[], keyOf: (item: T) => unknown): T[] {
   });
 }
 
+// A malformed answer counts as an empty page rather than breaking the merge.
+function asPage<T>(answer: PaginatedList<T> | undefined): PaginatedList<T> {
+  return { ...answer, data: Array.isArray(answer?.data) ? answer.data : [] } as PaginatedList<T>;
+}
+
+function nextPageOf<T>(last: PaginatedList<T>): number | undefined {
+  return last.current_page < last.last_page ? last.current_page + 1 : undefined;
+}
+
 /**
- * The page loader every paged screen shares. Loads are numbered: an answer of a load that started
- * before the latest page-1 reset is dropped, so a slow scroll cannot graft page N onto a refreshed
- * list. Failures never leave the spinner, refresher or infinite scroll waiting.
+ * The page loader every paged screen shares, on the query cache. The list lives as long as the
+ * screen: it is read afresh on every mount and dropped on unmount. A pull-to-refresh keeps page 1
+ * only and refetches it, which cancels a scroll load still on its way, so a late page N is never
+ * grafted onto the refreshed list. Failures never leave the spinner, refresher or scroll waiting.
  */
 export function usePagedLoader<T>(
   fetchPage: (page: number) => Promise<PaginatedList<T>>,
   options: PagedLoaderOptions<T> = {},
 ): PagedLoader<T> {
-  const { items, setItems, hasMore, nextPage } = usePaginatedList<T>();
-  const [running, setRunning] = useState(0);
-  const [settled, setSettled] = useState(false);
+  const { uniqueBy, onError, loadOnMount = true } = options;
+  const ownKey = useId();
+  const queryKey = useMemo<QueryKey>(() => options.queryKey ?? ['paged-list', ownKey], [options.queryKey, ownKey]);
+  const queryClient = useQueryClient();
+  // Failures wait here until the screen shows the failed state, so a toast never beats the spinner's end.
+  const failures = useRef<unknown[]>([]);
 
-  const fetchRef = useRef(fetchPage);
-  const optionsRef = useRef(options);
-  const pagingRef = useRef({ hasMore, nextPage });
-  useEffect(() => {
-    fetchRef.current = fetchPage;
-    optionsRef.current = options;
-    pagingRef.current = { hasMore, nextPage };
-  });
-
-  const loadNumber = useRef(0);
-  const latestReset = useRef(0);
-  const resetsRunning = useRef(0);
-
-  const load = useCallback(
-    async (page: number, resetData = false) => {
-      const number = ++loadNumber.current;
-      if (resetData) {
-        latestReset.current = number;
-        resetsRunning.current += 1;
-      }
-      setRunning((count) => count + 1);
+  const query = useInfiniteQuery<PaginatedList<T>, unknown, Pages<T>, QueryKey, number>({
+    queryKey,
+    queryFn: async ({ pageParam, signal }: QueryFunctionContext<QueryKey, number>) => {
       try {
-        const answer = await fetchRef.current(page);
-        if (number < latestReset.current) return;
-        const pageItems = Array.isArray(answer?.data) ? answer.data : [];
-        setItems((previous) => {
-          const merged = resetData ? pageItems : [...(previous?.data ?? []), ...pageItems];
-          const { uniqueBy } = optionsRef.current;
-          return { ...answer, data: uniqueBy ? keepFirstOfEach(merged, uniqueBy) : merged };
-        });
+        return asPage(await fetchPage(pageParam));
       } catch (error) {
-        if (number >= latestReset.current) optionsRef.current.onError?.(error);
-      } finally {
-        if (resetData) resetsRunning.current -= 1;
-        setRunning((count) => count - 1);
-        setSettled(true);
+        // A request cancelled by a refresh or by leaving the screen is nobody's failure.
+        if (!signal.aborted) failures.current.push(error);
+        throw error;
       }
     },
-    [setItems],
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    enabled: loadOnMount,
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
+    // Loaded pages are kept as they are; comparing a long list item by item on every append costs frames.
+    structuralSharing: false,
+  });
+
+  const { data, isFetching, isFetched, errorUpdateCount, refetch, fetchNextPage } = query;
+  const report = useEffectEvent((error: unknown) => onError?.(error));
+  useEffect(() => {
+    for (const error of failures.current.splice(0)) report(error);
+  }, [errorUpdateCount]);
+  const items = useMemo<PaginatedList<T> | undefined>(() => {
+    if (!data || data.pages.length === 0) return undefined;
+    const merged = data.pages.flatMap((page) => page.data);
+    return { ...data.pages[data.pages.length - 1], data: uniqueBy ? keepFirstOfEach(merged, uniqueBy) : merged };
+  }, [data, uniqueBy]);
+
+  const hasMore = items !== undefined && items.current_page < items.last_page;
+  const nextPage = items !== undefined ? items.current_page + 1 : 1;
+
+  const setItems = useCallback(
+    (list: PaginatedList<T>) =>
+      queryClient.setQueryData<Pages<T>>(queryKey, { pages: [asPage(list)], pageParams: [list.current_page] }),
+    [queryClient, queryKey],
+  );
+
+  const reload = useCallback(async () => {
+    const before = queryClient.getQueryData<Pages<T>>(queryKey);
+    // The library refetches every loaded page; the list restarts from page 1 instead.
+    if (before && before.pages.length > 1) {
+      queryClient.setQueryData<Pages<T>>(queryKey, {
+        pages: before.pages.slice(0, 1),
+        pageParams: before.pageParams.slice(0, 1),
+      });
+    }
+    const result = await refetch();
+    // A failed refresh keeps the whole list it replaced.
+    if (result.isError && before && queryClient.getQueryData<Pages<T>>(queryKey)?.pages.length === 1) {
+      queryClient.setQueryData<Pages<T>>(queryKey, before);
+    }
+  }, [queryClient, queryKey, refetch]);
+
+  const appendNext = useCallback(async () => {
+    // Read at call time: while a refresh runs the next page is not known yet.
+    const state = queryClient.getQueryState<Pages<T>>(queryKey);
+    const last = state?.data?.pages.at(-1);
+    if (!last || nextPageOf(last) === undefined || state?.fetchStatus === 'fetching') return;
+    await fetchNextPage();
+  }, [queryClient, queryKey, fetchNextPage]);
+
+  const load = useCallback(
+    (page: number, resetData = false) => (resetData || page <= 1 ? reload() : appendNext()),
+    [reload, appendNext],
   );
 
   const refresh = useCallback(
     async (event: { detail: Completable }) => {
       try {
-        await load(1, true);
+        await reload();
       } finally {
         await event.detail.complete();
       }
     },
-    [load],
+    [reload],
   );
 
   const loadMore = useCallback(
     async (event: { target: Completable }) => {
-      const { hasMore: more, nextPage: page } = pagingRef.current;
       try {
-        // While a refresh runs, the next page is not known yet.
-        if (more && resetsRunning.current === 0) await load(page);
+        await appendNext();
       } finally {
         await event.target.complete();
       }
     },
-    [load],
+    [appendNext],
   );
 
-  useEffect(() => {
-    // The first load is a reset as well (there is nothing to keep), so a doubled mount cannot list page 1 twice.
-    if (optionsRef.current.loadOnMount !== false) void load(1, true);
-  }, [load]);
-
-  return { items, setItems, hasMore, nextPage, loading: running > 0, settled, load, refresh, loadMore };
+  return { items, setItems, hasMore, nextPage, loading: isFetching, settled: isFetched, load, refresh, loadMore };
 }

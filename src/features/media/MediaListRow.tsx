@@ -1,0 +1,43 @@
+import { IonItem, IonLabel, IonThumbnail } from '@ionic/react';
+import { memo } from 'react';
+import { Heading } from '../../ui/Heading';
+import { MediaDate } from './MediaDate';
+import './media.css';
+
+export interface MediaListRowProps {
+  routerLink: string;
+  /** Thumbnail address; no thumbnail when empty. */
+  image?: string;
+  title?: string;
+  author?: string;
+  date?: string;
+  'data-testid'?: string;
+}
+
+// Memoised: appending a page renders only the new rows, also with a thousand loaded.
+/** A row of the sermons list or the podcast feed: thumbnail, title, author and date, with a detail arrow. */
+export const MediaListRow = memo(function MediaListRow({
+  routerLink,
+  image,
+  title,
+  author,
+  date,
+  'data-testid': testId,
+}: MediaListRowProps) {
+  return (
+    <IonItem routerLink={routerLink} detail className="media-row" data-testid={testId}>
+      {image ? (
+        <IonThumbnail slot="start">
+          <img src={image} alt="" loading="lazy" />
+        </IonThumbnail>
+      ) : null}
+      <IonLabel className="ion-text-wrap">
+        <Heading type="h3">{title}</Heading>
+        {author ? <p>{author}</p> : null}
+        <p>
+          <MediaDate date={date} />
+        </p>
+      </IonLabel>
+    </IonItem>
+  );
+});

@@ -1,0 +1,29 @@
+import { useQuery } from '@tanstack/react-query';
+import { useContext, useEffect } from 'react';
+import { useServices } from '../../core/services/useServices';
+import type { PodcastItem } from './mediaTypes';
+import { PodcastItemsContext } from './PodcastItemsProvider';
+
+export const PODCAST_FEED_LIMIT = 100;
+
+/**
+ * The church's podcast feed, read afresh each time the list mounts. Its latest answer is handed
+ * to the podcast items store, where the item screen finds it.
+ */
+export function usePodcastFeed() {
+  const { sermons } = useServices();
+  const setItems = useContext(PodcastItemsContext)?.setItems;
+  const query = useQuery({
+    queryKey: ['sermons-feed', PODCAST_FEED_LIMIT],
+    queryFn: async (): Promise<PodcastItem[]> => {
+      const answer = await sermons.fetchRss<PodcastItem>({ limit: PODCAST_FEED_LIMIT });
+      return Array.isArray(answer?.data) ? answer.data : [];
+    },
+    staleTime: 0,
+  });
+  const { data } = query;
+  useEffect(() => {
+    if (data) setItems?.(data);
+  }, [data, setItems]);
+  return query;
+}
