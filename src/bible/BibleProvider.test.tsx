@@ -13,7 +13,7 @@ import { useBible } from './useBible';
 const DEVICE = 'file:///data/bibles';
 const REMOTE = `${window.location.origin}/demo-assets/bibles`;
 
-let bible: BibleContextValue;
+let bible: BibleContextValue | undefined;
 let statuses: string[] = [];
 
 function Probe() {
@@ -40,7 +40,12 @@ function renderProvider() {
       <Probe />
     </BibleProvider>,
   );
-  return screen.findByTestId('status');
+  return waitFor(() => expect(bible).toBeDefined());
+}
+
+function current(): BibleContextValue {
+  if (!bible) throw new Error('The provider has not rendered');
+  return bible;
 }
 
 function toastMessage(): string | undefined {
@@ -54,6 +59,7 @@ function serveZip(entries: Record<string, string>) {
 
 beforeEach(() => {
   statuses = [];
+  bible = undefined;
   mswServer.use(bibleAssetsHandler);
   document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
 });
@@ -71,21 +77,21 @@ describe('BibleProvider', () => {
       'The KJV bible has not been downloaded to this device, please download it.',
     );
     expect(screen.getByTestId('path')).toHaveTextContent(REMOTE);
-    bible.setSelectedVersion('WEB');
+    current().setSelectedVersion('WEB');
     await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('The WEB bible has not been'));
-    bible.setSelectedVersion('');
-    await waitFor(() => expect(bible.selectedVersion).toBe('KJV'));
+    current().setSelectedVersion('');
+    await waitFor(() => expect(current().selectedVersion).toBe('KJV'));
   });
 
   it('in a browser: the list resolves true, the download stays "downloading", versionExist reads the switch', async () => {
     await renderProvider();
-    await expect(bible.getAvailableVersions(true)).resolves.toBe(true);
-    expect(await bible.versionExist('KJV')).toBe(false);
+    await expect(current().getAvailableVersions(true)).resolves.toBe(true);
+    expect(await current().versionExist('KJV')).toBe(false);
     window.localStorage.setItem('SKIP_BIBLE_DOWNLOAD_MODAL', '"true"');
-    expect(await bible.versionExist('KJV')).toBe(false);
+    expect(await current().versionExist('KJV')).toBe(false);
     window.localStorage.setItem('SKIP_BIBLE_DOWNLOAD_MODAL', 'true');
-    expect(await bible.versionExist('KJV')).toBe(true);
-    bible.downloadAndExtractBible('KJV');
+    expect(await current().versionExist('KJV')).toBe(true);
+    current().downloadAndExtractBible('KJV');
     await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('downloading'));
     expect(screen.getByTestId('message')).toHaveTextContent('Downloading the KJV bible, please wait...');
   });
@@ -103,7 +109,7 @@ describe('BibleProvider on the device', () => {
 
   async function download(version = 'KJV') {
     const started = statuses.filter((status) => status === 'downloading').length;
-    bible.downloadAndExtractBible(version);
+    current().downloadAndExtractBible(version);
     await waitFor(() => {
       expect(statuses.filter((status) => status === 'downloading').length).toBe(started + 1);
       expect(statuses.at(-1)).not.toBe('downloading');
@@ -134,8 +140,8 @@ describe('BibleProvider on the device', () => {
   it('runs one download at a time per version', async () => {
     await startOnDevice();
     files.delayMs = 20;
-    bible.downloadAndExtractBible('KJV');
-    bible.downloadAndExtractBible('KJV');
+    current().downloadAndExtractBible('KJV');
+    current().downloadAndExtractBible('KJV');
     await waitFor(() => expect(statuses.at(-1)).toBe('available'));
     expect(files.log.filter(([operation]) => operation === 'downloadFile').map(([, url]) => url)).toEqual([
       `${REMOTE}/bibles.json`,
@@ -200,18 +206,18 @@ describe('BibleProvider on the device', () => {
   it.each(['../..', 'KJV/../x', '', 'SGC'])('refuses the version id %j for downloads and the device check', async (id) => {
     await startOnDevice();
     const before = files.log.length;
-    bible.downloadAndExtractBible(id);
-    await expect(bible.versionExist(id)).resolves.toBe(false);
+    current().downloadAndExtractBible(id);
+    await expect(current().versionExist(id)).resolves.toBe(false);
     expect(files.log.slice(before)).toEqual([]);
     expect(screen.getByTestId('status')).toHaveTextContent('not-available');
   });
 
   it('versionExist finds a version folder and switches to the device', async () => {
     await startOnDevice();
-    await expect(bible.versionExist('WEB')).resolves.toBe(false);
+    await expect(current().versionExist('WEB')).resolves.toBe(false);
     expect(screen.getByTestId('status')).toHaveTextContent('not-available');
     files.makeDirectory(`${DEVICE}/WEB`);
-    await expect(bible.versionExist('WEB')).resolves.toBe(true);
+    await expect(current().versionExist('WEB')).resolves.toBe(true);
     await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('available'));
   });
 
@@ -225,12 +231,12 @@ describe('BibleProvider on the device', () => {
     );
     expect(errors).toHaveBeenCalledWith('[logError]', 'BibleProvider: getAvailableVersions', 'Error downloading bible versions', expect.anything());
     expect(files.nodes.get(DEVICE)).toEqual({ kind: 'dir' });
-    await expect(bible.getAvailableVersions(true)).resolves.toBe(false);
+    await expect(current().getAvailableVersions(true)).resolves.toBe(false);
   });
 
   it('a list download asked for with a toast says so', async () => {
     await startOnDevice();
-    await expect(bible.getAvailableVersions(true)).resolves.toBe(true);
+    await expect(current().getAvailableVersions(true)).resolves.toBe(true);
     await waitFor(() => expect(toastMessage()).toBe('Bible list downloaded'));
   });
 });
