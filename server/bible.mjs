@@ -24,8 +24,8 @@ export function chapterContent(bookId, label, heading, verses) {
         const number = start + offset + 1;
         const verseId = `${bookId}.${label}.${number}`;
         return {
-          name: 'verse',
-          attrs: { style: 'v', sid: `${bookId} ${label}:${number}`, verseId },
+          name: 'char',
+          attrs: { style: 'verse', sid: `${bookId} ${label}:${number}`, verseId },
           items: [textNode(verseId, number, text)],
         };
       }),
