@@ -97,7 +97,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 
 /**
  * Answers one GET under "/demo-assets/bibles/". `state.bibleFilesOff` switches the whole store
- * off (every file 503), so that a downloaded version can be shown to work without it.
+ * off (every file 503), so that a downloaded version can be shown to work without it;
+ * `state.bibleArchivesOff` only the zips (404), so that the reader falls back to "online".
  */
 export function serveBibleAsset(state, pathname) {
   if (!pathname.startsWith(BIBLE_ASSETS_PREFIX)) return undefined;
@@ -106,6 +107,9 @@ export function serveBibleAsset(state, pathname) {
     return { status: 503, type: JSON_TYPE, bytes: strToU8(JSON.stringify({ message: 'The Bible files are switched off' })) };
   }
   const { files, zips } = bibleStore();
+  if (zips.has(path) && state?.bibleArchivesOff) {
+    return { status: 404, type: JSON_TYPE, bytes: strToU8(JSON.stringify({ message: 'Not found' })) };
+  }
   if (zips.has(path)) return { status: 200, type: 'application/zip', bytes: zips.get(path) };
   if (files.has(path)) return { status: 200, type: JSON_TYPE, bytes: strToU8(JSON.stringify(files.get(path))) };
   return { status: 404, type: JSON_TYPE, bytes: strToU8(JSON.stringify({ message: 'Not found' })) };
@@ -116,7 +120,8 @@ export function bibleRoutes(state) {
   return [
     ['PUT', 'api/v1/demo/bible-files', ({ body }) => {
       state.bibleFilesOff = body?.enabled === false;
-      return json(200, { enabled: !state.bibleFilesOff });
+      state.bibleArchivesOff = body?.archives === false;
+      return json(200, { enabled: !state.bibleFilesOff, archives: !state.bibleArchivesOff });
     }],
   ];
 }

@@ -67,7 +67,7 @@ export function BibleBooksModal({ updateBibleQuery }: BibleBooksModalProps) {
   const chapterList = chapters.data ?? [];
 
   return (
-    <IonModal isOpen={openBooksModal} onDidDismiss={() => setOpenBooksModal(false)} data-testid="bible-books-modal">
+    <IonModal isOpen={openBooksModal} onDidDismiss={() => setOpenBooksModal(false)} aria-label="Books" data-testid="bible-books-modal">
       <ScrollContainer>
         <IonHeader>
           <IonToolbar>

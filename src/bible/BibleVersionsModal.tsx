@@ -39,7 +39,7 @@ export function BibleVersionsModal({ updateBibleQuery }: BibleVersionsModalProps
   const error = source === 'http' && !list.isFetching ? list.error : null;
 
   return (
-    <IonModal isOpen={openVersionModal} onDidDismiss={() => setOpenVersionModal(false)} data-testid="bible-versions-modal">
+    <IonModal isOpen={openVersionModal} onDidDismiss={() => setOpenVersionModal(false)} aria-label="Versions" data-testid="bible-versions-modal">
       <ScrollContainer>
         <IonHeader>
           <IonToolbar>
