@@ -33,6 +33,11 @@ async function openBooks(page: Page) {
   return modal;
 }
 
+/** Waits for the screen kit's enter animations (modals, alerts) to finish before a screenshot. */
+function animationsDone(page: Page) {
+  return page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
 function deviceFiles(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __simulatedFiles: { paths(): string[] } }).__simulatedFiles.paths());
 }
@@ -49,6 +54,8 @@ describe('bible reader', () => {
     await page.goto(`${server.baseUrl}/bible`);
     await waitForShownPage(page, 'bible');
     await page.getByTestId('bible-state').waitFor();
+    await page.locator('ion-alert').waitFor();
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/bible-not-available-390.png` });
     await expectNoSeriousA11yViolations(page);
     await alertButton(page, 'Ok');
@@ -63,6 +70,7 @@ describe('bible reader', () => {
     await page.getByTestId('selected-version-button').click();
     const versions = page.getByTestId('bible-versions-modal');
     await versions.getByTestId('bible-version').nth(1).waitFor();
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/bible-versions-390.png` });
     await expectNoSeriousA11yViolations(page);
     await versions.getByTestId('bible-version').nth(1).click();
@@ -82,9 +90,11 @@ describe('bible reader', () => {
 
     // 4. Pick a book and a chapter from the device copy.
     const books = await openBooks(page);
+    await books.getByTestId('bible-book').filter({ hasText: 'Psalms' }).click();
+    await books.getByTestId('bible-chapter-button').first().waitFor();
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/bible-books-390.png` });
     await expectNoSeriousA11yViolations(page);
-    await books.getByTestId('bible-book').filter({ hasText: 'Psalms' }).click();
     await books.getByTestId('bible-chapter-button').filter({ hasText: '2' }).click();
     await expect.poll(() => heading(page).textContent()).toBe('Psalms 2');
     await expect.poll(() => page.getByTestId('bible-chapter').textContent()).toContain('The Lord looks after me like a shepherd');

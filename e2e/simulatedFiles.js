@@ -35,6 +35,8 @@
       unzipFailAfter: undefined,
       /** Set by a test: ms each download and unzip waits before it starts. */
       delayMs: 0,
+      /** How long the last successful unzip took, in ms (the bench reads it). */
+      lastUnzipMs: undefined,
       paths() {
         return [...nodes.keys()].sort();
       },
@@ -205,6 +207,7 @@
       const target = clean(outputDirectory);
       control.log.push(['unzip', source, target]);
       wait().then(() => {
+        const began = typeof performance !== 'undefined' ? performance.now() : Date.now();
         const archive = nodes.get(source);
         const out = nodes.get(target);
         if (!archive || archive.kind !== 'file' || !out || out.kind !== 'dir' || fails('unzip', source)) return callback(-1);
@@ -227,6 +230,7 @@
             written += 1;
           }
         }
+        control.lastUnzipMs = (typeof performance !== 'undefined' ? performance.now() : Date.now()) - began;
         callback(0);
       });
     }
