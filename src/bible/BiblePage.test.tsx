@@ -68,8 +68,12 @@ beforeEach(() => {
   document.querySelectorAll('ion-alert, ion-toast').forEach((element) => element.remove());
 });
 
-afterEach(() => {
+afterEach(async () => {
   mswServer.events.removeAllListeners();
+  // An inline modal still presenting when the tree unmounts loses its framework delegate.
+  for (const modal of document.querySelectorAll<HTMLIonModalElement>('ion-modal.show-modal')) {
+    await act(() => modal.dismiss());
+  }
 });
 
 describe('BiblePage reader', () => {
