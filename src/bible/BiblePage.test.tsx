@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { bibleAssetsHandler } from '../test/bibleAssetsHandler';
 import { mswServer } from '../test/msw';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
+import { installSimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
 import { installSimulatedFiles, type SimulatedFiles } from '../test/simulatedFiles';
 import { BiblePage } from './BiblePage';
 import { BibleProvider } from './BibleProvider';
@@ -288,5 +289,18 @@ describe('BiblePage hand-off', () => {
     renderInApp(ROUTES, { path: '/bible', ionRouter: true });
     await userEvent.click(await screen.findByAltText('Open Bible'));
     expect(open).toHaveBeenCalledWith('https://www.bible.com/bible', '_system', 'noopener,noreferrer');
+  });
+
+  it.each([
+    ['ios', ['youversion://bible'], 'InAppBrowser.open', 'youversion://bible'],
+    ['ios', [], 'InAppBrowser.open', 'https://www.bible.com/bible'],
+    ['android', ['com.sirma.mobile.bible.android'], 'launcher.launch', { packageName: 'com.sirma.mobile.bible.android' }],
+    ['android', [], 'InAppBrowser.open', 'https://www.bible.com/bible'],
+  ] as const)('on %s with %j installed, the tile goes through %s to %j', async (platformId, installedApps, call, target) => {
+    serveDemoConfig({ featureFlags: { useBible: false } });
+    const device = installSimulatedDevicePlugins({ platformId, installedApps: [...installedApps] });
+    renderInApp(ROUTES, { path: '/bible', ionRouter: true });
+    await userEvent.click(await screen.findByAltText('Open Bible'));
+    await waitFor(() => expect(device.callsTo(call).map((args) => args[0])).toEqual([target]));
   });
 });
