@@ -35,7 +35,12 @@ async function openBooks(page: Page) {
 
 /** Waits for the screen kit's enter animations (modals, alerts) to finish before a screenshot. */
 function animationsDone(page: Page) {
-  return page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  return page.waitForFunction(() => {
+    const wrappers = [...document.querySelectorAll('ion-modal.show-modal, ion-alert')].map((overlay) =>
+      overlay.shadowRoot?.querySelector('.modal-wrapper') ?? overlay.querySelector('.alert-wrapper'),
+    );
+    return wrappers.every((wrapper) => wrapper && getComputedStyle(wrapper).opacity === '1' && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(wrapper).transform));
+  });
 }
 
 function deviceFiles(page: Page): Promise<string[]> {
@@ -56,9 +61,12 @@ describe('bible reader', () => {
     await page.getByTestId('bible-state').waitFor();
     await page.locator('ion-alert').waitFor();
     await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS}/bible-alert-390.png` });
+    await expectNoSeriousA11yViolations(page);
+    await alertButton(page, 'Cancel');
     await page.screenshot({ path: `${SHOTS}/bible-not-available-390.png` });
     await expectNoSeriousA11yViolations(page);
-    await alertButton(page, 'Ok');
+    await page.getByTestId('bible-state').getByText('Download', { exact: true }).click();
     await expect.poll(() => heading(page).textContent(), { timeout: 10000 }).toBe('Genesis 1');
     await expect.poll(() => page.getByTestId('selected-book-chapter-button').textContent()).toBe('Genesis 1');
     await expect.poll(() => page.getByTestId('bible-chapter').textContent()).toContain('Before there was any thing at all');
