@@ -57,6 +57,8 @@ async function openReader(path = '/bible', mode: 'available' | 'online' = 'onlin
     await userEvent.click(await alertButton('Ok'));
     await closeAlerts();
   }
+  // The reader and its modals mount once the status leaves "not-available".
+  await waitFor(() => expect(screen.queryByTestId('bible-state')).toBeNull());
   return files;
 }
 
@@ -72,8 +74,8 @@ beforeEach(() => {
 afterEach(async () => {
   mswServer.events.removeAllListeners();
   // An inline modal still presenting when the tree unmounts loses its framework delegate.
-  for (const modal of document.querySelectorAll<HTMLIonModalElement>('ion-modal.show-modal')) {
-    await act(() => modal.dismiss());
+  for (const modal of document.querySelectorAll<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)')) {
+    await act(() => modal.dismiss().then(() => undefined, () => undefined));
   }
 });
 

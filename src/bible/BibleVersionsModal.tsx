@@ -79,7 +79,7 @@ export function BibleVersionsModal({ updateBibleQuery }: BibleVersionsModalProps
               </IonItem>
             ))}
           </IonList>
-          <div className="ion-text-center">
+          <div className="bible-update-list">
             <IonButton fill="clear" onClick={() => void handleBiblesUpdate()}>
               Update list
             </IonButton>
