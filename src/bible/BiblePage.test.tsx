@@ -195,6 +195,12 @@ describe('BiblePage reader', () => {
     expect(files.log.some((entry) => JSON.stringify(entry).includes('secret'))).toBe(false);
   });
 
+  it.each(['../../x', 'GEN.1/../../x', 'GEN.1.json?', 'GEN 1'])('ignores the chapter id %j from the query', async (chapterId) => {
+    await openReader(`/bible?chapterId=${encodeURIComponent(chapterId)}`);
+    expect(await screen.findByText('Genesis 1', { selector: '.heading' })).toBeInTheDocument();
+    expect(requested.filter((url) => url.includes('/demo-assets/') && !/\/(bibles|books|chapters|GEN\.1)\.json$|\.zip$/.test(url))).toEqual([]);
+  });
+
   it('a chapter id without "." gives an empty chapter label and the whole id as book', async () => {
     await openReader('/bible?chapterId=PSA');
     await waitFor(() => expect(screen.getByTestId('selected-book-chapter-button').textContent?.trim()).toBe('Psalms'));
