@@ -1,6 +1,5 @@
 import { readFileBytes } from './files';
 import { FILE_SYSTEM } from './useFileSystem';
-import { isMacResourceEntry, isSafeZipEntryName, listZipEntries, MAC_RESOURCE_FOLDER } from './zipEntries';
 import { unzipWithPlugin } from './zip';
 
 export class UnsafeZipEntryError extends Error {
@@ -11,6 +10,8 @@ export class UnsafeZipEntryError extends Error {
 }
 
 async function unpack(source: string, target: string): Promise<number> {
+  // Loaded with the first unpack: the zip reader is not needed to start the app.
+  const { isMacResourceEntry, isSafeZipEntryName, listZipEntries, MAC_RESOURCE_FOLDER } = await import('./zipEntries');
   // The plug-in writes whatever names the archive holds, so they are checked before it runs.
   const names = listZipEntries(await readFileBytes(source));
   const unsafe = names.find((name) => !isSafeZipEntryName(name));
