@@ -86,8 +86,14 @@ export function BibleChapterReader({ version, chapter, scrollToTop, updateBibleQ
                       onClick={() => toggleVerse(verseId)}
                     >
                       {typeof item.text === 'string' ? item.text : null}
+                      {/* The verse id names its second-level node only: an element id must be unique. */}
                       {childNodes(item).map((leaf, leafIndex) => (
-                        <BibleNode key={leafIndex} name={leaf.name} id={leaf.attrs?.verseId} className={leaf.attrs?.style}>
+                        <BibleNode
+                          key={leafIndex}
+                          name={leaf.name}
+                          data-verse-id={leaf.attrs?.verseId}
+                          className={leaf.attrs?.style}
+                        >
                           {leaf.attrs?.number ? <sup className="bible-verse-number">{leaf.attrs.number}</sup> : null}{' '}
                           {typeof leaf.text === 'string' ? leaf.text : null}
                         </BibleNode>

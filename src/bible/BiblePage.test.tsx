@@ -135,6 +135,7 @@ describe('BiblePage reader', () => {
     await openReader();
     const verse = await screen.findByText('<b>bold?</b>', { exact: false });
     expect(document.querySelector('b')).toBeNull();
+    expect(document.querySelectorAll('[id="GEN.1.1"]')).toHaveLength(1);
     const span = document.getElementById('GEN.1.1') as HTMLElement;
     expect(span.querySelector('sup')).toHaveTextContent('1');
     await userEvent.click(verse);
