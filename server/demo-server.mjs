@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { createDemoApi } from './api.mjs';
 import { serveDemoAudio } from './audio.mjs';
 import { sendBytes } from './byteRanges.mjs';
+import { serveBibleAsset } from './bible.mjs';
 import { serveDemoMedia } from './demoMedia.mjs';
 import { serveUpload } from './uploads.mjs';
 
@@ -122,6 +123,12 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', delayMs = 
           'access-control-allow-headers': 'authorization, content-type',
           'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
         });
+      }
+      const bibleAsset = serveBibleAsset(api.state, pathname);
+      if (bibleAsset) {
+        const headers = { 'content-type': bibleAsset.type, 'cache-control': 'no-cache', 'access-control-allow-origin': '*' };
+        if (bibleAsset.status === 200) return sendBytes(request, response, bibleAsset.bytes, headers);
+        return send(response, bibleAsset.status, bibleAsset.bytes, headers);
       }
       const mediaMatch = /^\/demo-media\/(audio\/|uploads\/)?([\w.-]+)$/.exec(pathname);
       if (mediaMatch) {
