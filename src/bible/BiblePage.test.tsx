@@ -1,37 +1,16 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { bibleAssetsHandler } from '../test/bibleAssetsHandler';
 import { mswServer } from '../test/msw';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { installSimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
 import { installSimulatedFiles, type SimulatedFiles } from '../test/simulatedFiles';
 import { BiblePage } from './BiblePage';
-import { BibleProvider } from './BibleProvider';
 
 const DEVICE = 'file:///data/bibles';
 
-function Providers({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return (
-    <QueryClientProvider client={client}>
-      <BibleProvider>{children}</BibleProvider>
-    </QueryClientProvider>
-  );
-}
-
-const ROUTES = [
-  {
-    path: '/bible',
-    element: (
-      <Providers>
-        <BiblePage />
-      </Providers>
-    ),
-  },
-];
+const ROUTES = [{ path: '/bible', element: <BiblePage /> }];
 
 let requested: string[];
 

@@ -7,7 +7,6 @@ import { mswServer } from '../test/msw';
 import { renderInApp } from '../test/renderInApp';
 import { installSimulatedFiles, type SimulatedFiles } from '../test/simulatedFiles';
 import type { BibleContextValue } from './BibleContext';
-import { BibleProvider } from './BibleProvider';
 import { useBible } from './useBible';
 
 const DEVICE = 'file:///data/bibles';
@@ -34,12 +33,9 @@ function Probe() {
   );
 }
 
+// The app's provider tree holds the one BibleProvider.
 function renderProvider() {
-  renderInApp(
-    <BibleProvider>
-      <Probe />
-    </BibleProvider>,
-  );
+  renderInApp(<Probe />);
   return waitFor(() => expect(bible).toBeDefined());
 }
 
@@ -48,8 +44,9 @@ function current(): BibleContextValue {
   return bible;
 }
 
-function toastMessage(): string | undefined {
-  return (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message;
+// Other parts of the app (the push prompt on a device) may show toasts of their own.
+function toastMessages(): Array<string | undefined> {
+  return [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLElement & { message?: string }).message);
 }
 
 function serveZip(entries: Record<string, string>) {
@@ -227,7 +224,7 @@ describe('BibleProvider on the device', () => {
     files = installSimulatedFiles();
     await renderProvider();
     await waitFor(() =>
-      expect(toastMessage()).toBe('There was a problem updating the bible list, please try again later or contact support'),
+      expect(toastMessages()).toContain('There was a problem updating the bible list, please try again later or contact support'),
     );
     expect(errors).toHaveBeenCalledWith('[logError]', 'BibleProvider: getAvailableVersions', 'Error downloading bible versions', expect.anything());
     expect(files.nodes.get(DEVICE)).toEqual({ kind: 'dir' });
@@ -237,6 +234,6 @@ describe('BibleProvider on the device', () => {
   it('a list download asked for with a toast says so', async () => {
     await startOnDevice();
     await expect(current().getAvailableVersions(true)).resolves.toBe(true);
-    await waitFor(() => expect(toastMessage()).toBe('Bible list downloaded'));
+    await waitFor(() => expect(toastMessages()).toContain('Bible list downloaded'));
   });
 });
