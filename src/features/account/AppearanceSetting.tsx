@@ -1,6 +1,13 @@
-import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
 import { useState } from 'react';
 import { useTheme } from '../../core/theme/ThemeProvider';
+import './account.css';
+
+const CHOICES = [
+  { value: 'on', label: 'On' },
+  { value: 'off', label: 'Off' },
+  { value: 'system', label: 'System', note: "We'll adjust your appearance based on your device's system settings." },
+] as const;
 
 /** The three-way low-light choice; the theme stores and applies it. */
 export function AppearanceSetting() {
@@ -14,26 +21,26 @@ export function AppearanceSetting() {
 
   return (
     <IonList data-testid="appearance-setting">
-      <IonRadioGroup value={mode} onIonChange={(event) => choose(String(event.detail.value))}>
-        <IonItem>
-          <IonRadio value="on" data-testid="appearance-on">
-            On
-          </IonRadio>
-        </IonItem>
-        <IonItem>
-          <IonRadio value="off" data-testid="appearance-off">
-            Off
-          </IonRadio>
-        </IonItem>
-        <IonItem lines="full">
-          <IonRadio value="system" data-testid="appearance-system">
-            <IonLabel className="ion-text-wrap">
-              <h2>System</h2>
-              <p>We&apos;ll adjust your appearance based on your device&apos;s system settings.</p>
-            </IonLabel>
-          </IonRadio>
-        </IonItem>
-      </IonRadioGroup>
+      <div role="radiogroup" aria-label="Low light">
+        {CHOICES.map((choice) => (
+          <IonItem key={choice.value} lines={choice.value === 'system' ? 'full' : undefined}>
+            <label className="appearance-choice">
+              <span className="appearance-choice__text">
+                {'note' in choice ? <strong>{choice.label}</strong> : choice.label}
+                {'note' in choice ? <span className="appearance-choice__note">{choice.note}</span> : null}
+              </span>
+              <input
+                type="radio"
+                name="appearance"
+                value={choice.value}
+                checked={mode === choice.value}
+                onChange={() => choose(choice.value)}
+                data-testid={`appearance-${choice.value}`}
+              />
+            </label>
+          </IonItem>
+        ))}
+      </div>
     </IonList>
   );
 }

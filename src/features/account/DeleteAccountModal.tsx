@@ -6,7 +6,6 @@ import {
   IonModal,
   IonTitle,
   IonToolbar,
-  useIonToast,
 } from '@ionic/react';
 import { useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
@@ -17,6 +16,7 @@ import { classNames, useFormStyles } from '../../forms/useFormStyles';
 import { Icon } from '../../ui/Icon';
 import { signOutOnDevice } from './signOutOnDevice';
 import './account.css';
+import { useLatestToast } from '../../ui/useLatestToast';
 
 export const CODE_REQUEST_FAILED = 'An error occurred while requesting a confirmation code.';
 export const DELETION_FAILED = 'An error occurred while deleting your account.';
@@ -33,7 +33,7 @@ export function DeleteAccountModal() {
   const { authModal, setAuthModal, user, setIsAuthenticated } = useAuth();
   const { user: userService } = useServices();
   const { inputStyles, focusStyles } = useFormStyles();
-  const [presentToast] = useIonToast();
+  const presentToast = useLatestToast();
   const [code, setCode] = useState<number>();
   const [fieldText, setFieldText] = useState('');
   const [deleting, setDeleting] = useState(false);

@@ -8,7 +8,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  useIonToast,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { createOutline, settingsOutline } from 'ionicons/icons';
@@ -22,6 +21,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
 import { ActivationNotice } from './ActivationNotice';
 import './account.css';
+import { useLatestToast } from '../../ui/useLatestToast';
 
 /** The failure's server message, else its own message. */
 function failureText(error: unknown): string {
@@ -33,7 +33,7 @@ export function Profile() {
   const { user, fetchUserData } = useAuth();
   const { user: userService } = useServices();
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useIonToast();
+  const presentToast = useLatestToast();
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void fetchUserData();

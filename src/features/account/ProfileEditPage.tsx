@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -16,6 +16,7 @@ import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
 import { buildProfileInputs } from './buildProfileInputs';
 import { buildProfileUpdate } from './buildProfileUpdate';
 import './account.css';
+import { useLatestToast } from '../../ui/useLatestToast';
 
 export const PROFILE_UPDATED_MESSAGE = 'Your profile has been updated';
 export const PROFILE_SAVE_FAILED = 'Your profile could not be saved, please try again later.';
@@ -23,7 +24,7 @@ export const PROFILE_SAVE_FAILED = 'Your profile could not be saved, please try 
 function ProfileEditForm({ user }: { user: UserProfile }) {
   const { user: userService } = useServices();
   const { fetchUserData } = useAuth();
-  const [presentToast] = useIonToast();
+  const presentToast = useLatestToast();
   // Built once: a profile fetched after a save must not reset what the form shows.
   const [inputs] = useState(() => buildProfileInputs(user));
   const [errorMessage, setErrorMessage] = useState('');

@@ -6,7 +6,6 @@ import {
   IonList,
   IonPage,
   isPlatform,
-  useIonToast,
   useIonViewDidLeave,
 } from '@ionic/react';
 import {
@@ -37,6 +36,7 @@ import { LowLightModal } from './LowLightModal';
 import { signOutOnDevice } from './signOutOnDevice';
 import { useAppVersionText } from './useAppVersionText';
 import './account.css';
+import { useLatestToast } from '../../ui/useLatestToast';
 
 /** Taps on the hidden counter that unlock the developer page. */
 export const DEVELOPER_UNLOCK_COUNT = Number(import.meta.env.VITE_DEVELOPER_UNLOCK_COUNT) || 5;
@@ -86,7 +86,7 @@ export function SettingsPage() {
   const { isAuthenticated, setIsAuthenticated, setAuthModal } = useAuth();
   const { openSystemLink } = useSystemLink();
   const { share } = useShare();
-  const [presentToast] = useIonToast();
+  const presentToast = useLatestToast();
   const versionText = useAppVersionText();
   const [lowLightOpen, setLowLightOpen] = useState(false);
   const [taps, setTaps] = useState(0);

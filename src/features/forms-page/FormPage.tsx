@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonAlert, useIonToast } from '@ionic/react';
+import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { useMemo, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
@@ -14,6 +14,7 @@ import { ErrorState } from '../../ui/ErrorState';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { useFormDefinition } from './useFormDefinition';
+import { useLatestToast } from '../../ui/useLatestToast';
 
 export const SUBMISSION_FAILED = 'Your submission could not be sent, please try again later.';
 export const MAIL_FAILED_AFTER_SAVE =
@@ -30,7 +31,7 @@ export function FormPage() {
   const { data: form, isPending, error } = useFormDefinition(itemId);
   const inputs = useMemo(() => buildInputs(form?.options?.fields ?? []), [form]);
   const [presentAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
+  const presentToast = useLatestToast();
   // A response the server saved whose mail failed: sending it again must not save it twice.
   const savedWithoutMail = useRef<FormSubmission>(undefined);
 
