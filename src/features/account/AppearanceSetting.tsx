@@ -1,4 +1,4 @@
-import { IonItem, IonList } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { useState } from 'react';
 import { useTheme } from '../../core/theme/ThemeProvider';
 import './account.css';
@@ -20,27 +20,25 @@ export function AppearanceSetting() {
   };
 
   return (
-    <IonList data-testid="appearance-setting">
-      <div role="radiogroup" aria-label="Low light">
-        {CHOICES.map((choice) => (
-          <IonItem key={choice.value} lines={choice.value === 'system' ? 'full' : undefined}>
-            <label className="appearance-choice">
-              <span className="appearance-choice__text">
-                {'note' in choice ? <strong>{choice.label}</strong> : choice.label}
-                {'note' in choice ? <span className="appearance-choice__note">{choice.note}</span> : null}
-              </span>
-              <input
-                type="radio"
-                name="appearance"
-                value={choice.value}
-                checked={mode === choice.value}
-                onChange={() => choose(choice.value)}
-                data-testid={`appearance-${choice.value}`}
-              />
-            </label>
-          </IonItem>
-        ))}
-      </div>
-    </IonList>
+    <div role="radiogroup" aria-label="Low light" data-testid="appearance-setting">
+      {CHOICES.map((choice) => (
+        <IonItem key={choice.value} lines={choice.value === 'system' ? 'full' : undefined}>
+          <label className="appearance-choice">
+            <span className="appearance-choice__text">
+              {'note' in choice ? <strong>{choice.label}</strong> : choice.label}
+              {'note' in choice ? <span className="appearance-choice__note">{choice.note}</span> : null}
+            </span>
+            <input
+              type="radio"
+              name="appearance"
+              value={choice.value}
+              checked={mode === choice.value}
+              onChange={() => choose(choice.value)}
+              data-testid={`appearance-${choice.value}`}
+            />
+          </label>
+        </IonItem>
+      ))}
+    </div>
   );
 }

@@ -102,6 +102,7 @@ export function DeleteAccountModal() {
         if (authModal === 'deleteAccount') setAuthModal(null);
       }}
       data-testid="delete-account-modal"
+      aria-label="Delete my account"
       showBackdrop
     >
       {user ? (

@@ -8,7 +8,7 @@ export interface LowLightModalProps {
 
 export function LowLightModal({ isOpen, onClose }: LowLightModalProps) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} data-testid="low-light-modal">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} data-testid="low-light-modal" aria-label="Low light">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

@@ -6,7 +6,7 @@ import {
   IonList,
   IonPage,
   isPlatform,
-  useIonViewDidLeave,
+  useIonViewWillLeave,
 } from '@ionic/react';
 import {
   codeSlashOutline,
@@ -92,7 +92,7 @@ export function SettingsPage() {
   const [taps, setTaps] = useState(0);
 
   // The screen kit keeps a left page mounted; the unlock must not survive a visit elsewhere.
-  useIonViewDidLeave(() => setTaps(0));
+  useIonViewWillLeave(() => setTaps(0));
 
   const logout = async () => {
     await signOutOnDevice(setIsAuthenticated);

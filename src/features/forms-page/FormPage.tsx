@@ -69,7 +69,7 @@ export function FormPage() {
   else if (form) content = <FormView item={form} inputData={inputs} onSubmit={(values, actions) => void submit(values, actions)} />;
   else {
     content = (
-      <div data-testid="form-load-error">
+      <div className="form-view__state" data-testid="form-load-error">
         <ErrorState title="Form" message={getErrorMessage(error, FORM_LOAD_FAILED)} />
       </div>
     );

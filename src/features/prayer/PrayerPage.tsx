@@ -56,7 +56,7 @@ export function PrayerPage() {
   else if (form) content = <FormView item={form} inputData={inputs} onSubmit={(values, actions) => void submit(values, actions)} />;
   else {
     content = (
-      <div data-testid="prayer-load-error">
+      <div className="form-view__state" data-testid="prayer-load-error">
         <ErrorState title="Pray form" message={formId === undefined ? PRAY_FORM_MISSING : getErrorMessage(error, PRAY_FORM_MISSING)} />
       </div>
     );
