@@ -9,6 +9,17 @@ afterEach(async () => {
   session = undefined;
 });
 
+/** Axe on the screen as it rests: an overlay half-way through its fade is paler than it ends. */
+async function checkA11y(page: Page): Promise<void> {
+  // Spinners loop for ever; only transitions that end are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await expectNoSeriousA11yViolations(page);
+}
+
 async function screenshots(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/forms-${name}-390.png`, fullPage: false });
   await page.setViewportSize({ width: 768, height: 1024 });
@@ -25,7 +36,7 @@ describe('form page', () => {
     await waitForShownPage(page, 'form-page');
     const form = page.getByTestId('form-page');
     await form.getByTestId('form-title').waitFor();
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await screenshots(page, 'connect-card');
 
     await form.getByLabel('First name').fill('Grace');
@@ -36,7 +47,7 @@ describe('form page', () => {
     await form.getByTestId('form-submit-button').click();
     const alert = page.locator('ion-alert');
     await alert.getByText('Thank you!').waitFor();
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await alert.getByText('Ok').click();
     const { formResponses, formMails } = session.server.api.state;
     expect(formResponses).toHaveLength(1);
@@ -67,7 +78,7 @@ describe('form page', () => {
     await waitForShownPage(page, 'form-page');
     await page.getByTestId('form-load-error').getByText('This form is no longer available.').waitFor();
     expect(await page.getByTestId('form-page').getByTestId('loading').count()).toBe(0);
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await screenshots(page, 'form-gone');
   });
 });
@@ -79,7 +90,7 @@ describe('prayer', () => {
     await waitForShownPage(page, 'prayer-page');
     const prayer = page.getByTestId('prayer-page');
     await prayer.getByTestId('form-title').waitFor();
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await screenshots(page, 'prayer');
     await prayer.getByLabel('How can we pray for you?').fill('Please pray for our family as we move house in January.');
     await prayer.getByText('Only the pastors').click();
