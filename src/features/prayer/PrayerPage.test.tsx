@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { demoApi, mswServer } from '../../test/msw';
-import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
+import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { withQueries } from '../../test/testQueries';
 import { PRAY_FORM_MISSING, PRAYER_SUBMISSION_FAILED, PrayerPage } from './PrayerPage';
 
@@ -49,6 +49,12 @@ describe('PrayerPage', () => {
       expect(paths.filter((path) => path.includes('/forms/'))).toEqual([]);
     },
   );
+
+  it('shows the demo church without a prayer form the "Pray form" error', async () => {
+    serveDemoConfig({}, HARBOUR_APP_ID);
+    renderInApp(withQueries(<PrayerPage />));
+    expect(await screen.findByTestId('prayer-load-error')).toHaveTextContent(PRAY_FORM_MISSING);
+  });
 
   it('shows the server message when the configured form cannot be loaded', async () => {
     serveDemoConfig({ prayForm: 'retired-form' });
