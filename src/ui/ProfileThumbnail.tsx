@@ -102,7 +102,7 @@ export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps)
             onClick={(event) => void handleGetPicture(event)}
             style={{ position: 'absolute', top: 4, right: 4, zIndex: 2 }}
           >
-            {uploading ? <IonSpinner name="dots" /> : <IonIcon slot="icon-only" icon={camera} />}
+            {uploading ? <IonSpinner name="dots" /> : <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />}
           </IonButton>
         ) : null}
       </div>

@@ -1,0 +1,102 @@
+// Server forms and the prayer form in Chromium, against the demo church's forms.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Axe on the screen as it rests: an overlay half-way through its fade is paler than it ends. */
+async function checkA11y(page: Page): Promise<void> {
+  // Spinners loop for ever; only transitions that end are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await expectNoSeriousA11yViolations(page);
+}
+
+async function screenshots(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/forms-${name}-390.png`, fullPage: false });
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await page.screenshot({ path: `/tmp/forms-${name}-768.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+describe('form page', () => {
+  it('opens the connect card from the home screen, saves and mails it', async () => {
+    session = await startApp({ path: '/home' });
+    const { page } = session;
+    await page.getByTestId('home-page').first().waitFor();
+    await page.locator('[href="/forms/connect-card"]').first().click();
+    await waitForShownPage(page, 'form-page');
+    const form = page.getByTestId('form-page');
+    await form.getByTestId('form-title').waitFor();
+    await checkA11y(page);
+    await screenshots(page, 'connect-card');
+
+    await form.getByLabel('First name').fill('Grace');
+    await form.getByLabel('Last name').fill('Nguyen');
+    await form.getByLabel('Email').fill('grace.nguyen@example.com');
+    await form.getByLabel('How did you hear about us?').selectOption('Other');
+    await form.getByLabel('Please tell us how').fill('The Christmas carols in the park');
+    await form.getByTestId('form-submit-button').click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Thank you!').waitFor();
+    await checkA11y(page);
+    await alert.getByText('Ok').click();
+    const { formResponses, formMails } = session.server.api.state;
+    expect(formResponses).toHaveLength(1);
+    expect(formResponses[0].body).toContain('Please tell us how: The Christmas carols in the park <br/>');
+    expect(formMails).toEqual([expect.objectContaining({ to: 'welcome@stillwatergrace.example' })]);
+    expect(await form.getByLabel('First name').inputValue()).toBe('');
+  });
+
+  it('says a response was saved when its mail fails, and resends only the mail', async () => {
+    session = await startApp({ path: '/forms/youth-camp-2027' });
+    const { page } = session;
+    await waitForShownPage(page, 'form-page');
+    const form = page.getByTestId('form-page');
+    await form.getByLabel("Camper's full name").fill('Oliver Brennan');
+    await form.getByLabel('School year').selectOption('Year 9');
+    await form.locator('input[type="tel"]').fill('0412 345 678');
+    await form.getByTestId('form-submit-button').click();
+    await page.locator('ion-toast[data-testid="form-mail-failed"]').waitFor();
+    await screenshots(page, 'mail-failed');
+    await form.getByTestId('form-submit-button').click();
+    await expect.poll(() => session!.server.requests.filter((r) => r.path === 'api/v1/forms/sendEmail').length).toBe(2);
+    expect(session.server.api.state.formResponses).toHaveLength(1);
+  });
+
+  it('ends the spinner with an error for a form that is gone', async () => {
+    session = await startApp({ path: '/forms/harvest-dinner-2019' });
+    const { page } = session;
+    await waitForShownPage(page, 'form-page');
+    await page.getByTestId('form-load-error').getByText('This form is no longer available.').waitFor();
+    expect(await page.getByTestId('form-page').getByTestId('loading').count()).toBe(0);
+    await checkA11y(page);
+    await screenshots(page, 'form-gone');
+  });
+});
+
+describe('prayer', () => {
+  it('sends a prayer request that is saved and not mailed', async () => {
+    session = await startApp({ path: '/prayer' });
+    const { page } = session;
+    await waitForShownPage(page, 'prayer-page');
+    const prayer = page.getByTestId('prayer-page');
+    await prayer.getByTestId('form-title').waitFor();
+    await checkA11y(page);
+    await screenshots(page, 'prayer');
+    await prayer.getByLabel('How can we pray for you?').fill('Please pray for our family as we move house in January.');
+    await prayer.getByText('Only the pastors').click();
+    await prayer.getByTestId('form-submit-button').click();
+    await page.locator('ion-alert').getByText('Thank you!').waitFor();
+    expect(session.server.api.state.formResponses).toHaveLength(1);
+    expect(session.server.requests.some((r) => r.path === 'api/v1/forms/sendEmail')).toBe(false);
+  });
+});

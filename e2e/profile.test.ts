@@ -1,0 +1,187 @@
+// Settings, low light, the profile and account deletion in Chromium, signed in with a demo token.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+
+const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
+const NEWCOMER = { email: 'newcomer@stillwatergrace.example', password: 'welcome-home-2026' };
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Opens `path` with a stored sign-in of `member`, seeded once so that a log-out survives reloads. */
+async function startSignedIn(path: string, member = MEMBER): Promise<Page> {
+  session = await startApp({ path: '' });
+  const answer = await session.server.api.handle({
+    method: 'POST',
+    path: 'api/login',
+    query: new URLSearchParams(),
+    body: member,
+    headers: { 'content-type': 'application/json' },
+  });
+  expect(answer.status).toBe(200);
+  await session.context.addInitScript((value) => {
+    if (sessionStorage.getItem('seeded-auth')) return;
+    sessionStorage.setItem('seeded-auth', '1');
+    localStorage.setItem('auth', value);
+  }, JSON.stringify(answer.body));
+  await session.page.goto(`${session.baseUrl}${path}`);
+  return session.page;
+}
+
+/** Axe on the screen as it rests: an overlay half-way through its fade is paler than it ends. */
+async function checkA11y(page: Page): Promise<void> {
+  // Spinners loop for ever; only transitions that end are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await expectNoSeriousA11yViolations(page);
+}
+
+/** Screenshots at phone and tablet size, then back to the phone. */
+async function screenshots(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/profile-${name}-390.png` });
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await page.screenshot({ path: `/tmp/profile-${name}-768.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+function settingsPage(page: Page) {
+  return page.getByTestId('settings-page');
+}
+
+async function isDark(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+}
+
+describe('settings', () => {
+  it('switches to dark mode and back, keeping the choice over a reload', async () => {
+    session = await startApp({ path: '/settings' });
+    const { page } = session;
+    await waitForShownPage(page, 'settings-page');
+    expect(await settingsPage(page).locator('section > .heading').allTextContents()).toEqual(['General', 'Support', 'Legal']);
+    await checkA11y(page);
+    await screenshots(page, 'settings-visitor');
+
+    await page.getByText('Low light').click();
+    const modal = page.getByTestId('low-light-modal');
+    await modal.getByTestId('appearance-on').waitFor();
+    await modal.getByText('On', { exact: true }).click();
+    await expect.poll(() => isDark(page)).toBe(true);
+    await checkA11y(page);
+    await screenshots(page, 'low-light-dark');
+    await modal.getByText('Close').click();
+    await page.reload();
+    await waitForShownPage(page, 'settings-page');
+    expect(await isDark(page)).toBe(true);
+    await screenshots(page, 'settings-dark');
+
+    await page.getByText('Low light').click();
+    await page.getByTestId('appearance-on').waitFor();
+    expect(await page.getByTestId('appearance-on').isChecked()).toBe(true);
+    await page.getByTestId('low-light-modal').getByText('Off', { exact: true }).click();
+    await expect.poll(() => isDark(page)).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('darkMode'))).toBe('off');
+  });
+
+  it('unlocks the developer row and forgets it once the page was left', async () => {
+    session = await startApp({ path: '/settings' });
+    const { page } = session;
+    await waitForShownPage(page, 'settings-page');
+    const counter = page.getByTestId('developer-counter');
+    for (let tap = 0; tap < 5; tap += 1) await counter.click();
+    await page.getByTestId('developer-options').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/debug');
+    // Left once the screen kit has hidden it behind the developer page.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="settings-page"]')?.classList.contains('ion-page-hidden'),
+    );
+    await page.goBack();
+    await waitForShownPage(page, 'settings-page');
+    expect(await page.getByTestId('developer-options').count()).toBe(0);
+    expect(await counter.textContent()).toBe('Show Developer Options (0)');
+  });
+});
+
+describe('profile', () => {
+  it('edits the profile and shows the change after a reload', async () => {
+    const page = await startSignedIn('/profile');
+    await waitForShownPage(page, 'profile-view');
+    await page.getByTestId('profile-email').waitFor();
+    await checkA11y(page);
+    await screenshots(page, 'profile');
+
+    await page.getByTestId('profile-edit-button').click();
+    await waitForShownPage(page, 'profile-edit-view');
+    const edit = page.getByTestId('profile-edit-view');
+    await edit.getByTestId('profile-save-button').waitFor();
+    await checkA11y(page);
+    await screenshots(page, 'profile-edit');
+
+    await edit.getByLabel('First name').fill('Ruthie');
+    await edit.getByLabel('Street').fill('2 Chapel Row');
+    // Switching "Have children?" off hides the counts; their values still travel.
+    await edit.getByTestId('boolean-have-children').click();
+    await expect.poll(() => edit.getByLabel('Number of kids ages 1-12').count()).toBe(0);
+    await edit.getByTestId('profile-save-button').click();
+    await page.locator('ion-toast[data-testid="profile-updated-message"]').waitFor();
+    const stored = session!.server.api.state.members[0].profile;
+    expect(stored.options).toMatchObject({ kids: false, kidsUnder12: 2, street: '2 Chapel Row' });
+
+    await page.goto(`${session!.baseUrl}/profile`);
+    await waitForShownPage(page, 'profile-view');
+    await expect.poll(() => page.getByTestId('profile-view').getByTestId('profile-thumbnail-name').textContent()).toBe(
+      'Ruthie Calloway',
+    );
+  });
+
+  it('offers a member who has not activated a new activation mail', async () => {
+    const page = await startSignedIn('/profile', NEWCOMER);
+    await waitForShownPage(page, 'profile-view');
+    const block = page.getByTestId('profile-activation');
+    await block.waitFor();
+    await checkA11y(page);
+    await screenshots(page, 'profile-not-activated');
+    await block.getByText('Re-send Activation Email').click();
+    await page.locator('ion-toast').getByText(/new activation link/).waitFor();
+  });
+});
+
+describe('account deletion', () => {
+  it('deletes the sample account with its mailed code, and a restart finds the app signed out', async () => {
+    const page = await startSignedIn('/settings');
+    await waitForShownPage(page, 'settings-page');
+    await settingsPage(page).getByText('Logout').waitFor();
+    await checkA11y(page);
+    await screenshots(page, 'settings-member');
+
+    await page.getByTestId('settings-delete-account').click();
+    const modal = page.getByTestId('delete-account-modal');
+    await modal.getByTestId('delete-account-button').waitFor();
+    expect(await modal.getByTestId('delete-account-button').getAttribute('aria-disabled')).toBe('true');
+    await modal.getByText('Request a confirmation code').click();
+    await page.locator('ion-toast[data-testid="code-request-message"]').waitFor();
+    await checkA11y(page);
+    await screenshots(page, 'delete-account');
+    const code = session!.server.api.state.deletionCodes.get(MEMBER.email) as number;
+    await modal.getByTestId('delete-account-code').fill('111111');
+    await modal.getByTestId('delete-account-button').click();
+    await page.locator('ion-toast[data-testid="account-deleted-error"]').waitFor();
+    await modal.getByTestId('delete-account-code').fill(String(code));
+    await modal.getByTestId('delete-account-button').click();
+    await page.locator('ion-toast[data-testid="account-deleted-message"]').waitFor();
+    await expect.poll(() => settingsPage(page).getByText('Logout').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
+
+    await page.getByText('Reset App').click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.goto(`${session!.baseUrl}/settings`);
+    await waitForShownPage(page, 'settings-page');
+    expect(await settingsPage(page).locator('section > .heading').allTextContents()).not.toContain('Account');
+  });
+});

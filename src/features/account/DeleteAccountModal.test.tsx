@@ -1,0 +1,139 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { AUTH_KEY } from '../../core/constants';
+import { demoApi, mswServer } from '../../test/msw';
+import { renderInApp } from '../../test/renderInApp';
+import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
+import { CODE_REQUEST_FAILED, DELETION_FAILED } from './DeleteAccountModal';
+import { SettingsPage } from './SettingsPage';
+
+/** This test's modal: one closed in an earlier test may still be on its way out of the body. */
+function currentModal(): HTMLElement {
+  return within(screen.getByTestId('settings-page').closest('ion-app') as HTMLElement).getByTestId('delete-account-modal');
+}
+
+async function openModal() {
+  await signInDemoMember();
+  renderInApp(<SettingsPage />, { auth: true });
+  await userEvent.click(await screen.findByTestId('settings-delete-account'));
+  const modal = currentModal();
+  await within(modal).findByTestId('delete-account-button');
+  return modal;
+}
+
+function toast(testId: string): Promise<HTMLElement & { message?: string; header?: string; duration?: number }> {
+  return waitFor(() => {
+    const element = document.querySelector<HTMLElement>(`ion-toast[data-testid="${testId}"]`);
+    expect(element).not.toBeNull();
+    return element as HTMLElement & { message?: string; header?: string; duration?: number };
+  });
+}
+
+/** Sets the field as a paste would; in jsdom the screen kit's overlays can take the focus from typing. */
+function enterCode(modal: HTMLElement, text: string) {
+  fireEvent.change(within(modal).getByTestId('delete-account-code'), { target: { value: text } });
+}
+
+/** Keeps the body of every deletion request. */
+function captureDestroy() {
+  const bodies: unknown[] = [];
+  mswServer.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/api/v1/auth/profile/destroy')) void request.clone().json().then((body) => bodies.push(body));
+  });
+  return bodies;
+}
+
+beforeEach(() => {
+  document.querySelectorAll('ion-toast').forEach((element) => element.remove());
+});
+
+afterEach(async () => {
+  mswServer.events.removeAllListeners();
+  // A modal unmounted while open keeps the screen kit's focus trap on the next test's fields.
+  const cancel = document.querySelector<HTMLElement>('[data-testid="delete-account-cancel"]');
+  if (cancel) {
+    await userEvent.click(cancel);
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
+  }
+});
+
+describe('DeleteAccountModal', () => {
+  it.each([
+    ['empty', '', true],
+    ['0', '0', true],
+    ['000000', '000000', true],
+    ['a code', '482913', false],
+  ])('with the field %s the delete button is disabled: %s', async (_case, typed, disabled) => {
+    const modal = await openModal();
+    if (typed) enterCode(modal, typed);
+    const button = within(modal).getByTestId('delete-account-button');
+    if (disabled) expect(button).toHaveAttribute('disabled');
+    else expect(button).not.toHaveAttribute('disabled');
+  });
+
+  it('keeps six digits and sends "012345" as the number 12345', async () => {
+    const modal = await openModal();
+    const bodies = captureDestroy();
+    const field = within(modal).getByTestId('delete-account-code');
+    enterCode(modal, '0123456');
+    expect(field).toHaveValue(12345);
+    await userEvent.click(within(modal).getByTestId('delete-account-button'));
+    await toast('account-deleted-error');
+    expect(bodies).toEqual([{ confirmationCode: 12345 }]);
+  });
+
+  it('requests a code, then deletes with it and leaves the settings page signed out', async () => {
+    const modal = await openModal();
+    await userEvent.click(within(modal).getByText('Request a confirmation code'));
+    const requested = await toast('code-request-message');
+    expect(requested.header).toBe('Code Requested');
+    expect(requested.message).toBe(`We have sent a confirmation code to ${DEMO_MEMBER.email}.`);
+    const code = demoApi().state.deletionCodes.get(DEMO_MEMBER.email) as number;
+    enterCode(modal, String(code));
+    await userEvent.click(within(modal).getByTestId('delete-account-button'));
+    const deleted = await toast('account-deleted-message');
+    expect(deleted.header).toBe('Account Deleted');
+    expect(deleted.message).toBe('Your account has been deleted.');
+    await waitFor(() => expect(screen.queryByText('Logout')).not.toBeInTheDocument());
+    expect(window.localStorage.getItem(AUTH_KEY)).toBeNull();
+    expect(modal).not.toHaveAttribute('is-open', 'true');
+    expect(demoApi().state.members.some((member: { email: string }) => member.email === DEMO_MEMBER.email)).toBe(false);
+  });
+
+  it('a refused code shows the server message for 6 s and keeps the member signed in with the modal open', async () => {
+    const modal = await openModal();
+    enterCode(modal, '111111');
+    await userEvent.click(within(modal).getByTestId('delete-account-button'));
+    const refused = await toast('account-deleted-error');
+    expect(refused.message).toBe('The confirmation code is not valid.');
+    expect(refused.duration).toBe(6000);
+    expect(within(modal).getByTestId('delete-account-code')).toHaveValue(111111);
+    expect(screen.getByText('Logout')).toBeInTheDocument();
+    expect(window.localStorage.getItem(AUTH_KEY)).not.toBeNull();
+  });
+
+  it.each([
+    ['code request', /destroy\/code$/, 'Request a confirmation code', 'code-request-error', CODE_REQUEST_FAILED],
+    ['deletion', /destroy$/, 'Delete my account', 'account-deleted-error', DELETION_FAILED],
+  ])('a %s failure without a server answer shows the fixed text', async (_case, path, _label, testId, text) => {
+    const modal = await openModal();
+    mswServer.use(http.post(path, () => HttpResponse.error()));
+    enterCode(modal, '222222');
+    const button =
+      testId === 'code-request-error'
+        ? within(modal).getByText('Request a confirmation code')
+        : within(modal).getByTestId('delete-account-button');
+    await userEvent.click(button);
+    expect((await toast(testId)).message).toBe(text);
+  });
+
+  it('shows nothing without a loaded member record', async () => {
+    await signInDemoMember();
+    mswServer.use(http.get(/\/api\/v1\/auth\/profile$/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    renderInApp(<SettingsPage />, { auth: true });
+    await userEvent.click(await screen.findByTestId('settings-delete-account'));
+    expect(currentModal()).toHaveTextContent(/^$/);
+    expect(screen.queryByTestId('delete-account-button')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,127 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { demoApi, mswServer } from '../../test/msw';
+import { renderInApp } from '../../test/renderInApp';
+import { withQueries } from '../../test/testQueries';
+import { FORM_LOAD_FAILED, FormPage, MAIL_FAILED_AFTER_SAVE } from './FormPage';
+
+type Overlay = HTMLElement & { message?: string; header?: string };
+
+function renderForm(id: string) {
+  renderInApp([{ path: '/forms/:itemId', element: withQueries(<FormPage />) }], { path: `/forms/${id}` });
+}
+
+/** The paths of the form requests, in the order they were sent. */
+function recordFormRequests(): string[] {
+  const paths: string[] = [];
+  mswServer.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.includes('/forms/')) paths.push(path.replace('/api/v1/forms/', ''));
+  });
+  return paths;
+}
+
+async function fillConnectCard() {
+  await userEvent.type(await screen.findByLabelText(/First name/), 'Grace');
+  await userEvent.type(screen.getByLabelText(/Last name/), 'Nguyen');
+  await userEvent.type(screen.getByLabelText(/Email/), 'grace.nguyen@example.com');
+}
+
+function overlay(selector: string): Promise<Overlay> {
+  return waitFor(() => {
+    const found = document.querySelectorAll<Overlay>(selector);
+    expect(found.length).toBeGreaterThan(0);
+    return found[found.length - 1];
+  });
+}
+
+beforeEach(() => {
+  document.querySelectorAll('ion-toast, ion-alert').forEach((element) => element.remove());
+});
+
+afterEach(() => {
+  mswServer.events.removeAllListeners();
+});
+
+describe('FormPage', () => {
+  it('shows the form with its picture, title, description and own submit label', async () => {
+    renderForm('connect-card');
+    expect(screen.getByTestId('loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('form-title')).toHaveTextContent('Connect Card');
+    expect(screen.getByTestId('form-description')).toHaveTextContent('We\'d love to get to know you.');
+    expect(screen.getByTestId('form-submit-button')).toHaveTextContent('Send my card');
+    expect(screen.getByTestId('image').style.backgroundImage).toContain('/demo-media/connect-card.jpg');
+    expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
+  });
+
+  it('labels the button "Submit" when the form has no text for it, and leaves out a missing description', async () => {
+    const form = { ...demoApi().state.forms[0], submitText: '', description: null };
+    mswServer.use(http.get(/\/api\/v1\/forms\/bare$/, () => HttpResponse.json(form)));
+    renderForm('bare');
+    expect(await screen.findByTestId('form-submit-button')).toHaveTextContent(/^Submit$/);
+    expect(screen.queryByTestId('form-description')).not.toBeInTheDocument();
+  });
+
+  it('saves the response, then mails it, thanks the member and clears the form', async () => {
+    const sent = recordFormRequests();
+    renderForm('connect-card');
+    await fillConnectCard();
+    await userEvent.click(screen.getByTestId('form-submit-button'));
+    const alert = await overlay('ion-alert');
+    expect(alert.header).toBe('Thank you!');
+    expect(alert.message).toBe('Your submission has been sent');
+    expect(sent).toEqual(['connect-card', 'saveResponse', 'sendEmail']);
+    const [response] = demoApi().state.formResponses;
+    expect(response.body).toContain('First name: Grace <br/>');
+    expect(demoApi().state.formMails).toHaveLength(1);
+    await waitFor(() => expect(screen.getByLabelText(/First name/)).toHaveValue(''));
+  });
+
+  it('sends no mail when the save fails, and keeps what was typed', async () => {
+    mswServer.use(http.post(/saveResponse$/, () => HttpResponse.json({ message: 'Form closed.' }, { status: 422 })));
+    const sent = recordFormRequests();
+    renderForm('connect-card');
+    await fillConnectCard();
+    await userEvent.click(screen.getByTestId('form-submit-button'));
+    expect((await overlay('ion-toast')).message).toBe('Form closed.');
+    expect(sent).not.toContain('sendEmail');
+    expect(screen.getByLabelText(/First name/)).toHaveValue('Grace');
+    expect(screen.getByTestId('form-submit-button')).not.toHaveAttribute('disabled');
+  });
+
+  it('after a failed mail says the response was saved, and a second press sends only the mail', async () => {
+    let mailFails = true;
+    mswServer.use(
+      http.post(/sendEmail$/, () =>
+        mailFails ? HttpResponse.json({ message: 'Mail server down' }, { status: 503 }) : HttpResponse.json({}),
+      ),
+    );
+    const sent = recordFormRequests();
+    renderForm('connect-card');
+    await fillConnectCard();
+    await userEvent.click(screen.getByTestId('form-submit-button'));
+    expect((await overlay('ion-toast[data-testid="form-mail-failed"]')).message).toBe(MAIL_FAILED_AFTER_SAVE);
+    expect(screen.getByLabelText(/First name/)).toHaveValue('Grace');
+    mailFails = false;
+    await userEvent.click(screen.getByTestId('form-submit-button'));
+    expect((await overlay('ion-alert')).header).toBe('Thank you!');
+    expect(sent).toEqual(['connect-card', 'saveResponse', 'sendEmail', 'sendEmail']);
+    expect(demoApi().state.formResponses).toHaveLength(1);
+  });
+
+  it.each([
+    ['a missing form shows the server message', () => undefined, 'gone-form', 'This form is no longer available.'],
+    [
+      'a load without an answer shows the fixed text',
+      () => mswServer.use(http.get(/\/api\/v1\/forms\/connect-card$/, () => HttpResponse.error())),
+      'connect-card',
+      FORM_LOAD_FAILED,
+    ],
+  ])('%s and ends the spinner', async (_case, arrange, id, message) => {
+    arrange();
+    renderForm(id);
+    expect(await screen.findByTestId('form-load-error')).toHaveTextContent(message);
+    expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
+  });
+});
