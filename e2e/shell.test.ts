@@ -73,9 +73,10 @@ describe('app shell', () => {
     await page.getByTestId('search-apps').locator('input').pressSequentially('harbour', { delay: 60 });
     expect(searches()).toEqual([]);
     await page.clock.runFor(500);
+    // The query cache hands answers over on a zero-delay timer, which a held clock never runs.
+    await page.clock.resume();
     await page.getByTestId('harbourlight2026de02').waitFor();
     expect(searches()).toEqual(['?limit=5&offset=0&q=harbour']);
-    await page.clock.resume();
     await page.getByTestId('harbourlight2026de02').click();
     await page.waitForURL('**/home');
     await expect.poll(() => page.getByTestId('tab-bar').locator('ion-tab-button ion-label').allTextContents()).toEqual([
