@@ -83,10 +83,14 @@ function motif(kind, x, y, size) {
   }
 }
 
+// A leading category word picks the motif but is not part of the title.
+const CATEGORY_PREFIX = /^(series|ministry|ministries|event|events|blog|news|location|campus|video|sermon)-/;
+
 function subjectOf(base) {
   if (SUBJECTS[base]) return SUBJECTS[base];
   const found = MOTIF_BY_WORD.find(([pattern]) => pattern.test(base));
-  return [label(base), found ? found[1] : 'cross'];
+  const name = CATEGORY_PREFIX.test(base) && base.replace(CATEGORY_PREFIX, '') ? base.replace(CATEGORY_PREFIX, '') : base;
+  return [label(name), found ? found[1] : 'cross'];
 }
 
 function drawing(base) {
@@ -106,8 +110,10 @@ function drawing(base) {
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${second}"/></linearGradient></defs>`
     + `<rect width="${width}" height="${height}" fill="url(#g)"/>`
     + `<circle cx="${width * 0.85}" cy="${height * 0.15}" r="${short * 0.3}" fill="#ffffff" fill-opacity="0.08"/>`
-    + motif(kind, width / 2, height * 0.4, short * 0.45)
-    + `<text x="${width / 2}" y="${height * 0.4 + short * 0.42}" font-family="sans-serif" font-size="${fontSize}" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text></svg>`;
+    // The title sits high and the motif below it, clear of the captions screens lay over the bottom.
+    + `<text x="${width / 2}" y="${height * 0.5 - short * 0.2}" font-family="sans-serif" font-size="${fontSize}" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text>`
+    + motif(kind, width / 2, height * 0.5 + short * 0.12, short * 0.36)
+    + '</svg>';
 }
 
 /** A demo picture by file name ("panel-1.jpg"), or undefined for anything that is no picture name. */
