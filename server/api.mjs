@@ -3,6 +3,7 @@
 import { json, readFixture } from './fixtureFiles.mjs';
 import { pageOf } from './paging.mjs';
 import { withListedChurches } from './churchConfigs.mjs';
+import { movedToRecentWeeks } from './recentDates.mjs';
 import { memberRoutes } from './members.mjs';
 import { uploadRoutes } from './uploads.mjs';
 import { accountRoutes } from './account.mjs';
@@ -106,8 +107,11 @@ function matchPath(pattern, path) {
 export function createDemoApi() {
   const state = {
     churches: readFixture('churches.json'),
-    sermons: readFixture('sermons.json'),
-    podcast: readFixture('podcast.json'),
+    sermons: movedToRecentWeeks(readFixture('sermons.json')),
+    podcast: (() => {
+      const feed = readFixture('podcast.json');
+      return { ...feed, data: movedToRecentWeeks(feed.data) };
+    })(),
     members: readFixture('members.json'),
     tags: readFixture('tags.json'),
     tokens: new Map(),

@@ -22,3 +22,13 @@ describe('demo churches', () => {
     }
   });
 });
+
+describe('demo dates', () => {
+  it('moves the sample sermons by whole weeks so the newest falls in the last week', async () => {
+    const { movedToRecentWeeks } = await import('./recentDates.mjs');
+    const now = Date.parse('2026-12-26T12:00:00Z');
+    const moved = movedToRecentWeeks([{ date: '2026-03-01 10:00:00' }, { date: '2026-02-22 10:00:00' }, { date: 'soon' }], now);
+    expect(moved).toEqual([{ date: '2026-12-20 10:00:00' }, { date: '2026-12-13 10:00:00' }, { date: 'soon' }]);
+    expect(movedToRecentWeeks([{ date: '2026-12-25 10:00:00' }], now)).toEqual([{ date: '2026-12-25 10:00:00' }]);
+  });
+});

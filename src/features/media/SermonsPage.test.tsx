@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { DateTime } from 'luxon';
 import { http, HttpResponse } from 'msw';
+import { DEVICE_TIME_ZONE } from '../../core/dates';
 import { demoApi, mswServer } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { withQueryClient } from '../../test/withQueryClient';
@@ -59,7 +61,11 @@ describe('SermonListPage', () => {
     expect(rows[0]).toHaveAttribute('router-link', `/sermons/${first.uuid}`);
     expect(rows[0]).toHaveTextContent(first.title!);
     expect(rows[0]).toHaveTextContent('Pastor Miriam Okafor');
-    expect(within(rows[0]).getByTestId('date-display')).toHaveTextContent(/^Sun, (1 Mar|Mar 1,) 2026$/);
+    // The demo moves its sermons to recent weeks; the text is the sermon's day in the device zone.
+    const day = DateTime.fromSQL(first.date!, { zone: 'utc' }).setZone(DEVICE_TIME_ZONE);
+    expect(within(rows[0]).getByTestId('date-display')).toHaveTextContent(
+      new RegExp(`^${day.toFormat('ccc')}, (${day.toFormat('d LLL')}|${day.toFormat('LLL d')},) ${day.toFormat('yyyy')}$`),
+    );
     // No "sermon-image": the logo stands in.
     expect(rows[2].querySelector('img')).toHaveAttribute('src', '/demo-media/stillwater-logo.png');
     expect(within(page).getByTestId('sermons-series-tabs')).toBeInTheDocument();

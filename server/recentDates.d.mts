@@ -1,0 +1,1 @@
+export function movedToRecentWeeks<T extends { date: string }>(items: T[], now?: number): T[];
