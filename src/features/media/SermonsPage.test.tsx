@@ -71,6 +71,8 @@ describe('SermonListPage', () => {
     const cards = await screen.findAllByTestId('list-item-card');
     expect(cards).toHaveLength(20);
     expect(cards[0]).toHaveTextContent(sermonsFixture()[0].title!);
+    // A list may hold list items only; cards stand outside one.
+    expect(cards.filter((card) => card.closest('ion-list'))).toHaveLength(0);
   });
 
   it('rows without any picture show no thumbnail', async () => {
