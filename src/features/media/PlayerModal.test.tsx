@@ -274,6 +274,8 @@ describe('PlayerModal', () => {
     const withoutLogo = await renderPlayer(<PlayButton track={{ ...TRACK, image: '' }} />, { media: [] });
     await startPlaying(withoutLogo.audio);
     expect(artwork().getAttribute('src')).toMatch(square);
+    // The blurred background shows the same square, not an empty picture.
+    expect(modal().querySelector('img.player__backdrop')!.getAttribute('src')).toMatch(square);
     withoutLogo.unmount();
 
     const broken = await renderPlayer();
