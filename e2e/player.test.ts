@@ -156,4 +156,21 @@ describe('media pieces', () => {
     const frame = (await video.locator('iframe').boundingBox())!;
     expect(frame).toEqual(box);
   });
+
+  it('sermons as cards ("square" style) pass the accessibility check', async () => {
+    session = await startApp({ path: '' });
+    const { page, baseUrl } = session;
+    // This church lists its sermons as rows; the configuration is changed on its way in.
+    await page.route(/\/api\/v1\/config/, async (route) => {
+      const answer = await route.fetch();
+      const config = await answer.json();
+      await route.fulfill({ response: answer, json: { ...config, style: { ...config.style, sermons: 'square' } } });
+    });
+    await page.goto(`${baseUrl}/sermons`);
+    await waitForShownPage(page, 'sermons-page');
+    const cards = page.getByTestId('sermons-page').getByTestId('list-item-card');
+    await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(20);
+    await page.screenshot({ path: `${SCREENSHOTS}/sermons-cards.png` });
+    await expectNoSeriousA11yViolations(page);
+  });
 });
