@@ -8,7 +8,7 @@ import { useNotificationActions } from './useNotificationActions';
 function ShareButton() {
   const { doAction } = useNotificationActions();
   return (
-    <button type="button" onClick={() => doAction({ action: 'share', url: 'https://elsewhere.example/x', title: 'Carols' })}>
+    <button type="button" onClick={() => doAction({ action: 'share', url: 'https://elsewhere.example/x' })}>
       share
     </button>
   );
