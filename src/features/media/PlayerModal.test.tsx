@@ -289,13 +289,12 @@ describe('PlayerModal', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { audio } = await renderPlayer();
     await startPlaying(audio);
+    // The sheet that this click presented, once it is fully shown (under load it can still be animating in).
+    const presented = new Promise<Event>((resolve) =>
+      document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
+    );
     await userEvent.click(within(modal()).getByTestId('player-share'));
-    // The sheet that this click presented, not one an earlier test left in the document.
-    const sheet = await waitFor(() => {
-      const shown = document.querySelector<HTMLElement>('ion-action-sheet:not(.overlay-hidden)');
-      expect(shown).not.toBeNull();
-      return shown!;
-    });
+    const sheet = (await presented).target as HTMLElement;
     await userEvent.click(await within(sheet).findByText('Share'), { pointerEventsCheck: 0 });
     await waitFor(() => expect(log).toHaveBeenCalledWith('share', 'Still Waters', undefined, undefined, TRACK.url));
   });
