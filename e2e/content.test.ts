@@ -11,8 +11,6 @@ afterEach(async () => {
 
 const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
-// The shared sermon picture's play glyph carries no text of its own (its button does); not these screens' finding.
-const MEDIA_HERO_GLYPH = '.media-hero__overlay ion-icon';
 
 /** Starts the demo church's app, signed in as the demo member when asked, with window.open recorded. */
 async function openApp(path: string, { signedIn = false } = {}): Promise<AppSession> {
@@ -143,7 +141,7 @@ describe('series and notes', () => {
       .toBe(1);
     await page.locator('ion-toast').filter({ hasText: 'Your notes have been saved' }).first().waitFor();
     await item.getByTestId('media-notes').scrollIntoViewIfNeeded();
-    await expectNoSeriousA11yViolations(page, ['ion-toast', MEDIA_HERO_GLYPH]);
+    await expectNoSeriousA11yViolations(page, ['ion-toast']);
     await screenshots(page, 'series-item-notes');
 
     await page.reload();
@@ -188,7 +186,7 @@ describe('series and notes', () => {
     expect(await page.getByTestId('login-required-toast').evaluate((t) => (t as HTMLIonToastElement).message)).toBe(
       'Please login to save notes',
     );
-    await expectNoSeriousA11yViolations(page, ['ion-toast', MEDIA_HERO_GLYPH]);
+    await expectNoSeriousA11yViolations(page, ['ion-toast']);
     await screenshots(page, 'series-item-visitor');
   });
 });

@@ -10,8 +10,6 @@ import { PageHeader } from '../../ui/PageHeader';
 import { MediaHero } from '../media/MediaHero';
 import { isStreamLinkEnabled } from './livestreamTypes';
 import { useLivestream } from './useLivestream';
-// The embed's own layout lives with the media pieces and is not loaded by it.
-import '../media/media.css';
 import './livestream.css';
 
 export const LIVESTREAM_IMAGE = `${import.meta.env.BASE_URL ?? '/'}assets/images/livestream.png`;

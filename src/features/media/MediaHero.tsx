@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { MediaImage } from '../../ui/MediaImage';
 import { VideoEmbed } from './VideoEmbed';
+import './media.css';
 
 export interface MediaHeroProps {
   audio?: string;

@@ -31,6 +31,16 @@ function Knob() {
       <button type="button" onClick={() => range.onKnobMoveEnd(75)}>
         knob end 75
       </button>
+      {/* A tap on the bar: the range fires both in one pointer-up, before any re-render. */}
+      <button
+        type="button"
+        onClick={() => {
+          range.onKnobMoveStart();
+          range.onKnobMoveEnd(75);
+        }}
+      >
+        tap at 75
+      </button>
     </>
   );
 }
@@ -159,23 +169,68 @@ describe('PlayerModal', () => {
     expect(audio.currentTime).toBe(to);
   });
 
-  it('forward 30 near the end ends the track; the timer stops and the shown time stays', async () => {
+  it('forward 30 near the end ends the track: the timer stops and the full length shows', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { audio } = await renderPlayer();
+      audio.loadDuration = 24;
+      await startPlaying(audio);
+      audio.currentTime = 10.5;
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(screen.getByTestId('player-elapsed')).toHaveTextContent('0:10');
+      await userEvent.click(within(modal()).getByTestId('player-forward'));
+      expect(audio.currentTime).toBe(24);
+      await toggleButton(false);
+      expect(screen.getByTestId('player-elapsed')).toHaveTextContent('0:24');
+      expect(screen.getByTestId('player-remaining')).toHaveTextContent('-0:00');
+      // No tick runs any more: a position moved from outside does not show.
+      audio.currentTime = 3;
+      await act(async () => {
+        vi.advanceTimersByTime(3000);
+      });
+      expect(screen.getByTestId('player-elapsed')).toHaveTextContent('0:24');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([{ playing: true }, { playing: false }])(
+    'a tap on the bar (knob start and end in one event) seeks and leaves audio playing (playing before: $playing)',
+    async ({ playing }) => {
+      const { audio } = await renderPlayer();
+      await startPlaying(audio);
+      if (!playing) {
+        await userEvent.click(await toggleButton(true));
+        await toggleButton(false);
+      }
+      await userEvent.click(screen.getByText('tap at 75'));
+      expect(audio.currentTime).toBe(75);
+      expect(screen.getByTestId('player-elapsed')).toHaveTextContent('1:15');
+      await toggleButton(true);
+      expect(audio.playCalls).toBe(2);
+    },
+  );
+
+  it('a resume that fails (the file is gone) stops the clock; the track stays shown, paused', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const { audio } = await renderPlayer();
       await startPlaying(audio);
-      audio.currentTime = 100;
-      await act(async () => {
-        vi.advanceTimersByTime(1000);
-      });
-      expect(screen.getByTestId('player-elapsed')).toHaveTextContent('1:40');
-      await userEvent.click(within(modal()).getByTestId('player-forward'));
-      expect(audio.currentTime).toBe(120);
+      await userEvent.click(await toggleButton(true));
       await toggleButton(false);
+      audio.nextPlay = 'reject';
+      await userEvent.click(await toggleButton(false));
+      await waitFor(() => expect(audio.playCalls).toBe(2));
+      await act(async () => undefined);
+      audio.currentTime = 42;
       await act(async () => {
         vi.advanceTimersByTime(3000);
       });
-      expect(screen.getByTestId('player-elapsed')).toHaveTextContent('1:40');
+      expect(screen.getByTestId('player-elapsed')).toHaveTextContent('0:00');
+      await toggleButton(false);
+      expect(within(modal()).getAllByText('Still Waters').length).toBeGreaterThan(0);
     } finally {
       vi.useRealTimers();
     }
@@ -219,6 +274,8 @@ describe('PlayerModal', () => {
     const withoutLogo = await renderPlayer(<PlayButton track={{ ...TRACK, image: '' }} />, { media: [] });
     await startPlaying(withoutLogo.audio);
     expect(artwork().getAttribute('src')).toMatch(square);
+    // The blurred background shows the same square, not an empty picture.
+    expect(modal().querySelector('img.player__backdrop')!.getAttribute('src')).toMatch(square);
     withoutLogo.unmount();
 
     const broken = await renderPlayer();
@@ -232,13 +289,12 @@ describe('PlayerModal', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { audio } = await renderPlayer();
     await startPlaying(audio);
+    // The sheet that this click presented, once it is fully shown (under load it can still be animating in).
+    const presented = new Promise<Event>((resolve) =>
+      document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
+    );
     await userEvent.click(within(modal()).getByTestId('player-share'));
-    // The sheet that this click presented, not one an earlier test left in the document.
-    const sheet = await waitFor(() => {
-      const shown = document.querySelector<HTMLElement>('ion-action-sheet:not(.overlay-hidden)');
-      expect(shown).not.toBeNull();
-      return shown!;
-    });
+    const sheet = (await presented).target as HTMLElement;
     await userEvent.click(await within(sheet).findByText('Share'), { pointerEventsCheck: 0 });
     await waitFor(() => expect(log).toHaveBeenCalledWith('share', 'Still Waters', undefined, undefined, TRACK.url));
   });

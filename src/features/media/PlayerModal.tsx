@@ -99,14 +99,16 @@ function PlayerView({ track }: { track: Track }) {
         >
           <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
         </IonButton>
-        <FallbackImage
-          // A new track gets a fresh image, so one broken picture does not stick to the next.
-          key={artwork}
-          className={isPlaying ? 'player__artwork player__artwork--playing' : 'player__artwork'}
-          src={artwork}
-          placeholder={SQUARE_PLACEHOLDER}
-          alt={track.title ?? ''}
-        />
+        <div className="player__stage">
+          <FallbackImage
+            // A new track gets a fresh image, so one broken picture does not stick to the next.
+            key={artwork}
+            className={isPlaying ? 'player__artwork player__artwork--playing' : 'player__artwork'}
+            src={artwork}
+            placeholder={SQUARE_PLACEHOLDER}
+            alt={track.title ?? ''}
+          />
+        </div>
       </div>
       <div className="player__panel" style={{ backgroundColor: panelColor }}>
         <PlayerTitle title={track.title} color={panelColor} />
@@ -162,12 +164,21 @@ function PlayerView({ track }: { track: Track }) {
 }
 
 const PlayerTitle = memo(function PlayerTitle({ title, color }: { title?: string; color: string }) {
+  // The marquee repeats its content to scroll it; screen readers get the title once, from a
+  // copy that is not shown, and none of the moving ones.
   return (
-    <Marquee speed={24} gradient gradientWidth={64} gradientColor={color} className="player__marquee">
-      <Heading type="h1" className="player__title">
+    <div className="player__title-box">
+      <Heading type="h1" className="player__title player__title--read">
         {title}
       </Heading>
-    </Marquee>
+      <div aria-hidden="true">
+        <Marquee speed={24} gradient gradientWidth={64} gradientColor={color} className="player__marquee">
+          <Heading type="h1" className="player__title">
+            {title}
+          </Heading>
+        </Marquee>
+      </div>
+    </div>
   );
 });
 

@@ -80,49 +80,84 @@ export function PlayerProvider({ children, audio = PLAYER_AUDIO }: PlayerProvide
   const [state, dispatch] = useReducer(playerReducer, INITIAL_PLAYER_STATE);
   const set = useCallback((payload: Partial<PlayerState>) => dispatch({ type: 'SET_STATE', payload }), []);
 
-  // Decisions use the state the caller last saw, not a stale closure.
+  // `play` reads the chosen speed from here rather than from a stale closure.
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
   }, [state]);
   // Each `play` gets a number, so a late answer of an earlier one cannot overwrite a newer track.
   const playCount = useRef(0);
+  // The same for each start of playback, so a late failure of an earlier start cannot stop a newer one.
+  const startCount = useRef(0);
+  // Whether audio runs, as the player last decided or was told. Updated at once rather than on the
+  // next render, so two taps handled in one event (the range's knob start and end) see each other.
+  const playingRef = useRef(false);
 
-  const tick = useCallback(() => {
-    const position = audio.currentTime;
-    set({
-      rangeValue: position,
-      elapsed: formatSeconds(position),
-      remaining: formatSeconds(remainingSeconds(audio, position)),
-    });
-  }, [audio, set]);
+  const show = useCallback(
+    (position: number) =>
+      set({
+        rangeValue: position,
+        elapsed: formatSeconds(position),
+        remaining: formatSeconds(remainingSeconds(audio, position)),
+      }),
+    [audio, set],
+  );
+  const tick = useCallback(() => show(audio.currentTime), [audio, show]);
   const { startTimer, stopTimer } = useTimer(tick, 1000);
 
   useEffect(() => {
     const listeners: [Parameters<PlayerAudio['addEventListener']>[0], () => void][] = [
       ['loadstart', () => set({ audioLoading: true })],
       ['loadeddata', () => set({ audioLoading: false })],
-      ['pause', () => set({ isPlaying: false })],
-      ['playing', () => set({ isPlaying: true, audioLoading: false })],
+      [
+        'pause',
+        () => {
+          playingRef.current = false;
+          set({ isPlaying: false });
+        },
+      ],
+      [
+        'playing',
+        () => {
+          playingRef.current = true;
+          set({ isPlaying: true, audioLoading: false });
+        },
+      ],
       [
         'ended',
         () => {
+          playingRef.current = false;
           set({ isPlaying: false });
+          // The last tick can be up to a second short of the end; an ended track shows its full length.
+          show(knownDuration(audio) || audio.currentTime);
           stopTimer();
         },
       ],
       // An unplayable source would otherwise leave the spinner up for good.
-      ['error', () => set({ audioLoading: false, isPlaying: false })],
+      [
+        'error',
+        () => {
+          playingRef.current = false;
+          set({ audioLoading: false, isPlaying: false });
+        },
+      ],
     ];
     for (const [type, listener] of listeners) audio.addEventListener(type, listener);
     return () => {
       for (const [type, listener] of listeners) audio.removeEventListener(type, listener);
     };
-  }, [audio, set, stopTimer]);
+  }, [audio, set, show, stopTimer]);
+
+  const failedStart = useCallback(() => {
+    playingRef.current = false;
+    stopTimer();
+    set({ audioLoading: false, isPlaying: false });
+  }, [set, stopTimer]);
 
   const play = useCallback(
     async (track: Track) => {
       const count = ++playCount.current;
+      startCount.current += 1;
       set({ toggle: true });
       audio.pause();
       set({ currentTrack: track });
@@ -131,36 +166,38 @@ export function PlayerProvider({ children, audio = PLAYER_AUDIO }: PlayerProvide
       try {
         await audio.play();
       } catch {
-        if (count === playCount.current) set({ audioLoading: false, isPlaying: false });
+        if (count === playCount.current) failedStart();
         return;
       }
       if (count !== playCount.current) return;
+      playingRef.current = true;
       startTimer();
       set({ duration: formatSeconds(knownDuration(audio)), isPlaying: true });
     },
-    [audio, set, startTimer],
+    [audio, failedStart, set, startTimer],
   );
 
   const togglePlay = useCallback(() => {
-    if (stateRef.current.isPlaying) {
+    const start = ++startCount.current;
+    if (playingRef.current) {
+      playingRef.current = false;
       audio.pause();
       stopTimer();
       return;
     }
-    audio.play().catch(() => set({ audioLoading: false, isPlaying: false }));
+    playingRef.current = true;
+    audio.play().catch(() => {
+      if (start === startCount.current) failedStart();
+    });
     startTimer();
-  }, [audio, set, startTimer, stopTimer]);
+  }, [audio, failedStart, startTimer, stopTimer]);
 
   const seek = useCallback(
     (position: number) => {
-      set({
-        rangeValue: position,
-        elapsed: formatSeconds(position),
-        remaining: formatSeconds(remainingSeconds(audio, position)),
-      });
+      show(position);
       setAudioPosition(audio, position);
     },
-    [audio, set],
+    [audio, show],
   );
 
   const seekTo = useCallback(

@@ -59,7 +59,11 @@ export function SermonListPage() {
   );
   const loader = useSermonsPage(onError);
   const logo = getMediaUrl(config.media, 'logo');
-  const Entry = config.style?.sermons === 'square' ? SermonCard : SermonRow;
+  const square = config.style?.sermons === 'square';
+  const Entry = square ? SermonCard : SermonRow;
+  const entries = loader.items?.data.map((sermon) => (
+    <Entry key={sermon.id} sermon={sermon} picture={getMediaUrl(sermon.media, 'sermon-image') || logo} />
+  ));
 
   return (
     <IonPage data-testid="sermons-page">
@@ -68,11 +72,12 @@ export function SermonListPage() {
         <PagedListContent loader={loader} emptyTitle="No sermons available yet" emptyIcon="sermon">
           {/* Above the list rather than in it: a list holds list items only. */}
           <SermonsSeriesTabs />
-          <IonList className="media-list">
-            {loader.items?.data.map((sermon) => (
-              <Entry key={sermon.id} sermon={sermon} picture={getMediaUrl(sermon.media, 'sermon-image') || logo} />
-            ))}
-          </IonList>
+          {square ? (
+            // Cards are not list items, so they stand in a plain block rather than a list.
+            <div className="media-cards">{entries}</div>
+          ) : (
+            <IonList className="media-list">{entries}</IonList>
+          )}
         </PagedListContent>
       </IonContent>
     </IonPage>

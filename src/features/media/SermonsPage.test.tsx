@@ -77,6 +77,8 @@ describe('SermonListPage', () => {
     const cards = await screen.findAllByTestId('list-item-card');
     expect(cards).toHaveLength(20);
     expect(cards[0]).toHaveTextContent(sermonsFixture()[0].title!);
+    // A list may hold list items only; cards stand outside one.
+    expect(cards.filter((card) => card.closest('ion-list'))).toHaveLength(0);
   });
 
   it('rows without any picture show no thumbnail', async () => {
@@ -220,6 +222,23 @@ describe('podcast feed', () => {
     await waitFor(() => expect(audio.src).toBe(feed[0].mp3));
     await userEvent.click(within(item).getByTestId('share-button'));
     expect(log).toHaveBeenCalledWith('share', feed[0].title, undefined, undefined, 'https://apps.example.org/church/harbour-light/app');
+  });
+
+  it('asks for at most 100 items and lists what comes', async () => {
+    serveDemoConfig({}, HARBOUR_APP_ID);
+    const [first] = demoApi().state.podcast.data;
+    const long = Array.from({ length: 130 }, (_, index) => ({ ...first, id: 9000 + index, title: `Episode ${index + 1}` }));
+    const limits: (string | null)[] = [];
+    mswServer.use(
+      http.get(/\/api\/v1\/sermons\/feed/, ({ request }) => {
+        const limit = new URL(request.url).searchParams.get('limit');
+        limits.push(limit);
+        return HttpResponse.json({ data: long.slice(0, Number(limit) || long.length) });
+      }),
+    );
+    renderSermons('/sermons');
+    await waitFor(() => expect(screen.getAllByTestId('podcast-row')).toHaveLength(100));
+    expect(limits).toEqual(['100']);
   });
 
   it('an item link opened before the feed was loaded shows "No podcast published"', async () => {

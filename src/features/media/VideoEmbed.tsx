@@ -3,6 +3,7 @@ import { openOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { openSystemLink } from '../../core/device/openSystemLink';
 import { videoSource } from './videoEmbedUrl';
+import './media.css';
 
 export interface VideoEmbedProps {
   url?: string;

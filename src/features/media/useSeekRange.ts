@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { knownDuration } from './playerAudio';
 import { usePlayerActions, usePlayerClock, usePlayerTrackState } from './usePlayer';
 
@@ -6,6 +7,9 @@ export function useSeekRange() {
   const { audio, seek, togglePlay } = usePlayerActions();
   const { isPlaying } = usePlayerTrackState();
   const { rangeValue } = usePlayerClock();
+  // A tap on the bar fires knob start and knob end in one event, both seeing this render's
+  // `isPlaying`; so the end asks whether the start paused, not whether audio played.
+  const pausedForDrag = useRef(false);
   const duration = Math.floor(knownDuration(audio));
   if (duration <= 0) {
     return { disabled: true, max: 1, value: 0, onKnobMoveStart: () => {}, onKnobMoveEnd: () => {} };
@@ -15,11 +19,14 @@ export function useSeekRange() {
     max: duration,
     value: Math.floor(rangeValue),
     onKnobMoveStart: () => {
+      pausedForDrag.current = isPlaying;
       if (isPlaying) togglePlay();
     },
     onKnobMoveEnd: (value: number) => {
       seek(value);
-      if (!isPlaying) togglePlay();
+      const paused = pausedForDrag.current || !isPlaying;
+      pausedForDrag.current = false;
+      if (paused) togglePlay();
     },
   };
 }
