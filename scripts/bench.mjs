@@ -79,6 +79,13 @@ try {
     console.log('Sermons:');
     for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${typeof value === 'number' ? `${value.toFixed(0)} ms` : value}`);
   }
+
+  if (existsSync(new URL('./bench-bible.mjs', import.meta.url))) {
+    const { benchBible } = await import('./bench-bible.mjs');
+    const figures = await benchBible({ browser, baseUrl: server.baseUrl });
+    console.log('Bible:');
+    for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${typeof value === 'number' ? `${value.toFixed(0)} ms` : value}`);
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -103,6 +103,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', delayMs = 
   const media = await optionalModule('./demoMedia.mjs');
   const audio = await optionalModule('./audio.mjs');
   const uploads = await optionalModule('./uploads.mjs');
+  const bible = await optionalModule('./bible.mjs');
   const serveUpload = uploads.serveUpload ?? api.serveUpload;
   const dist = resolve(distDir);
   /** Every API request in arrival order, for the browser tests. */
@@ -133,6 +134,10 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', delayMs = 
           'access-control-allow-headers': 'authorization, content-type',
           'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
         });
+      }
+      const bibleAsset = bible.serveBibleAsset?.(api.state, pathname);
+      if (bibleAsset) {
+        return send(response, bibleAsset.status, bibleAsset.bytes, { 'content-type': bibleAsset.type, 'cache-control': 'no-cache', 'access-control-allow-origin': '*' });
       }
       const mediaMatch = /^\/demo-media\/(audio\/|uploads\/)?([\w.-]+)$/.exec(pathname);
       if (mediaMatch) {

@@ -52,3 +52,7 @@ export const CRASH_REPORT_CONFIG: CrashReportConfig = {
 
 /** URL scheme of the outside Bible app that the Bible reader hands off to. */
 export const BIBLE_APP_SCHEME: string = setting(env.VITE_BIBLE_APP_SCHEME, 'youversion:');
+/** The outside Bible app: its link to the Bible view (iOS), its Android application id, and its web page. */
+export const BIBLE_APP_LINK: string = setting(env.VITE_BIBLE_APP_LINK, 'youversion://bible');
+export const BIBLE_APP_ANDROID_ID: string = setting(env.VITE_BIBLE_APP_ANDROID_ID, 'com.sirma.mobile.bible.android');
+export const BIBLE_APP_WEB_URL: string = setting(env.VITE_BIBLE_APP_WEB_URL, 'https://www.bible.com/bible');

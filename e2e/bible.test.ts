@@ -1,0 +1,136 @@
+// The Bible reader in Chromium on a simulated phone (files in memory, downloads over HTTP,
+// unzip with fflate): online reading, a download, reading with the remote store switched off,
+// moving between chapters, the books and versions modals, and the hand-off to the outside app.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+
+// fflate's browser build gives the simulated zip plug-in its `fflate` global.
+const DEVICE_SCRIPTS = ['e2e/simulatedBridge.js', 'node_modules/fflate/umd/index.js', 'e2e/simulatedFiles.js'];
+const SHOTS = process.env.BIBLE_SHOTS_DIR ?? '/tmp';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+function heading(page: Page) {
+  return page.getByTestId('bible-chapter').locator('.heading').first();
+}
+
+async function alertButton(page: Page, name: string) {
+  const button = page.locator('ion-alert button', { hasText: name });
+  await button.waitFor({ timeout: 10000 });
+  await button.click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+async function openBooks(page: Page) {
+  await page.getByTestId('selected-book-chapter-button').click();
+  const modal = page.getByTestId('bible-books-modal');
+  await modal.getByTestId('bible-book').first().waitFor();
+  return modal;
+}
+
+/** Waits for the screen kit's enter animations (modals, alerts) to finish before a screenshot. */
+function animationsDone(page: Page) {
+  return page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+function deviceFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __simulatedFiles: { paths(): string[] } }).__simulatedFiles.paths());
+}
+
+describe('bible reader', () => {
+  it('reads online, downloads a version and reads it with the remote store off', async () => {
+    session = await startApp({ path: '', initScripts: DEVICE_SCRIPTS });
+    const { page, server } = session;
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    // 1. No archive to download: the reader falls back to reading over HTTP.
+    server.api.state.bibleArchivesOff = true;
+    await page.goto(`${server.baseUrl}/bible`);
+    await waitForShownPage(page, 'bible');
+    await page.getByTestId('bible-state').waitFor();
+    await page.locator('ion-alert').waitFor();
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS}/bible-not-available-390.png` });
+    await expectNoSeriousA11yViolations(page);
+    await alertButton(page, 'Ok');
+    await expect.poll(() => heading(page).textContent(), { timeout: 10000 }).toBe('Genesis 1');
+    await expect.poll(() => page.getByTestId('selected-book-chapter-button').textContent()).toBe('Genesis 1');
+    await expect.poll(() => page.getByTestId('bible-chapter').textContent()).toContain('Before there was any thing at all');
+    await page.screenshot({ path: `${SHOTS}/bible-online-390.png` });
+    await expectNoSeriousA11yViolations(page);
+
+    // 2. Switch versions to WEB and download it.
+    server.api.state.bibleArchivesOff = false;
+    await page.getByTestId('selected-version-button').click();
+    const versions = page.getByTestId('bible-versions-modal');
+    await versions.getByTestId('bible-version').nth(1).waitFor();
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS}/bible-versions-390.png` });
+    await expectNoSeriousA11yViolations(page);
+    await versions.getByTestId('bible-version').nth(1).click();
+    await alertButton(page, 'Ok');
+    await expect.poll(() => page.getByTestId('bible-chapter').textContent(), { timeout: 15000 }).toContain('At the very start, God made the sky');
+    await expect.poll(() => deviceFiles(page)).toContain('file:///data/bibles/WEB/GEN/GEN.1.json');
+    expect(page.url()).toContain('versionId=WEB');
+
+    // 3. The remote store goes away: the downloaded version still reads, next and previous too.
+    server.api.state.bibleFilesOff = true;
+    const before = server.requests.length;
+    await page.getByTestId('bible-next').click();
+    await expect.poll(() => heading(page).textContent()).toBe('Genesis 2');
+    await expect.poll(() => page.getByTestId('bible-chapter').textContent()).toContain('no one to farm the land');
+    await page.getByTestId('bible-previous').click();
+    await expect.poll(() => heading(page).textContent()).toBe('Genesis 1');
+
+    // 4. Pick a book and a chapter from the device copy.
+    const books = await openBooks(page);
+    await books.getByTestId('bible-book').filter({ hasText: 'Psalms' }).click();
+    await books.getByTestId('bible-chapter-button').first().waitFor();
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS}/bible-books-390.png` });
+    await expectNoSeriousA11yViolations(page);
+    await books.getByTestId('bible-chapter-button').filter({ hasText: '2' }).click();
+    await expect.poll(() => heading(page).textContent()).toBe('Psalms 2');
+    await expect.poll(() => page.getByTestId('bible-chapter').textContent()).toContain('The Lord looks after me like a shepherd');
+    expect(page.url()).toMatch(/versionId=WEB&chapterId=PSA\.2$/);
+    await page.screenshot({ path: `${SHOTS}/bible-device-390.png` });
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.screenshot({ path: `${SHOTS}/bible-device-768.png` });
+    await page.setViewportSize({ width: 390, height: 844 });
+    expect(server.requests.slice(before).filter((request) => request.path.includes('bible'))).toEqual([]);
+
+    // 5. Back to KJV, which is not on the phone: offered for download, read online meanwhile.
+    server.api.state.bibleFilesOff = false;
+    await page.getByTestId('selected-version-button').click();
+    await versions.getByTestId('bible-version').first().click();
+    await alertButton(page, 'Cancel');
+    await expect.poll(() => page.getByTestId('bible-chapter').textContent(), { timeout: 10000 }).toContain('The Lord is my keeper');
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.screenshot({ path: `${SHOTS}/bible-online-768.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('hands off to the outside Bible app on entry and from the tile when the reader is off', async () => {
+    session = await startApp({ path: '', initScripts: ['e2e/simulatedBridge.js'] });
+    const { page, server } = session;
+    const config = server.api.state.configs.stillwater2026demo01;
+    config.featureFlags = { ...config.featureFlags, useBible: false };
+    await page.goto(`${server.baseUrl}/bible`);
+    await waitForShownPage(page, 'bible-hand-off');
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { __simulatedBridge: { opened: Array<{ url: string }> } }).__simulatedBridge.opened.map((o) => o.url));
+    await expect.poll(opened).toEqual(['https://www.bible.com/bible']);
+    await page.screenshot({ path: `${SHOTS}/bible-hand-off-390.png` });
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByAltText('Open Bible').click();
+    await expect.poll(opened).toHaveLength(2);
+
+  });
+});

@@ -1,0 +1,242 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { strToU8, zipSync } from 'fflate';
+import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
+import { bibleAssetsHandler } from '../test/bibleAssetsHandler';
+import { mswServer } from '../test/msw';
+import { renderInApp } from '../test/renderInApp';
+import { installSimulatedFiles, type SimulatedFiles } from '../test/simulatedFiles';
+import type { BibleContextValue } from './BibleContext';
+import { BibleProvider } from './BibleProvider';
+import { useBible } from './useBible';
+
+const DEVICE = 'file:///data/bibles';
+const REMOTE = `${window.location.origin}/demo-assets/bibles`;
+
+let bible: BibleContextValue | undefined;
+let statuses: string[] = [];
+
+function Probe() {
+  const value = useBible();
+  const { status } = value.bibleState;
+  useEffect(() => {
+    bible = value;
+  });
+  useEffect(() => {
+    statuses.push(status);
+  }, [status]);
+  return (
+    <div>
+      <p data-testid="status">{value.bibleState.status}</p>
+      <p data-testid="message">{value.bibleState.message}</p>
+      <p data-testid="path">{value.biblesPath}</p>
+    </div>
+  );
+}
+
+function renderProvider() {
+  renderInApp(
+    <BibleProvider>
+      <Probe />
+    </BibleProvider>,
+  );
+  return waitFor(() => expect(bible).toBeDefined());
+}
+
+function current(): BibleContextValue {
+  if (!bible) throw new Error('The provider has not rendered');
+  return bible;
+}
+
+function toastMessage(): string | undefined {
+  return (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message;
+}
+
+function serveZip(entries: Record<string, string>) {
+  const zip = zipSync(Object.fromEntries(Object.entries(entries).map(([name, text]) => [name, strToU8(text)])));
+  mswServer.use(http.get(/KJV\.zip$/, () => new HttpResponse(zip, { headers: { 'content-type': 'application/zip' } })));
+}
+
+beforeEach(() => {
+  statuses = [];
+  bible = undefined;
+  mswServer.use(bibleAssetsHandler);
+  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+});
+
+describe('BibleProvider', () => {
+  it('throws outside the provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useBible must be used within a BibleProvider');
+  });
+
+  it('starts "not-available" on the remote store and names the selected version', async () => {
+    await renderProvider();
+    expect(screen.getByTestId('status')).toHaveTextContent('not-available');
+    expect(screen.getByTestId('message')).toHaveTextContent(
+      'The KJV bible has not been downloaded to this device, please download it.',
+    );
+    expect(screen.getByTestId('path')).toHaveTextContent(REMOTE);
+    current().setSelectedVersion('WEB');
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('The WEB bible has not been'));
+    current().setSelectedVersion('');
+    await waitFor(() => expect(current().selectedVersion).toBe('KJV'));
+  });
+
+  it('in a browser: the list resolves true, the download stays "downloading", versionExist reads the switch', async () => {
+    await renderProvider();
+    await expect(current().getAvailableVersions(true)).resolves.toBe(true);
+    expect(await current().versionExist('KJV')).toBe(false);
+    window.localStorage.setItem('SKIP_BIBLE_DOWNLOAD_MODAL', '"true"');
+    expect(await current().versionExist('KJV')).toBe(false);
+    window.localStorage.setItem('SKIP_BIBLE_DOWNLOAD_MODAL', 'true');
+    expect(await current().versionExist('KJV')).toBe(true);
+    current().downloadAndExtractBible('KJV');
+    await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('downloading'));
+    expect(screen.getByTestId('message')).toHaveTextContent('Downloading the KJV bible, please wait...');
+  });
+});
+
+describe('BibleProvider on the device', () => {
+  let files: SimulatedFiles;
+
+  async function startOnDevice() {
+    files = installSimulatedFiles();
+    await renderProvider();
+    // The start-up step: the folder, then the version list.
+    await waitFor(() => expect(files.readText(`${DEVICE}/bibles.json`)).toContain('"KJV"'));
+  }
+
+  async function download(version = 'KJV') {
+    const started = statuses.filter((status) => status === 'downloading').length;
+    current().downloadAndExtractBible(version);
+    await waitFor(() => {
+      expect(statuses.filter((status) => status === 'downloading').length).toBe(started + 1);
+      expect(statuses.at(-1)).not.toBe('downloading');
+    });
+  }
+
+  it('downloads, unpacks and switches to the device copy', async () => {
+    await startOnDevice();
+    await download();
+    expect(screen.getByTestId('status')).toHaveTextContent('available');
+    expect(screen.getByTestId('message')).toHaveTextContent("Bible version exist and it's ready to use.");
+    expect(screen.getByTestId('path')).toHaveTextContent(DEVICE);
+    expect(files.readText(`${DEVICE}/KJV/GEN/GEN.1.json`)).toContain('Genesis 1');
+    expect(files.nodes.has('file:///cache/bibles/KJV.zip')).toBe(true);
+  });
+
+  it('a second download removes the old archive first and unpacks into the same folder', async () => {
+    await startOnDevice();
+    files.writeFile('file:///cache/bibles', 'a file where the folder belongs');
+    await download();
+    await download();
+    const removals = files.log.filter(([operation, path]) => operation === 'remove' && path === 'file:///cache/bibles/KJV.zip');
+    expect(removals).toHaveLength(1);
+    expect(files.paths().filter((path) => path.startsWith(`${DEVICE}/KJV/`) && path.endsWith('books.json'))).toHaveLength(1);
+    expect(screen.getByTestId('status')).toHaveTextContent('available');
+  });
+
+  it('runs one download at a time per version', async () => {
+    await startOnDevice();
+    files.delayMs = 20;
+    current().downloadAndExtractBible('KJV');
+    current().downloadAndExtractBible('KJV');
+    await waitFor(() => expect(statuses.at(-1)).toBe('available'));
+    expect(files.log.filter(([operation]) => operation === 'downloadFile').map(([, url]) => url)).toEqual([
+      `${REMOTE}/bibles.json`,
+      `${REMOTE}/KJV.zip`,
+    ]);
+  });
+
+  it.each([
+    [
+      'the download rejects',
+      () => mswServer.use(http.get(/KJV\.zip$/, () => HttpResponse.json({}, { status: 500 }))),
+      'There was a problem downloading the KJV bible, an online version will be used.',
+    ],
+    ['no entry comes back', () => (files.downloadAnswer = 'no-entry'), 'Unable to access downloaded KJV Bible zip file, using online version instead.'],
+    ['the entry has no path', () => (files.downloadAnswer = 'no-path'), 'Problem accessing the downloaded KJV Bible, using online version instead.'],
+    [
+      'the destination cannot be made',
+      () => (files.failWhen = (operation, url) => operation === 'getDirectory' && url === DEVICE),
+      'Failed to prepare destination for KJV bible, using online version instead.',
+    ],
+    [
+      'unpacking fails half way',
+      () => (files.unzipFailAfter = 3),
+      'There was a problem downloading the KJV bible, an online version will be used.',
+    ],
+    [
+      'the archive lacks the book list',
+      () => serveZip({ 'KJV/GEN/chapters.json': '[]' }),
+      'There was a problem downloading the KJV bible, an online version will be used.',
+    ],
+    [
+      'the archive holds a name outside its folder',
+      () => serveZip({ 'KJV/books.json': '[]', 'KJV/../../evil.json': '{}' }),
+      'There was a problem downloading the KJV bible, an online version will be used.',
+    ],
+  ])('falls back to "online" when %s', async (_case, arrange, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startOnDevice();
+    arrange();
+    await download();
+    expect(screen.getByTestId('status')).toHaveTextContent('online');
+    expect(screen.getByTestId('message')).toHaveTextContent(message);
+    expect(screen.getByTestId('path')).toHaveTextContent(REMOTE);
+    // Nothing half-written is left to pass for a downloaded version, and nothing escaped.
+    expect(files.paths().filter((path) => path.startsWith(`${DEVICE}/KJV`))).toEqual([]);
+    expect(files.paths().filter((path) => path.includes('evil'))).toEqual([]);
+  });
+
+  it('reports an unpack failure with the archive path', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startOnDevice();
+    files.unzipFailAfter = 0;
+    await download();
+    expect(errors).toHaveBeenCalledWith(
+      '[logError]',
+      'BibleProvider: extractBible',
+      'extractBible failed for path: file:///cache/bibles/KJV.zip',
+      expect.anything(),
+    );
+  });
+
+  it.each(['../..', 'KJV/../x', '', 'SGC'])('refuses the version id %j for downloads and the device check', async (id) => {
+    await startOnDevice();
+    const before = files.log.length;
+    current().downloadAndExtractBible(id);
+    await expect(current().versionExist(id)).resolves.toBe(false);
+    expect(files.log.slice(before)).toEqual([]);
+    expect(screen.getByTestId('status')).toHaveTextContent('not-available');
+  });
+
+  it('versionExist finds a version folder and switches to the device', async () => {
+    await startOnDevice();
+    await expect(current().versionExist('WEB')).resolves.toBe(false);
+    expect(screen.getByTestId('status')).toHaveTextContent('not-available');
+    files.makeDirectory(`${DEVICE}/WEB`);
+    await expect(current().versionExist('WEB')).resolves.toBe(true);
+    await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('available'));
+  });
+
+  it('a failed list download reports and shows the toast even when none was asked for', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mswServer.use(http.get(/bibles\.json$/, () => HttpResponse.json({}, { status: 503 })));
+    files = installSimulatedFiles();
+    await renderProvider();
+    await waitFor(() =>
+      expect(toastMessage()).toBe('There was a problem updating the bible list, please try again later or contact support'),
+    );
+    expect(errors).toHaveBeenCalledWith('[logError]', 'BibleProvider: getAvailableVersions', 'Error downloading bible versions', expect.anything());
+    expect(files.nodes.get(DEVICE)).toEqual({ kind: 'dir' });
+    await expect(current().getAvailableVersions(true)).resolves.toBe(false);
+  });
+
+  it('a list download asked for with a toast says so', async () => {
+    await startOnDevice();
+    await expect(current().getAvailableVersions(true)).resolves.toBe(true);
+    await waitFor(() => expect(toastMessage()).toBe('Bible list downloaded'));
+  });
+});
