@@ -13,6 +13,7 @@ import { notificationRoutes } from './notifications.mjs';
 import { pageRoutes } from './pages.mjs';
 import { pollRoutes } from './polls.mjs';
 import { profileRoutes } from './profile.mjs';
+import { formRoutes } from './forms.mjs';
 import { watchRoutes } from './watch.mjs';
 
 export { json, readFixture };
@@ -33,6 +34,7 @@ function buildRoutes(state) {
     ...uploadRoutes(state),
     ...accountRoutes(state),
     ...profileRoutes(state),
+    ...formRoutes(state),
     ...eventRoutes(state),
     ...pageRoutes(state),
     ...watchRoutes(state),

@@ -42,6 +42,12 @@ function memberOf(state, email) {
   return state.members.find((member) => member.email.toLowerCase() === String(email).toLowerCase());
 }
 
+/** The member whose live token signed the request, if any. */
+export function signedInMember(state, headers) {
+  const session = sessionOf(state, headers);
+  return session ? memberOf(state, session.email) : undefined;
+}
+
 const PROFILE_OPTION_FIELDS = [
   'birthday', 'churchMember', 'gender', 'kids', 'kids13to18', 'kidsUnder12',
   'maritalStatus', 'street', 'city', 'state', 'postCode',

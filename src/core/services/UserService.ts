@@ -45,7 +45,8 @@ export interface DestroyCodeRequest {
 }
 
 export interface DestroyAccountRequest {
-  confirmationCode: string;
+  /** A JSON number, as the server reads it. */
+  confirmationCode: number;
 }
 
 export class UserService {

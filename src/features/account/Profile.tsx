@@ -1,6 +1,96 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  useIonToast,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { createOutline, settingsOutline } from 'ionicons/icons';
+import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { useAuth } from '../../core/auth/AuthProvider';
+import { AppRoute, FeatureId, TOAST_DURATION } from '../../core/constants';
+import { logError } from '../../core/crashReporting';
+import { useFeatures } from '../../core/features/useFeatures';
+import { useServices } from '../../core/services/useServices';
+import { PageHeader } from '../../ui/PageHeader';
+import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
+import { ActivationNotice } from './ActivationNotice';
+import './account.css';
 
-/** Not built yet: shows the route's path. */
+/** The failure's server message, else its own message. */
+function failureText(error: unknown): string {
+  const own = error instanceof Error ? error.message : '';
+  return getErrorMessage(error, own);
+}
+
 export function Profile() {
-  return <RoutePlaceholder />;
+  const { user, fetchUserData } = useAuth();
+  const { user: userService } = useServices();
+  const { getFeatureById } = useFeatures();
+  const [presentToast] = useIonToast();
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void fetchUserData();
+    event.detail.complete();
+  };
+
+  const handleRequestActivationEmail = async () => {
+    try {
+      const answer = await userService.reSendActivationMail();
+      void presentToast({ message: answer?.message, color: 'warning', duration: TOAST_DURATION * 2 });
+    } catch (error) {
+      logError(error, {
+        Error: {
+          Component: 'Profile: handleRequestActivationEmail',
+          message: 'handleRequestActivationEmail: request failed',
+        },
+      });
+      void presentToast({ message: failureText(error), color: 'danger', duration: TOAST_DURATION * 3 });
+    }
+  };
+
+  return (
+    <IonPage data-testid="profile-view">
+      <PageHeader title={getFeatureById(FeatureId.Profile)?.name} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <ProfileThumbnail noAction />
+        {user ? (
+          <>
+            <p className="profile-email" data-testid="profile-email">
+              {user.email}
+            </p>
+            <IonList>
+              <IonItem button detail lines="full" routerLink={AppRoute.ProfileEdit} data-testid="profile-edit-button">
+                <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+                <IonLabel>Edit profile</IonLabel>
+              </IonItem>
+              <IonItem button detail lines="full" routerLink={AppRoute.Settings} data-testid="profile-logout">
+                <IonIcon slot="start" icon={settingsOutline} aria-hidden="true" />
+                <IonLabel>Settings and Privacy</IonLabel>
+              </IonItem>
+            </IonList>
+            {user.activated === false ? (
+              <div className="profile-activation" data-testid="profile-activation">
+                <ActivationNotice user={user}>
+                  <p>If you didn&apos;t receive the email, you can request a new one.</p>
+                  <IonButton color="light" onClick={() => void handleRequestActivationEmail()} data-testid="resend-activation">
+                    Re-send Activation Email
+                  </IonButton>
+                </ActivationNotice>
+              </div>
+            ) : null}
+          </>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
 }

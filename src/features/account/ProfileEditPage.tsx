@@ -1,6 +1,90 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { IonButton, IonContent, IonPage, useIonToast } from '@ionic/react';
+import { useState } from 'react';
+import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { useAuth } from '../../core/auth/AuthProvider';
+import { AppRoute, FeatureId, TOAST_DURATION } from '../../core/constants';
+import { useFeatures } from '../../core/features/useFeatures';
+import type { UserProfile } from '../../core/services/UserService';
+import { useServices } from '../../core/services/useServices';
+import { DynamicForm, type FormActions } from '../../forms/DynamicForm';
+import type { FormValues } from '../../forms/FormInput';
+import { Container } from '../../ui/Container';
+import { ErrorAlert } from '../../ui/ErrorAlert';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { PageHeader } from '../../ui/PageHeader';
+import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
+import { buildProfileInputs } from './buildProfileInputs';
+import { buildProfileUpdate } from './buildProfileUpdate';
+import './account.css';
 
-/** Not built yet: shows the route's path. */
+export const PROFILE_UPDATED_MESSAGE = 'Your profile has been updated';
+export const PROFILE_SAVE_FAILED = 'Your profile could not be saved, please try again later.';
+
+function ProfileEditForm({ user }: { user: UserProfile }) {
+  const { user: userService } = useServices();
+  const { fetchUserData } = useAuth();
+  const [presentToast] = useIonToast();
+  // Built once: a profile fetched after a save must not reset what the form shows.
+  const [inputs] = useState(() => buildProfileInputs(user));
+  const [errorMessage, setErrorMessage] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const save = async (values: FormValues, actions: FormActions) => {
+    const update = buildProfileUpdate(user, values);
+    setErrorMessage('');
+    setLoading(true);
+    try {
+      await userService.updateProfile(update);
+      setLoading(false);
+      actions.endSubmission();
+      void fetchUserData();
+      void presentToast({
+        message: PROFILE_UPDATED_MESSAGE,
+        color: 'success',
+        duration: TOAST_DURATION,
+        htmlAttributes: { 'data-testid': 'profile-updated-message' },
+      });
+    } catch (error) {
+      actions.endSubmission();
+      // Also without a server answer (no network): the overlay ends and the form stays usable.
+      setErrorMessage(getErrorMessage(error, PROFILE_SAVE_FAILED));
+      setLoading(false);
+    }
+  };
+
+  return (
+    <Container>
+      {errorMessage ? <ErrorAlert message={errorMessage} /> : null}
+      <DynamicForm formInputs={inputs} onSubmit={(values, actions) => void save(values, actions)}>
+        {({ handleSubmit, isSubmitting }) => (
+          <div className="profile-save">
+            <IonButton onClick={handleSubmit} disabled={isSubmitting} data-testid="profile-save-button">
+              Save
+            </IonButton>
+          </div>
+        )}
+      </DynamicForm>
+      {loading ? <LoadingSpinner overlay center /> : null}
+    </Container>
+  );
+}
+
 export function ProfileEditPage() {
-  return <RoutePlaceholder />;
+  const { user } = useAuth();
+  const { getFeatureById } = useFeatures();
+  return (
+    <IonPage data-testid="profile-edit-view">
+      {user ? (
+        <>
+          <PageHeader title={getFeatureById(FeatureId.Profile)?.name} backTo={AppRoute.Profile} />
+          <IonContent>
+            <div className="profile-edit">
+              <ProfileThumbnail canUpdate />
+              <ProfileEditForm user={user} />
+            </div>
+          </IonContent>
+        </>
+      ) : null}
+    </IonPage>
+  );
 }

@@ -1,0 +1,166 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+  useIonToast,
+} from '@ionic/react';
+import { useState } from 'react';
+import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { useAuth } from '../../core/auth/AuthProvider';
+import { ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
+import { useServices } from '../../core/services/useServices';
+import { classNames, useFormStyles } from '../../forms/useFormStyles';
+import { Icon } from '../../ui/Icon';
+import { signOutOnDevice } from './signOutOnDevice';
+import './account.css';
+
+export const CODE_REQUEST_FAILED = 'An error occurred while requesting a confirmation code.';
+export const DELETION_FAILED = 'An error occurred while deleting your account.';
+
+const CODE_DIGITS = 6;
+
+/** The field's text as a base-10 whole number; nothing when it holds none. */
+export function parseConfirmationCode(text: string): number | undefined {
+  const code = Number.parseInt(text.slice(0, CODE_DIGITS), 10);
+  return Number.isNaN(code) ? undefined : code;
+}
+
+export function DeleteAccountModal() {
+  const { authModal, setAuthModal, user, setIsAuthenticated } = useAuth();
+  const { user: userService } = useServices();
+  const { inputStyles, focusStyles } = useFormStyles();
+  const [presentToast] = useIonToast();
+  const [code, setCode] = useState<number>();
+  const [fieldText, setFieldText] = useState('');
+  const [deleting, setDeleting] = useState(false);
+
+  const requestCode = async () => {
+    if (!user) return;
+    try {
+      const answer = await userService.requestDestroyCode({ uuid: user.uuid });
+      void presentToast({
+        header: 'Code Requested',
+        message: answer?.message,
+        color: 'success',
+        duration: TOAST_DURATION * 3,
+        htmlAttributes: { 'data-testid': 'code-request-message' },
+      });
+    } catch (error) {
+      void presentToast({
+        header: 'Oops! Something went wrong',
+        message: getErrorMessage(error, CODE_REQUEST_FAILED),
+        color: 'danger',
+        duration: TOAST_DURATION * 3,
+        htmlAttributes: { 'data-testid': 'code-request-error' },
+      });
+    }
+  };
+
+  const deleteAccount = async () => {
+    if (!code) return;
+    setDeleting(true);
+    try {
+      const answer = await userService.destroy({ confirmationCode: code });
+      void presentToast({
+        header: 'Account Deleted',
+        message: answer?.message,
+        color: 'success',
+        duration: TOAST_DURATION * 3,
+        htmlAttributes: { 'data-testid': 'account-deleted-message' },
+      });
+      setCode(undefined);
+      setFieldText('');
+      setAuthModal(null);
+      await signOutOnDevice(setIsAuthenticated);
+    } catch (error) {
+      void presentToast({
+        message: getErrorMessage(error, DELETION_FAILED),
+        color: 'danger',
+        duration: TOAST_DURATION * 2,
+        htmlAttributes: { 'data-testid': 'account-deleted-error' },
+      });
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const onCodeChange = (text: string) => {
+    // Number fields ignore maxLength, so the six digits are kept here.
+    const digits = text.replace(/\D/g, '').slice(0, CODE_DIGITS);
+    setFieldText(digits);
+    setCode(parseConfirmationCode(digits));
+  };
+
+  return (
+    <IonModal
+      isOpen={authModal === 'deleteAccount'}
+      onDidDismiss={() => {
+        if (authModal === 'deleteAccount') setAuthModal(null);
+      }}
+      data-testid="delete-account-modal"
+      showBackdrop
+    >
+      {user ? (
+        <>
+          <IonHeader>
+            <IonToolbar>
+              <IonButtons slot="start">
+                <IonButton fill="clear" onClick={() => setAuthModal(null)} data-testid="delete-account-cancel">
+                  Cancel
+                </IonButton>
+              </IonButtons>
+              <IonTitle>Delete my account</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent fullscreen className="ion-padding">
+            <div className="delete-account">
+              <Icon name="warningOutline" size={ICON_SIZE_LARGE} className="delete-account__icon" aria-hidden="true" />
+              <p>Are you sure you want to delete your account? This action cannot be undone.</p>
+              <p>Please note the following: </p>
+              <ul>
+                <li>Deleting your account will permanently remove all your account data and associated information.</li>
+                <li>This action is irreversible. Once deleted, you will lose access to your account and all its contents.</li>
+              </ul>
+              <IonButton size="small" color="light" onClick={() => void requestCode()} data-testid="request-code-button">
+                Request a confirmation code
+              </IonButton>
+              <p id="delete-account-code-label">
+                To proceed with the account deletion, please enter the 6-digit confirmation code you received by email:
+              </p>
+              <input
+                id="delete-account-code"
+                aria-labelledby="delete-account-code-label"
+                data-testid="delete-account-code"
+                type="number"
+                inputMode="numeric"
+                step={1}
+                min={0}
+                max={999999}
+                maxLength={CODE_DIGITS}
+                autoComplete="one-time-code"
+                className={classNames(inputStyles, focusStyles)}
+                value={fieldText}
+                onChange={(event) => onCodeChange(event.target.value)}
+              />
+              <div className="delete-account__actions">
+                <IonButton
+                  color="danger"
+                  fill="solid"
+                  disabled={!code || deleting}
+                  onClick={() => void deleteAccount()}
+                  data-testid="delete-account-button"
+                >
+                  Delete my account
+                </IonButton>
+              </div>
+            </div>
+          </IonContent>
+        </>
+      ) : null}
+    </IonModal>
+  );
+}

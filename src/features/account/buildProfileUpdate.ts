@@ -1,0 +1,43 @@
+import { DEVICE_TIME_ZONE } from '../../core/dates';
+import type { ProfileUpdate, UserProfile } from '../../core/services/UserService';
+import type { FormValues } from '../../forms/FormInput';
+
+/** The options the edit form shows, in the order the server expects them. */
+export const PROFILE_OPTION_NAMES = [
+  'birthday',
+  'churchMember',
+  'gender',
+  'kids',
+  'kids13to18',
+  'kidsUnder12',
+  'maritalStatus',
+  'street',
+  'city',
+  'state',
+  'postCode',
+] as const;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The update body. Options the form does not show (kept by the server for other screens) are sent
+ * back as they were stored, so an update that replaces `options` whole cannot lose them.
+ */
+export function buildProfileUpdate(profile: UserProfile, values: FormValues): ProfileUpdate {
+  const options: Record<string, unknown> = {};
+  for (const name of PROFILE_OPTION_NAMES) options[name] = values[name] ?? '';
+  for (const [name, value] of Object.entries(profile.options ?? {})) {
+    if (!(name in options)) options[name] = value;
+  }
+  return {
+    first_name: text(values.first_name),
+    last_name: text(values.last_name),
+    // The address is changed elsewhere; a typed value never reaches the server from here.
+    email: profile.email,
+    mobile: text(values.mobile),
+    timezone: DEVICE_TIME_ZONE,
+    options,
+  };
+}
