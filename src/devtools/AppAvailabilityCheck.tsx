@@ -1,8 +1,9 @@
-import { IonButton, IonInput, IonItem } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { BIBLE_APP_SCHEME } from '../core/buildSettings';
 import { checkAppAvailability, hasAppAvailability } from '../core/device/appAvailability';
 import { Heading } from '../ui/Heading';
+import { DebugField } from './DebugField';
 
 export const DEFAULT_APP_SCHEME = `${BIBLE_APP_SCHEME.replace(/:+$/, '')}://`;
 
@@ -24,14 +25,11 @@ export function AppAvailabilityCheck() {
   return (
     <section data-testid="app-availability-check">
       <Heading type="h2">App Availability</Heading>
-      <IonItem>
-        <IonInput
-          label="App scheme (must end with ://)"
-          labelPlacement="stacked"
-          value={scheme}
-          onIonInput={(event) => setScheme(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
+      <DebugField
+        label="App scheme (must end with ://)"
+        value={scheme}
+        onChange={setScheme}
+      />
       <IonButton size="small" onClick={() => void check().catch((error: unknown) => console.log('appAvailability', error))}>
         Check app
       </IonButton>

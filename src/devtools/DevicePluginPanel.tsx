@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonItem, IonList, IonText, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, IonText, useIonToast } from '@ionic/react';
 import { documentOutline, folderOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { TOAST_DURATION } from '../core/constants';
@@ -13,6 +13,7 @@ import { useUnzip } from '../core/device/useUnzip';
 import { useDeviceActions } from '../core/useDeviceActions';
 import { FallbackImage } from '../ui/FallbackImage';
 import { Heading } from '../ui/Heading';
+import { DebugField } from './DebugField';
 import { useCamera } from '../ui/useCamera';
 import { MediaPlayerTest } from './MediaPlayerTest';
 import { DEBUG_FOLDER, SAMPLE_JSON_URL, SAMPLE_MP3_URL, SAMPLE_PHOTO_URL } from './debugSettings';
@@ -72,16 +73,13 @@ interface DownloadRowProps {
 function DownloadRow({ label, placeholder, value, onChange, button, onDownload, testId, children }: DownloadRowProps) {
   return (
     <div className="debug-download" data-testid={testId}>
-      <IonItem>
-        <IonInput
-          label={label}
-          labelPlacement="stacked"
-          placeholder={placeholder}
-          clearInput
-          value={value}
-          onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
+      <DebugField
+        label={label}
+        placeholder={placeholder}
+        value={value}
+        onChange={onChange}
+        clearable
+      />
       {value !== '' ? (
         <IonButton size="small" onClick={onDownload}>
           {button}
@@ -362,15 +360,12 @@ export function DevicePluginPanel() {
       </DownloadRow>
 
       <Heading type="h3">Browse directory</Heading>
-      <IonItem>
-        <IonInput
-          label="Check directory"
-          labelPlacement="stacked"
-          placeholder="Enter relative path"
-          value={browsePath}
-          onIonInput={(event) => setBrowsePath(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
+      <DebugField
+        label="Check directory"
+        placeholder="Enter relative path"
+        value={browsePath}
+        onChange={setBrowsePath}
+      />
       <IonButton size="small" onClick={() => void readDirectory()}>
         Read Directory
       </IonButton>
@@ -405,24 +400,18 @@ export function DevicePluginPanel() {
       ) : null}
 
       <Heading type="h3">Delete directory</Heading>
-      <IonItem>
-        <IonInput
-          label="Delete path"
-          labelPlacement="stacked"
-          placeholder="Enter relative path"
-          value={deletePath}
-          onIonInput={(event) => setDeletePath(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
-      <IonItem>
-        <IonInput
-          label="Delete directory"
-          labelPlacement="stacked"
-          placeholder="Enter relative path"
-          value={deleteName}
-          onIonInput={(event) => setDeleteName(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
+      <DebugField
+        label="Delete path"
+        placeholder="Enter relative path"
+        value={deletePath}
+        onChange={setDeletePath}
+      />
+      <DebugField
+        label="Delete directory"
+        placeholder="Enter relative path"
+        value={deleteName}
+        onChange={setDeleteName}
+      />
       <IonButton size="small" color="danger" onClick={() => void deleteDirectory()}>
         Delete Directory
       </IonButton>

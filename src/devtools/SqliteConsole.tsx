@@ -1,4 +1,4 @@
-import { IonButton, IonInput, IonItem, useIonToast } from '@ionic/react';
+import { IonButton, useIonToast } from '@ionic/react';
 import { useState } from 'react';
 import {
   deleteStoreTable,
@@ -11,6 +11,7 @@ import {
 import { TOAST_DURATION } from '../core/constants';
 import type { SqlResultSet } from '../core/device/sqlite';
 import { Heading } from '../ui/Heading';
+import { DebugField } from './DebugField';
 import { SQLITE_TEST_KEY } from './debugSettings';
 import { maskRows, maskSignIn } from './maskSignIn';
 import { splitQueryArguments } from './splitQueryArguments';
@@ -81,38 +82,29 @@ export function SqliteConsole() {
       <IonButton size="small" onClick={() => run(() => saveToAppStoreTable(SQLITE_TEST_KEY, null))}>
         saveToAppStoreTable null
       </IonButton>
-      <IonItem>
-        <IonInput
-          label="Raw query"
-          labelPlacement="stacked"
-          value={query}
-          data-testid="raw-query"
-          onIonInput={(event) => setQuery(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
-      <IonItem>
-        <IonInput
-          label="Raw query arguments (pipe | separated strings)"
-          labelPlacement="stacked"
-          value={queryArguments}
-          data-testid="raw-query-arguments"
-          onIonInput={(event) => setQueryArguments(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
+      <DebugField
+        label="Raw query"
+        value={query}
+        onChange={setQuery}
+        testId="raw-query"
+      />
+      <DebugField
+        label="Raw query arguments (pipe | separated strings)"
+        value={queryArguments}
+        onChange={setQueryArguments}
+        testId="raw-query-arguments"
+      />
       {query !== '' ? (
         // The statement runs on the app's own database only, its arguments bound, never spliced in.
         <IonButton size="small" onClick={() => run(() => runRawQuery(query, splitQueryArguments(queryArguments)))}>
           runRawQuery
         </IonButton>
       ) : null}
-      <IonItem>
-        <IonInput
-          label="Get item by key"
-          labelPlacement="stacked"
-          value={key}
-          onIonInput={(event) => setKey(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
+      <DebugField
+        label="Get item by key"
+        value={key}
+        onChange={setKey}
+      />
       {key !== '' ? (
         <IonButton size="small" onClick={readByKey}>
           getFirstAppStoreTableValueByKey

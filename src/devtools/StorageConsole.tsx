@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { APP_ID_KEY, AUTH_KEY, DEVICE_ID_KEY, NOTIFICATIONS_COUNT_KEY, PUSH_DATA_KEY } from '../core/constants';
 import { DEBUG_PUSH_NOTIFICATION_KEY } from '../core/push/AppSetup';
 import { Heading } from '../ui/Heading';
+import { DebugField } from './DebugField';
 import { maskSignIn } from './maskSignIn';
 import { useClipboard } from './useClipboard';
 
@@ -41,20 +42,18 @@ export function StorageConsole() {
   return (
     <section data-testid="storage-console">
       <Heading type="h2">LocalStorage</Heading>
-      <IonItem>
-        <IonInput
-          labelPlacement="stacked"
-          clearInput
-          value={readKey}
-          onIonInput={(event) => setReadKey(String(event.detail.value ?? ''))}
-        >
-          <div slot="label">
+      <DebugField
+        label={
+          <>
             Get Local Storage (key)
             <br />
             <small>Possible values: {STORAGE_KEYS.join(', ')}</small>
-          </div>
-        </IonInput>
-      </IonItem>
+          </>
+        }
+        value={readKey}
+        onChange={setReadKey}
+        clearable
+      />
       <IonButton size="small" onClick={read}>
         Get Local Storage
       </IonButton>
@@ -66,22 +65,12 @@ export function StorageConsole() {
           Copy stored value <IonIcon slot="end" icon={copyOutline} aria-hidden="true" />
         </IonButton>
       ) : null}
-      <IonItem>
-        <IonInput
-          label="Set Local Storage (key)"
-          labelPlacement="stacked"
-          value={writeKey}
-          onIonInput={(event) => setWriteKey(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
-      <IonItem>
-        <IonInput
-          label="Set Local Storage (value)"
-          labelPlacement="stacked"
-          value={writeValue}
-          onIonInput={(event) => setWriteValue(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
+      <DebugField label="Set Local Storage (key)" value={writeKey} onChange={setWriteKey} />
+      <DebugField
+        label="Set Local Storage (value)"
+        value={writeValue}
+        onChange={setWriteValue}
+      />
       <IonButton size="small" onClick={write}>
         Set Local Storage
       </IonButton>
