@@ -13,7 +13,7 @@ export function TestModalPage() {
         <IonButton onClick={() => setOpen(true)} data-testid="open-test-modal">
           Open modal
         </IonButton>
-        <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} data-testid="test-modal">
+        <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} aria-label="Header" data-testid="test-modal">
           <IonHeader>
             <IonToolbar>
               <IonButtons slot="start">
@@ -25,11 +25,14 @@ export function TestModalPage() {
             </IonToolbar>
           </IonHeader>
           <IonContent fullscreen>
-            {ITEMS.map((item) => (
-              <h2 key={item} className="test-modal__item">
-                Item {item}
-              </h2>
-            ))}
+            {/* Focusable, so the keyboard can scroll the long list too. */}
+            <div role="region" aria-label="Items" tabIndex={0}>
+              {ITEMS.map((item) => (
+                <h2 key={item} className="test-modal__item">
+                  Item {item}
+                </h2>
+              ))}
+            </div>
           </IonContent>
           <IonFooter className="ion-no-border" collapse="fade">
             <IonToolbar>
