@@ -16,5 +16,5 @@ export const SAMPLE_PHOTO_URL: string = setting(env.VITE_SAMPLE_PHOTO_URL, `${AP
 export const SAMPLE_JSON_URL: string = setting(env.VITE_SAMPLE_JSON_URL, `${API_BASE_URL}/demo-assets/bibles/bibles.json`);
 /** Rings the demo church's office in the link tester. */
 export const TEST_PHONE_NUMBER: string = setting(env.VITE_TEST_PHONE_NUMBER, '+61255501234');
-/** The outside picture of the gallery's thumbnails (200 by 300 pixels). */
-export const SAMPLE_THUMBNAIL_URL: string = setting(env.VITE_SAMPLE_THUMBNAIL_URL, 'https://picsum.photos/200/300');
+/** The sample picture of the gallery's thumbnails; any outside picture will do in a real build. */
+export const SAMPLE_THUMBNAIL_URL: string = setting(env.VITE_SAMPLE_THUMBNAIL_URL, `${API_BASE_URL}/demo-media/portrait-sample.jpg`);
