@@ -9,10 +9,9 @@ const BRIDGE = fileURLToPath(new URL('./simulatedBridge.js', import.meta.url));
 const HARBOUR = 'harbourlight2026de02';
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
-declare global {
-  interface Window {
-    __simulatedBridge: { openUrl(url: string): void };
-  }
+/** Opens a custom-scheme link as the phone would hand it to the app. */
+function openUrl(page: Page, url: string) {
+  return page.evaluate((link) => (window as unknown as { __simulatedBridge: { openUrl(url: string): void } }).__simulatedBridge.openUrl(link), url);
 }
 
 let session: AppSession | undefined;
@@ -63,7 +62,7 @@ describe('developer page', () => {
   it('opens only for configurations with debug on, by route and by deep link', async () => {
     session = await startApp({ path: '/home', initScripts: [BRIDGE] });
     await waitForShownPage(session.page, 'home-page');
-    await session.page.evaluate(() => window.__simulatedBridge.openUrl('stillwater://debug'));
+    await openUrl(session.page, 'stillwater://debug');
     await waitForShownPage(session.page, 'debug-page');
     await session.close();
 
