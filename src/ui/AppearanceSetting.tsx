@@ -1,6 +1,6 @@
 import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
-import { useTheme } from '../../core/theme/ThemeProvider';
+import { useTheme } from '../core/theme/ThemeProvider';
 
 /** The three-way low-light choice; the theme stores and applies it. */
 export function AppearanceSetting() {
