@@ -48,8 +48,10 @@ describe('legacy icon names', () => {
 });
 
 describe('UIGalleryPage', () => {
-  it('shows its fourteen sections in order', async () => {
+  it('shows its fourteen sections in order under the appearance choice', async () => {
     const page = await renderGallery();
+    const appearance = within(page).getByTestId('appearance-setting');
+    expect(appearance.compareDocumentPosition(within(page).getByTestId('gallery-typography')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     const sections = SECTIONS.map((id) => within(page).getByTestId(id));
     for (let i = 1; i < sections.length; i += 1) {
       expect(sections[i - 1].compareDocumentPosition(sections[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();

@@ -5,6 +5,7 @@ import { useConfig } from '../core/config/useConfig';
 import { DEVICE_TIME_ZONE, dateToDateTime, dateToLocalDate, utcToTz } from '../core/dates';
 import { DynamicForm } from '../forms/DynamicForm';
 import type { FormValues } from '../forms/FormInput';
+import { AppearanceSetting } from '../ui/AppearanceSetting';
 import { CalendarPicker } from '../ui/CalendarPicker';
 import { DateRangeDisplay } from '../ui/dates/DateRangeDisplay';
 import type { DateFormatKey, DisplayDate } from '../ui/dates/dateFormats';
@@ -86,6 +87,7 @@ export function UIGalleryPage() {
     <IonPage data-testid="ui-gallery-page">
       <PageHeader title="UI" />
       <IonContent>
+        <AppearanceSetting />
         <div className="gallery">
           <Section title="Typography" testId="gallery-typography">
             {HEADING_LEVELS.map((level) => (
