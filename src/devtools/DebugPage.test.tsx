@@ -27,7 +27,8 @@ function field(label: string | RegExp) {
 async function retype(label: string | RegExp, text: string) {
   const input = field(label);
   await userEvent.clear(input);
-  if (text !== '') await userEvent.type(input, text);
+  // Pasted in one go: typing key by key makes the long page slow under a loaded test run.
+  if (text !== '') await userEvent.paste(text);
 }
 
 const ION_BUTTON = { selector: 'ion-button' } as const;

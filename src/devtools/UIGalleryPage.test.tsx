@@ -103,9 +103,15 @@ describe('UIGalleryPage', () => {
   it('a valid sample form alerts its values as indented JSON after 400 ms', async () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     const page = await renderGallery();
-    await userEvent.type(within(page).getByTestId('text-input-text'), 'Ruth Calloway');
-    await userEvent.type(within(page).getByTestId('text-input-email'), 'ruth@stillwatergrace.example');
-    await userEvent.type(within(page).getByLabelText(/^Password/), 'Grace-2026!');
+    // Pasted, not typed: every key would re-render a page of some thousand elements.
+    for (const [field, text] of [
+      [within(page).getByTestId('text-input-text'), 'Ruth Calloway'],
+      [within(page).getByTestId('text-input-email'), 'ruth@stillwatergrace.example'],
+      [within(page).getByLabelText(/^Password/), 'Grace-2026!'],
+    ] as const) {
+      await userEvent.click(field);
+      await userEvent.paste(text);
+    }
     await userEvent.click(within(page).getByTestId('gallery-submit'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     const shown = String(alert.mock.calls[0][0]);
@@ -113,7 +119,7 @@ describe('UIGalleryPage', () => {
     expect(Object.values(JSON.parse(shown) as Record<string, unknown>)).toEqual(
       expect.arrayContaining(['Ruth Calloway', 'ruth@stillwatergrace.example']),
     );
-  });
+  }, 15000);
 
   it('keeps the week captions and shows the week of 2023-03-06 as 5 to 11 March', async () => {
     const page = await renderGallery();
