@@ -42,7 +42,7 @@ describe('app shell', () => {
 
   it('opens "/debug" only for a configuration with debug on', async () => {
     session = await startApp({ path: '/debug' });
-    await session.page.getByTestId('route-placeholder').filter({ hasText: '/debug' }).waitFor();
+    await session.page.getByTestId('debug-page').waitFor();
     expect(new URL(session.page.url()).pathname).toBe('/debug');
     await session.close();
     session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '/debug' });

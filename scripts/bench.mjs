@@ -86,6 +86,13 @@ try {
     console.log('Bible:');
     for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${typeof value === 'number' ? `${value.toFixed(0)} ms` : value}`);
   }
+
+  if (existsSync(new URL('./bench-devtools.mjs', import.meta.url))) {
+    const { benchDevtools } = await import('./bench-devtools.mjs');
+    const figures = await benchDevtools({ browser, baseUrl: server.baseUrl });
+    console.log('UI gallery:');
+    for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${typeof value === 'number' ? `${value.toFixed(0)} ms` : value}`);
+  }
 } finally {
   await browser.close();
   await server.close();

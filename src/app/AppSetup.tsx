@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
 import type { AppConfig } from '../core/config/AppConfig';
 import { useConfig } from '../core/config/useConfig';
-import { PUSH_DATA_KEY } from '../core/constants';
+import { DEBUG_PUSH_NOTIFICATION_KEY, PUSH_DATA_KEY } from '../core/constants';
 import { initCrashReporting, logError } from '../core/crashReporting';
 import { hasDeviceBridge } from '../core/device/bridge';
 import type { PushMessage } from '../core/device/push';
@@ -26,7 +26,6 @@ declare global {
   }
 }
 
-export const DEBUG_PUSH_NOTIFICATION_KEY = 'debugPushNotification';
 
 /** A registration id for the log: enough to tell two apart, never the whole id. */
 export function redactRegistrationId(id: string): string {

@@ -244,6 +244,8 @@ describe('BibleBooksModal', () => {
     fail = false;
     await userEvent.click(within(modal).getByText('Try again!'));
     await waitFor(() => expect(bookNames(modal)).toEqual(['Genesis', 'Psalms', 'John']));
+    // Under load the modal can still be on its way in; leaving then would tear it down mid-present.
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
   });
 });
 

@@ -53,6 +53,8 @@ export const NOTIFICATIONS_COUNT_KEY = 'notifications_count';
 export const AUTH_KEY = 'auth';
 export const DEVICE_ID_KEY = 'deviceId';
 export const PUSH_DATA_KEY = 'pushData';
+/** The last push message as it arrived, kept for the developer page. */
+export const DEBUG_PUSH_NOTIFICATION_KEY = 'debugPushNotification';
 
 export const PAGE_SIZE = 10;
 export const SERMONS_PAGE_SIZE = 20;

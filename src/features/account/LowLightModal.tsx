@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { AppearanceSetting } from './AppearanceSetting';
+import { AppearanceSetting } from '../../ui/AppearanceSetting';
 
 export interface LowLightModalProps {
   isOpen: boolean;

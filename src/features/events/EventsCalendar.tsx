@@ -7,16 +7,15 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
-import { CalendarPicker } from './CalendarPicker';
+import { CalendarPicker } from '../../ui/CalendarPicker';
+import { getWeekStartEndForDateMonth, type DateSpan } from '../../ui/dates/getWeekStartEndForDateMonth';
 import { EventDayGroup } from './EventDayGroup';
 import {
   datesWithEvents,
   eventsInRange,
   findFirstUpcomingEvent,
-  getWeekStartEndForDateMonth,
   groupEventsByDay,
   monthRangeOf,
-  type DateSpan,
 } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useMonthEvents } from './useMonthEvents';

@@ -6,7 +6,8 @@ import { TOAST_DURATION } from '../../core/constants';
 import { demoApi, mswServer } from '../../test/msw';
 import { serveDemoConfig } from '../../test/renderInApp';
 import { parseServerDate } from '../../core/dates';
-import { eventsInRange, getWeekStartEndForDateMonth, monthRangeOf } from './eventDates';
+import { getWeekStartEndForDateMonth } from '../../ui/dates/getWeekStartEndForDateMonth';
+import { eventsInRange, monthRangeOf } from './eventDates';
 import type { EventRecord } from './eventTypes';
 import { renderEventsScreen, shownToasts } from './renderEventsScreen';
 

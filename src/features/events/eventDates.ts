@@ -5,27 +5,6 @@ import { DateTime } from 'luxon';
 import { DATE_TIME_FORMAT, LOCAL_DATE_FORMAT, dateToDateTime, localDateToZoned, parseServerDate } from '../../core/dates';
 import type { EventRecord } from './eventTypes';
 
-export interface DateSpan {
-  start: Date;
-  end: Date;
-}
-
-/**
- * The Sunday-to-Saturday week holding `date` in the device zone, clipped to the date's month.
- * Computed by hand: luxon's weeks start on Monday.
- */
-export function getWeekStartEndForDateMonth(date: Date): DateSpan {
-  const day = DateTime.fromJSDate(date).startOf('day');
-  const sunday = day.minus({ days: day.weekday % 7 });
-  const saturdayEnd = sunday.plus({ days: 6 }).endOf('day');
-  const monthStart = day.startOf('month');
-  const monthEnd = day.endOf('month');
-  return {
-    start: (sunday < monthStart ? monthStart : sunday).toJSDate(),
-    end: (saturdayEnd > monthEnd ? monthEnd : saturdayEnd).toJSDate(),
-  };
-}
-
 /** The month holding `date` as the server's range texts: first instant and last second. */
 export function monthRangeOf(date: Date): { monthStart: string; monthEnd: string } {
   const day = DateTime.fromJSDate(date);

@@ -1,7 +1,7 @@
 import { IonItem } from '@ionic/react';
 import { useState } from 'react';
-import { useTheme } from '../../core/theme/ThemeProvider';
-import './account.css';
+import { useTheme } from '../core/theme/ThemeProvider';
+import './appearanceSetting.css';
 
 const CHOICES = [
   { value: 'on', label: 'On' },

@@ -1,0 +1,1 @@
+export function legacyIconClassesOf(css: string): string[];
