@@ -94,8 +94,11 @@ function useNotificationHandler(): (message: PushMessage) => void {
   const { doAction } = useNotificationActions();
   const [presentAlert] = useIonAlert();
   return (message: PushMessage) => {
-    if (!isJsonObject(message)) {
-      logError(new TypeError(`Push message is ${typeof message}`), {
+    // The plug-in hands over objects; a message or payload of any other kind is ignored, not shown.
+    const data: unknown = isJsonObject(message) ? message.additionalData : undefined;
+    if (!isJsonObject(message) || (data !== undefined && data !== null && !isJsonObject(data))) {
+      const kind = isJsonObject(message) ? `additionalData ${typeof data}` : `message ${typeof message}`;
+      logError(new TypeError(`Push ${kind} is not an object`), {
         Error: { Component: 'AppSetup', message: 'Ignored a push message that is not an object' },
       });
       return;
