@@ -14,11 +14,8 @@ interface BridgeControl {
   openUrl(url: unknown): void;
 }
 
-declare global {
-  interface Window {
-    __simulatedBridge: BridgeControl;
-  }
-}
+// Declared apart from the other browser tests' global: the page's window as this test drives it.
+type BridgeWindow = { __simulatedBridge: BridgeControl; handleOpenURL?: unknown };
 
 let outside: Server;
 let outsideHost = '';
@@ -45,7 +42,7 @@ describe('outside input stays outside', () => {
     session = await startApp({ path: '/home', initScripts: [BRIDGE] });
     const { page, baseUrl } = session;
     await waitForShownPage(page, 'home-page');
-    await expect.poll(() => page.evaluate(() => typeof window.handleOpenURL)).toBe('function');
+    await expect.poll(() => page.evaluate(() => typeof (window as unknown as BridgeWindow).handleOpenURL)).toBe('function');
 
     // Push "view" targets the URL parser turns into the outside host, in the foreground (goTo)
     // and in the background (the home screen's navigation listener).
@@ -53,24 +50,24 @@ describe('outside input stays outside', () => {
     for (const foreground of [true, false]) {
       for (const view of views) {
         await page.evaluate(
-          ([target, fg]) => window.__simulatedBridge.deliverPush({ additionalData: { type: 'data', action: 'view', view: target, foreground: fg } }),
+          ([target, fg]) => (window as unknown as BridgeWindow).__simulatedBridge.deliverPush({ additionalData: { type: 'data', action: 'view', view: target, foreground: fg } }),
           [view, foreground] as const,
         );
       }
     }
     // Plug-in input that is neither text nor an object is ignored.
     for (const additionalData of ['view', 42, true]) {
-      await page.evaluate((data) => window.__simulatedBridge.deliverPush({ additionalData: data }), additionalData);
+      await page.evaluate((data) => (window as unknown as BridgeWindow).__simulatedBridge.deliverPush({ additionalData: data }), additionalData);
     }
-    await page.evaluate(() => window.__simulatedBridge.deliverPush({ additionalData: { type: 'data', action: 'view', view: 'events', foreground: true } }));
+    await page.evaluate(() => (window as unknown as BridgeWindow).__simulatedBridge.deliverPush({ additionalData: { type: 'data', action: 'view', view: 'events', foreground: true } }));
     await waitForShownPage(page, 'events-calendar-view');
     expect(new URL(page.url()).origin).toBe(baseUrl);
 
     // Deep links whose page the parser would read as the outside host, and ones that are no text.
     for (const link of [`church:///\\${outsideHost}/x`, `church://\t/${outsideHost}`, `church://${outsideHost}`, 42, {}]) {
-      await page.evaluate((url) => window.__simulatedBridge.openUrl(url), link);
+      await page.evaluate((url) => (window as unknown as BridgeWindow).__simulatedBridge.openUrl(url), link);
     }
-    await page.evaluate(() => window.__simulatedBridge.openUrl('church://sermons'));
+    await page.evaluate(() => (window as unknown as BridgeWindow).__simulatedBridge.openUrl('church://sermons'));
     await waitForShownPage(page, 'sermons-page');
     expect(new URL(page.url()).origin).toBe(baseUrl);
 
@@ -92,14 +89,14 @@ describe('outside input stays outside', () => {
     const picture = page.getByTestId('location-detail-page').locator('img[usemap]');
     await picture.waitFor();
     await picture.click({ position: { x: 150, y: 75 } });
-    await expect.poll(() => page.evaluate(() => window.__simulatedBridge.opened.map((o) => [o.url, o.target]))).toEqual([[mapArea, '_system']]);
+    await expect.poll(() => page.evaluate(() => (window as unknown as BridgeWindow).__simulatedBridge.opened.map((o) => [o.url, o.target]))).toEqual([[mapArea, '_system']]);
     await page.getByTestId('location-detail-page').getByText('Files').click();
     await page.screenshot({ path: '/tmp/outside-map.png' });
     expect(new URL(page.url()).origin).toBe(baseUrl);
     expect(await page.getByTestId('tab-bar').isVisible()).toBe(true);
 
     expect(outsideRequests).toEqual([]);
-    expect(await page.evaluate(() => window.__simulatedBridge.opened.length)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as BridgeWindow).__simulatedBridge.opened.length)).toBe(1);
   }, 60000);
 
   it('a screen that fails on a malformed answer shows its own error page; the tabs go on working', async () => {
