@@ -2,10 +2,8 @@
 import { AppProviders } from './AppProviders';
 import { SideMenu } from '../ui/SideMenu';
 import { AppTabs } from './AppTabs';
-import { useLinkInterceptor } from './useLinkInterceptor';
 
 export function App() {
-  useLinkInterceptor();
   return (
     <AppProviders>
       <SideMenu />

@@ -156,6 +156,29 @@ describe('AppSetup push messages', () => {
     await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/events?open=9'));
   });
 
+  it.each(['/\\evil.test/x', '\\\\evil.test', '/\t/evil.test', '/\n/evil.test', '/\r\\evil.test', ' /\\evil.test', 'no-such-screen'])(
+    'a "view" of %j opens nothing, in the foreground and through the home screen',
+    async (view) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await deliver({ type: 'data', action: 'view', view, foreground: true });
+      act(() => push.deliver({ title: 'Hello', message: 'A message', additionalData: { type: 'data', action: 'view', view, foreground: false } }));
+      act(() => openCustomSchemeUrl('church://home'));
+      await screen.findByTestId('home-page');
+      expect(screen.getByTestId('location')).toHaveTextContent(/^\/home\?tab=1$/);
+      expect(window.location.pathname).toBe('/');
+    },
+  );
+
+  it.each([['a text'], [42], [true]])('a message whose additionalData is %j is ignored and reported', async (additionalData) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await onDevice();
+    await renderSetup();
+    await waitFor(() => expect(push.inits).toHaveLength(1));
+    act(() => push.deliver({ title: 'Hello', message: 'A message', additionalData } as never));
+    expect(overlays('ion-alert')).toHaveLength(0);
+    expect(errors).toHaveBeenCalledWith('[logError]', 'AppSetup', 'Ignored a push message that is not an object', expect.any(String));
+  });
+
   it('a message without a type leads to the notifications screen and clears the badge', async () => {
     await deliver({ foreground: true });
     const [alert] = overlays('ion-alert');
@@ -218,6 +241,13 @@ describe('deep links', () => {
     await renderSetup();
     act(() => openCustomSchemeUrl(url));
     expect(screen.getByTestId('location')).toHaveTextContent(location);
+  });
+
+  it.each([[42], [{}], [null], [['church://events']]])('ignores a link of %j, which is not text', async (url) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderSetup();
+    expect(() => act(() => window.handleOpenURL?.(url))).not.toThrow();
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/settings\?tab=1$/);
   });
 
   it('removes its link handler when it unmounts', async () => {

@@ -14,15 +14,17 @@ import { useServices } from '../core/services/useServices';
 import { NOTIFICATIONS_STATUS_KEY, setStoredMapEntry } from '../core/storedMaps';
 import { ThemeStyles } from '../core/theme/ThemeStyles';
 import { useNavigation } from '../core/useNavigation';
+import { isJsonObject } from '../core/isJsonObject';
 import { setupStatusBar } from '../core/useStatusBar';
 import { redactLink, resolveDeepLink } from '../core/push/deepLinks';
 import { NewVersionModal } from './NewVersionModal';
+import { useLinkInterceptor } from './useLinkInterceptor';
 import { normalizePushPayload } from '../core/push/normalizePushPayload';
 import { useNotificationActions } from '../core/push/useNotificationActions';
 
 declare global {
   interface Window {
-    handleOpenURL?: (url: string) => void;
+    handleOpenURL?: (url: unknown) => void;
   }
 }
 
@@ -53,19 +55,25 @@ function useStatusBarColour(headerColor: string | null | undefined) {
 /** Opens the app's own links handed over by the operating system while this is mounted. */
 function useDeepLinks(debug: boolean) {
   const { goTo } = useNavigation();
-  const open = useEffectEvent((url: string) => {
+  const open = useEffectEvent((url: unknown) => {
     const target = resolveDeepLink(url, { debug });
     if (!target) return;
     if (target.search !== undefined) goTo(target.path, false, true, target.search);
     else goTo(target.path);
   });
   useEffect(() => {
-    const handleOpenURL = (url: string) => open(url);
+    const handleOpenURL = (url: unknown) => open(url);
     window.handleOpenURL = handleOpenURL;
     return () => {
       if (window.handleOpenURL === handleOpenURL) delete window.handleOpenURL;
     };
   }, []);
+}
+
+/** Links in server HTML: the app's own screens open in the app, everything else through the checked exit. */
+function useServerLinks() {
+  const { goTo } = useNavigation();
+  useLinkInterceptor((path) => goTo(path, false, false));
 }
 
 /** Starts crash reporting once per configuration that asks for it. */
@@ -85,6 +93,15 @@ function useNotificationHandler(): (message: PushMessage) => void {
   const { doAction } = useNotificationActions();
   const [presentAlert] = useIonAlert();
   return (message: PushMessage) => {
+    // The plug-in hands over objects; a message or payload of any other kind is ignored, not shown.
+    const data: unknown = isJsonObject(message) ? message.additionalData : undefined;
+    if (!isJsonObject(message) || (data !== undefined && data !== null && !isJsonObject(data))) {
+      const kind = isJsonObject(message) ? `additionalData ${typeof data}` : `message ${typeof message}`;
+      logError(new TypeError(`Push ${kind} is not an object`), {
+        Error: { Component: 'AppSetup', message: 'Ignored a push message that is not an object' },
+      });
+      return;
+    }
     guarded('store the message', () => window.localStorage.setItem(DEBUG_PUSH_NOTIFICATION_KEY, JSON.stringify(message)));
     guarded('incrementBadgeNumber', () => device.incrementBadgeNumber());
     console.log('Got notification', redactLink(JSON.stringify(message) ?? ''));
@@ -185,6 +202,7 @@ export function AppSetup({ children }: { children?: ReactNode }) {
   const { config } = useConfig();
   useStatusBarColour(config.style?.colors?.header_background);
   useDeepLinks(config.debug === true);
+  useServerLinks();
   useCrashReporting(config);
   usePushSetup(config.push_enabled === true, config.org_name ?? '');
   return (

@@ -5,6 +5,7 @@ import { AppRoute, FeatureId } from '../core/constants';
 import { AuthGuard } from '../ui/AuthGuard';
 import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**
  * A screen whose code loads with its route. A screen whose code is already here when its route
@@ -124,13 +125,18 @@ function DebugGate({ Component }: { Component: ComponentType }) {
   return config.debug === true ? <Component /> : <Navigate to={AppRoute.Home} replace />;
 }
 
-function routeElement(entry: RouteEntry) {
-  if (entry.redirect) return <Navigate to={entry.redirect} replace />;
+function gatedScreen(entry: RouteEntry) {
   const Screen = entry.screen as ComponentType;
   if (entry.gate === 'auth') return <AuthGuard Component={Screen} />;
   if (entry.gate === 'debug') return <DebugGate Component={Screen} />;
   if (entry.gate) return <FeatureGate featureId={entry.gate} Component={Screen} />;
   return <Screen />;
+}
+
+// Each screen has its own boundary: a fault in one leaves the tab bar and the others working.
+function routeElement(entry: RouteEntry) {
+  if (entry.redirect) return <Navigate to={entry.redirect} replace />;
+  return <ScreenErrorBoundary>{gatedScreen(entry)}</ScreenErrorBoundary>;
 }
 
 // Built once: a new component per render would remount every screen.

@@ -34,6 +34,8 @@ describe('useLinkInterceptor', () => {
     ['blank target', 'http://example.org/old', '_blank'],
     ['self target', 'https://example.org/self', '_system'],
     ['svg link', 'https://example.org/drawing', '_system'],
+    ['phone', 'tel:+61200000000', '_system'],
+    ['mail', 'mailto:office@example.org', '_system'],
   ])('opens the outside link "%s" through the system browser', async (label, url, target) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<Links />);
@@ -43,7 +45,7 @@ describe('useLinkInterceptor', () => {
     expect(open.mock.calls[0][1]).toBe(target);
   });
 
-  it.each(['phone', 'mail', 'own page', 'own absolute'])('leaves "%s" to the web view', async (label) => {
+  it.each(['own page', 'own absolute'])('without an in-app opener leaves "%s" to the web view', async (label) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const reachedWindow = vi.fn((event: Event) => event.preventDefault()); // keep jsdom from navigating
     window.addEventListener('click', reachedWindow);
@@ -84,5 +86,59 @@ describe('server HTML', () => {
     render(<HtmlContent>{'<p>See <a href="https://example.org/more">more</a></p>'}</HtmlContent>);
     await userEvent.click(screen.getByRole('link', { name: 'more' }));
     expect(open).toHaveBeenCalledWith('https://example.org/more', '_system', 'noopener,noreferrer');
+  });
+});
+
+describe('hostile server HTML', () => {
+  const OUTSIDE = 'http://127.0.0.1:9/landing';
+  const html = [
+    `<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,1,1" href="${OUTSIDE}" alt="area link"></map>`,
+    '<a href="ftp://files.example.org/x">ftp</a>',
+    '<a href="sms:+61200000000">sms</a>',
+    '<a href="callto:someone">callto</a>',
+    '<a href="xmpp:someone@example.org">xmpp</a>',
+    '<a href="/no-such-screen">unknown own</a>',
+    '<a href="/events/7?open=1">own screen</a>',
+    `<svg><a href="${OUTSIDE}"><text>svg outside</text></a></svg>`,
+  ].join('');
+
+  function renderServerHtml() {
+    const openAppPath = vi.fn();
+    renderHook(() => useLinkInterceptor(openAppPath));
+    render(<HtmlContent>{html}</HtmlContent>);
+    const reachedWindow = vi.fn((event: Event) => event.defaultPrevented);
+    window.addEventListener('click', reachedWindow);
+    return { openAppPath, reachedWindow, done: () => window.removeEventListener('click', reachedWindow) };
+  }
+
+  it.each<[string, string | undefined]>([
+    ['area link', OUTSIDE],
+    ['svg outside', OUTSIDE],
+    ['ftp', undefined],
+    ['sms', undefined],
+    ['callto', undefined],
+    ['xmpp', undefined],
+    ['unknown own', undefined],
+  ])('"%s" never reaches the web view; only an http(s) address opens, outside', async (label, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { openAppPath, reachedWindow, done } = renderServerHtml();
+    const element = label === 'area link' ? document.querySelector('area') : screen.getByText(label);
+    await userEvent.click(element as Element);
+    done();
+    expect(reachedWindow).toHaveBeenCalledTimes(0);
+    expect(openAppPath).not.toHaveBeenCalled();
+    if (opened) expect(open).toHaveBeenCalledWith(opened, '_system', 'noopener,noreferrer');
+    else expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens a link to one of the app\'s screens in the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { openAppPath, reachedWindow, done } = renderServerHtml();
+    await userEvent.click(screen.getByText('own screen'));
+    done();
+    expect(openAppPath).toHaveBeenCalledWith('/events/7?open=1');
+    expect(reachedWindow).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
+import { toAppPath } from '../core/appPaths';
 import { openSystemLink, systemLinkTarget } from '../core/device/openSystemLink';
 
 /** The target to open a link with; anything but the two outside targets becomes "_system". */
@@ -20,10 +21,13 @@ export function isOutsideLink(href: string, pageOrigin: string = window.location
   }
 }
 
-/** The resolved address of an HTML link, or of a link inside an SVG drawing. */
-function linkAddress(anchor: Element): string {
-  if (anchor instanceof HTMLAnchorElement) return anchor.href;
-  const raw = anchor.getAttribute('href') ?? anchor.getAttribute('xlink:href');
+// Every link element the sanitiser keeps: HTML links, image-map areas and links in SVG drawings.
+const LINK_ELEMENTS = 'a, area';
+
+/** The resolved address of a link element, or "" when it has none. */
+function linkAddress(link: Element): string {
+  if (link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement) return link.getAttribute('href') === null ? '' : link.href;
+  const raw = link.getAttribute('href') ?? link.getAttribute('xlink:href');
   if (!raw) return '';
   try {
     return new URL(raw, document.baseURI).href;
@@ -32,21 +36,47 @@ function linkAddress(anchor: Element): string {
   }
 }
 
-export function handleLinkClick(event: MouseEvent): void {
-  const start = event.target instanceof Element ? event.target : null;
-  const anchor = start?.closest('a');
-  if (!anchor) return;
-  const href = linkAddress(anchor);
-  if (!isOutsideLink(href)) return;
-  event.preventDefault();
-  event.stopPropagation();
-  openSystemLink(href, linkTarget(anchor));
+function isSamePageFragment(link: Element): boolean {
+  return (link.getAttribute('href') ?? link.getAttribute('xlink:href') ?? '').trim().startsWith('#');
 }
 
-/** While mounted, links to outside addresses open through the system browser. */
-export function useLinkInterceptor(): void {
+/**
+ * Handles a click on a link: an address of the app's own routes opens through `openAppPath` (or is
+ * left to the web view without one), any other address of the app's origin opens nowhere, and every
+ * other address goes out through the checked system link, which refuses what it refuses elsewhere.
+ */
+export function handleLinkClick(event: MouseEvent, openAppPath?: (path: string) => void): void {
+  if (event.defaultPrevented) return; // a router link already handled it
+  const start = event.target instanceof Element ? event.target : null;
+  const link = start?.closest(LINK_ELEMENTS);
+  if (!link || isSamePageFragment(link)) return;
+  const href = linkAddress(link);
+  if (!href) return;
+  const appPath = toAppPath(href);
+  if (appPath !== undefined && !openAppPath) return;
+  event.preventDefault();
+  event.stopPropagation();
+  if (appPath !== undefined) {
+    openAppPath?.(appPath);
+    return;
+  }
+  if (!isOutsideLink(href) && /^https?:/i.test(href)) {
+    console.warn('A link to a page the app does not have was not opened');
+    return;
+  }
+  openSystemLink(href, linkTarget(link));
+}
+
+/**
+ * While mounted, links to outside addresses open through the system browser, and links to the
+ * app's own screens through `openAppPath`.
+ */
+export function useLinkInterceptor(openAppPath?: (path: string) => void): void {
+  const open = useEffectEvent((path: string) => openAppPath?.(path));
+  const hasOpener = openAppPath !== undefined;
   useEffect(() => {
-    document.addEventListener('click', handleLinkClick);
-    return () => document.removeEventListener('click', handleLinkClick);
-  }, []);
+    const listener = (event: MouseEvent) => handleLinkClick(event, hasOpener ? open : undefined);
+    document.addEventListener('click', listener);
+    return () => document.removeEventListener('click', listener);
+  }, [hasOpener]);
 }

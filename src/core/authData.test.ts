@@ -160,7 +160,7 @@ describe('saveAuthData and clearAuthData', () => {
     await saveAuthData(inAnHour);
     const cleared = clearAuthData();
     expect(window.localStorage.getItem(AUTH_KEY)).toBeNull();
-    await expect(cleared).resolves.toBeUndefined();
+    await expect(cleared).resolves.toBe(true);
     expect(appStoreValue(sqlite)).toBeNull();
     await expect(hasAuthData()).resolves.toBe(false);
   });
@@ -170,7 +170,7 @@ describe('saveAuthData and clearAuthData', () => {
     const sqlite = await installSimulatedSqlite();
     await saveAuthData(inAnHour);
     sqlite.failStatements(/^UPDATE/);
-    await expect(clearAuthData()).resolves.toBeUndefined();
+    await expect(clearAuthData()).resolves.toBe(false);
     expect(console.error).toHaveBeenCalledWith(
       '[logError]',
       'clearAuthData',

@@ -41,8 +41,18 @@ export class NotAuthenticated extends Error {
   }
 }
 
+// Set when a refused sign-in could not be cleared from the store: for the rest of this start the
+// stored record is not read, so the refused token is not sent again.
+let signedOutForThisStart = false;
+
+/** Reads every stored sign-in as absent until the app starts again (or a new sign-in is saved). */
+export function forgetSignInForThisStart(): void {
+  signedOutForThisStart = true;
+}
+
 /** On a device the AppStore value only (web storage is not consulted); in a browser web storage. */
 export async function readStoredAuth(): Promise<string | null | undefined> {
+  if (signedOutForThisStart) return null;
   if (hasDeviceBridge()) return getFirstAppStoreTableValueByKey(AUTH_KEY);
   return window.localStorage.getItem(AUTH_KEY);
 }
@@ -107,20 +117,24 @@ export async function saveAuthData(data: AuthData): Promise<void> {
   const text = JSON.stringify(data);
   if (hasDeviceBridge()) await saveToAppStoreTable(AUTH_KEY, text);
   window.localStorage.setItem(AUTH_KEY, text);
+  signedOutForThisStart = false;
 }
 
 /**
  * Forgets the sign-in. Web storage is cleared at once; the device's AppStore write is returned so
- * that a log-out can wait for it (a device reads only AppStore at the next start). Never rejects.
+ * that a log-out can wait for it (a device reads only AppStore at the next start). Never rejects:
+ * resolves to whether the store was cleared.
  */
-export function clearAuthData(): Promise<void> {
+export function clearAuthData(): Promise<boolean> {
   const pending = hasDeviceBridge() ? saveToAppStoreTable(AUTH_KEY, null) : undefined;
   window.localStorage.removeItem(AUTH_KEY);
-  if (!pending) return Promise.resolve();
+  if (!pending) return Promise.resolve(true);
   return pending.then(
-    () => undefined,
-    (error: unknown) =>
-      logError(error, { Error: { Component: 'clearAuthData', message: 'Clearing the stored sign-in failed' } }),
+    () => true,
+    (error: unknown) => {
+      logError(error, { Error: { Component: 'clearAuthData', message: 'Clearing the stored sign-in failed' } });
+      return false;
+    },
   );
 }
 

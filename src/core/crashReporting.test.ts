@@ -17,6 +17,12 @@ describe('scrubbing', () => {
     ['a login link', 'https://x.example/login-link?token=T1&expires=99&signature=S1', `https://x.example/login-link?token=${FILTERED}&expires=99&signature=${FILTERED}`],
     ['JSON with a password', '{"email":"a@b.example","password":"hunter2"}', `{"email":"a@b.example","password":"${FILTERED}"}`],
     ['JSON with a token', '{"token":"abc","expiry":1}', `{"token":"${FILTERED}","expiry":1}`],
+    ['a form body that starts with a key', 'password=hunter2&email=a%40b.example', `password=${FILTERED}&email=a%40b.example`],
+    ['a deletion code as a JSON number', '{"confirmationCode":918273}', `{"confirmationCode":"${FILTERED}"}`],
+    ['JSON inside a text', 'sent {"password":true,"access_token":12} to', `sent {"password":"${FILTERED}","access_token":"${FILTERED}"} to`],
+    ['a signed storage address', 'https://s3.example/f.mp3?X-Amz-Signature=abc123&X-Amz-Date=1', `https://s3.example/f.mp3?X-Amz-Signature=${FILTERED}&X-Amz-Date=1`],
+    ['an encoded login link inside another address', 'https://x.example/?next=%2Flogin-link%3Ftoken%3DT1%26signature%3DS1', `https://x.example/?next=${FILTERED}`],
+    ['an escaped login link', '/login-link?token=T1&amp;signature=S1', `/login-link?token=${FILTERED}&amp;signature=${FILTERED}`],
     ['an ordinary text', 'Error creating bibles directory', 'Error creating bibles directory'],
   ])('%s', (_case, text, expected) => {
     expect(scrubText(text)).toBe(expected);
@@ -36,6 +42,19 @@ describe('scrubbing', () => {
     expect(scrubbed.contexts?.Error).toEqual({ Component: 'LoginModal', message: 'auth.login', data: 'a@b.example' });
     expect(scrubbed.tags).toEqual({ appId: 'Demo' });
     expect(event.request?.headers?.Authorization).toBe('Bearer tok');
+  });
+
+  it('filters a query string given as pairs and form data by key', () => {
+    const event = {
+      request: {
+        query_string: [['page', '2'], ['signature', 'S1'], ['%74oken', 'T1']],
+        data: 'email=a%40b.example&password=hunter2',
+      },
+    } as unknown as ErrorEvent;
+    expect(scrubCrashReport(event).request).toEqual({
+      query_string: [['page', '2'], ['signature', FILTERED], ['%74oken', FILTERED]],
+      data: `email=a%40b.example&password=${FILTERED}`,
+    });
   });
 
   it('survives cycles', () => {
@@ -63,6 +82,16 @@ function recordingTransport() {
 }
 
 describe('logError', () => {
+  it('writes the same scrubbed text to the console', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    logError(new Error('POST password=hunter2&email=a@b.example'), {
+      Error: { Component: 'DeleteAccountModal', message: 'sent {"confirmationCode":918273}' },
+    });
+    const line = JSON.stringify(error.mock.calls);
+    error.mockRestore();
+    expect(line).not.toMatch(/hunter2|918273/);
+  });
+
   it('tags every report; with an empty APP_ID the app id reads "Demo"', async () => {
     expect(CRASH_REPORT_TAGS).toEqual({ appId: APP_ID, appNameId: BUNDLE_ID, appName: APP_NAME });
     vi.stubEnv('VITE_APP_ID', '');

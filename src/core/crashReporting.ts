@@ -3,6 +3,7 @@
 import type * as SentryModule from '@sentry/react';
 import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 import { APP_ID, APP_NAME, BUNDLE_ID, CRASH_REPORT_CONFIG } from './buildSettings';
+import { isSecretKey, redactSecrets } from './secretQuery';
 
 export interface CrashReportContext {
   Error: { Component: string; message: string; data?: unknown };
@@ -34,21 +35,42 @@ let queue: Array<[unknown, CrashReportContext | undefined]> = [];
 
 export const FILTERED = '[Filtered]';
 
-const SENSITIVE_KEY = /authorization|token|signature|password|passwd|secret|cookie|api[-_]?key|confirmationcode/i;
+const SENSITIVE_KEY = /authorization|token|signature|password|passwd|secret|cookie|api[-_]?key|confirmation[-_]?code/i;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
-const SENSITIVE_QUERY = /([?&#;](?:[a-z_]*token|signature|password|code)=)[^&#\s"'<>]*/gi;
-const SENSITIVE_JSON = /("(?:[a-z_]*token|signature|password|confirmationCode)"\s*:\s*")[^"]*/gi;
 const MAX_DEPTH = 20;
 
-/** Removes bearer tokens, login-link signatures and passwords from a text. */
-export function scrubText(text: string): string {
-  return text
-    .replace(BEARER, `$1 ${FILTERED}`)
-    .replace(SENSITIVE_QUERY, `$1${FILTERED}`)
-    .replace(SENSITIVE_JSON, `$1${FILTERED}`);
+function isSensitiveMember(key: string): boolean {
+  return SENSITIVE_KEY.test(key) || isSecretKey(key);
 }
 
-/** A copy of a value with secrets filtered out: by member name, and inside texts. */
+/** Parsed JSON when the whole text is a JSON object or list, else nothing. */
+function parseJsonText(text: string): object | undefined {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(trimmed);
+    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Removes bearer tokens, login-link signatures, passwords and deletion codes from a text, by the
+ * name of their key: in JSON (any value type), query strings, form bodies and encoded addresses.
+ */
+export function scrubText(text: string): string {
+  const json = parseJsonText(text);
+  if (json !== undefined) return JSON.stringify(scrubValue(json));
+  return redactSecrets(text.replace(BEARER, `$1 ${FILTERED}`), FILTERED);
+}
+
+/** A [key, value] pair, the way a crash report may carry a query string. */
+function isSecretPair(value: unknown[]): boolean {
+  return value.length === 2 && typeof value[0] === 'string' && isSecretKey(value[0], true) && value[1] !== null && value[1] !== undefined;
+}
+
+/** A copy of a value with secrets filtered out: by member name, in key/value pairs, and inside texts. */
 export function scrubValue<T>(value: T): T {
   const seen = new WeakSet<object>();
   const walk = (current: unknown, depth: number): unknown => {
@@ -56,10 +78,13 @@ export function scrubValue<T>(value: T): T {
     if (typeof current !== 'object' || current === null) return current;
     if (depth > MAX_DEPTH || seen.has(current)) return '[Truncated]';
     seen.add(current);
-    if (Array.isArray(current)) return current.map((item) => walk(item, depth + 1));
+    if (Array.isArray(current)) {
+      if (isSecretPair(current)) return [current[0], FILTERED];
+      return current.map((item) => walk(item, depth + 1));
+    }
     const copy: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(current)) {
-      copy[key] = SENSITIVE_KEY.test(key) && member !== undefined && member !== null ? FILTERED : walk(member, depth + 1);
+      copy[key] = isSensitiveMember(key) && member !== undefined && member !== null ? FILTERED : walk(member, depth + 1);
     }
     return copy;
   };
@@ -110,7 +135,10 @@ function capture(sentry: Sentry, error: unknown, context: CrashReportContext | u
 export function logError(error: unknown, context?: CrashReportContext): void {
   try {
     const reported = unwrap(error);
-    console.error('[logError]', context?.Error.Component ?? '-', context?.Error.message ?? '-', summarise(reported));
+    // The console line carries the same scrubbed text the report does.
+    const component = scrubText(String(context?.Error.Component ?? '-'));
+    const message = scrubText(String(context?.Error.message ?? '-'));
+    console.error('[logError]', component, message, summarise(reported));
     if (client) {
       capture(client, reported, context);
       return;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useNavigation } from './useNavigation';
 
 function renderNavigation(start: string) {
@@ -27,7 +27,16 @@ describe('goTo', () => {
     ['/events?open=12&a=b%20c', ['/home'], '/home?open=12&a=b%20c'],
     // A sign-in link's credentials do not travel on.
     ['/login-link?token=t0k&expires=99&signature=s1g&open=2', ['/'], '/?open=2'],
+    ['/login-link?token=t0k&amp;expires=99&amp;signature=s1g&amp;open=2', ['/'], '/?open=2'],
+    ['/login-link?%74oken=t0k&SIGNATURE=s1g&access_token=a1&open=2', ['/home'], '/home?open=2'],
+    ['/login-link?amp;amp;token=t0k&open=a%26b', ['/home'], '/home?open=a%26b'],
+    // Outside addresses open nowhere
+    ['/events', ['/\\evil.test/x'], '/events'],
+    ['/events', ['/\t/evil.test'], '/events'],
+    ['/events', ['http://evil.test/home'], '/events'],
+    ['/events', ['/no-such-screen'], '/events'],
   ])('from %s, goTo(%j) reaches %s', (start, args, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = renderNavigation(start);
     act(() => result.current.navigation.goTo(...args));
     expect(result.current.location.pathname + result.current.location.search).toBe(expected);

@@ -1,15 +1,12 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
 import { parsePath, useLocation, useNavigate } from 'react-router-dom';
+import { toAppPath } from './appPaths';
+import { withoutPrivateQuery } from './secretQuery';
 
-/** A sign-in link's credentials must not ride along into later addresses. */
-const PRIVATE_QUERY_KEYS = ['token', 'expires', 'signature'];
-
+/** A sign-in link's credentials must not ride along into later addresses, however the query is written. */
 function carriedSearch(currentSearch: string): string {
-  const params = new URLSearchParams(currentSearch);
-  if (!PRIVATE_QUERY_KEYS.some((key) => params.has(key))) return withoutQuestionMark(currentSearch);
-  for (const key of PRIVATE_QUERY_KEYS) params.delete(key);
-  return params.toString();
+  return withoutPrivateQuery(currentSearch);
 }
 
 function withoutQuestionMark(search: string): string {
@@ -34,8 +31,14 @@ export function useNavigation() {
 
   const goTo = useCallback(
     (path: string, replace = false, keepSearch = true, search?: string) => {
-      const { pathname, hash } = parsePath(path);
-      const query = nextSearch(path, keepSearch, search, location.search);
+      // The router would fall back to a full page load for an address it cannot push.
+      const checked = toAppPath(path);
+      if (checked === undefined) {
+        console.error('goTo: not an app path, nothing opened');
+        return;
+      }
+      const { pathname, hash } = parsePath(checked);
+      const query = nextSearch(checked, keepSearch, search, location.search);
       navigate({ pathname: pathname ?? '/', search: query ? `?${query}` : '', hash: hash ?? '' }, { replace });
     },
     [navigate, location.search],

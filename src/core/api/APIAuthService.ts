@@ -1,4 +1,5 @@
-import { clearAuthData, getAuthData, NotAuthenticated, refreshToken } from '../authData';
+import { clearAuthData, forgetSignInForThisStart, getAuthData, NotAuthenticated, refreshToken } from '../authData';
+import { logError } from '../crashReporting';
 import { isApiErrorResponse } from './ApiErrorResponse';
 import { APIService, type ApiRequest } from './APIService';
 
@@ -12,9 +13,22 @@ export const signedOutNavigation = {
   },
 };
 
+/**
+ * Forgets a refused sign-in and starts the app again signed out. When the store cannot be cleared
+ * (a full disk) a reload would read the refused token again and loop: the app goes on signed out
+ * in memory instead, and the refused token costs one failed check per start.
+ */
 function forgetSignIn(): void {
-  // clearAuthData reports its own store failures and never rejects.
-  void clearAuthData();
+  void clearAuthData().then((cleared) => {
+    if (cleared) {
+      window.setTimeout(() => signedOutNavigation.reload(), SIGNED_OUT_RELOAD_DELAY);
+      return;
+    }
+    forgetSignInForThisStart();
+    logError(new Error('The refused sign-in could not be cleared'), {
+      Error: { Component: 'APIAuthService', message: 'Signed out for this start without a reload' },
+    });
+  });
 }
 
 function describe(error: unknown): string {
@@ -44,7 +58,6 @@ export class APIAuthService extends APIService {
       }
       if (isRetry) {
         forgetSignIn();
-        window.setTimeout(() => signedOutNavigation.reload(), SIGNED_OUT_RELOAD_DELAY);
         throw error;
       }
       try {

@@ -5,6 +5,8 @@ import { getAppId } from '../appLinks';
 import { API_ENDPOINTS } from '../endpoints';
 import type { AppConfig } from './AppConfig';
 import { isJsonObject } from '../isJsonObject';
+import { checkEntries } from '../records/checkEntries';
+import { featureSchema } from './featureSchema';
 
 /** What a failed configuration request holds for the error view. */
 export interface ConfigLoadFailure {
@@ -25,7 +27,7 @@ export function normaliseConfig(body: Record<string, unknown>): AppConfig {
   return {
     ...body,
     features: list(body.features),
-    featuresData: list(body.featuresData),
+    featuresData: checkEntries(featureSchema, body.featuresData, 'featuresData'),
     tabs: typeof body.tabs === 'string' ? body.tabs : '',
   } as AppConfig;
 }

@@ -38,4 +38,35 @@ describe('resolveDeepLink', () => {
     expect(logged).not.toMatch(/SECRET/);
     expect(redactLink('token=a&expires=9&signature=b')).toBe('token=[redacted]&expires=9&signature=[redacted]');
   });
+
+  it.each([
+    'church://login-link&token=SECRET1&signature=SECRET2',
+    'church://login-link?token=SECRET1&amp;signature=SECRET2',
+    'church://login-link?access_token=SECRET1&%73ignature=SECRET2',
+    'church://nowhere?next=%2Flogin-link%3Ftoken%3DSECRET1%26signature%3DSECRET2',
+    'church:login-link;token=SECRET1',
+  ])('keeps the secrets of %s out of every console line', (url) => {
+    resolveDeepLink(url);
+    const logged = JSON.stringify([vi.mocked(console.log).mock.calls, vi.mocked(console.error).mock.calls]);
+    expect(logged).not.toMatch(/SECRET/);
+  });
+
+  it.each([[42], [{}], [[]], [true], [{ url: 'church://events' }]])('ignores and reports %j, which is not text', (input) => {
+    expect(() => resolveDeepLink(input)).not.toThrow();
+    expect(resolveDeepLink(input)).toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('[logError]', 'handleOpenURL', 'Ignored a link that is not text', expect.any(String));
+  });
+});
+
+describe('redactLink', () => {
+  it.each([
+    ['token=a&expires=9&signature=b', 'token=[redacted]&expires=9&signature=[redacted]'],
+    ['/x?access_token=a&refresh_token=b&page=2', '/x?access_token=[redacted]&refresh_token=[redacted]&page=2'],
+    ['/login-link?token=a&amp;signature=b', '/login-link?token=[redacted]&amp;signature=[redacted]'],
+    ['{"view":"events","token":"a","n":{"signature":7}}', '{"view":"events","token":"[redacted]","n":{"signature":"[redacted]"}}'],
+    ['see https://x.example/?next=%2Flogin-link%3Ftoken%3Da', 'see https://x.example/?next=[redacted]'],
+    ['/events?open=7', '/events?open=7'],
+  ])('%s reads %s', (text, expected) => {
+    expect(redactLink(text)).toBe(expected);
+  });
 });

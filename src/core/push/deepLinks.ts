@@ -1,4 +1,6 @@
 import { AppRoute, DEEP_LINK_PAGES } from '../constants';
+import { logError } from '../crashReporting';
+import { redactSecrets } from '../secretQuery';
 
 export interface DeepLinkTarget {
   path: string;
@@ -11,15 +13,20 @@ export interface DeepLinkOptions {
   debug?: boolean;
 }
 
-const SECRET_QUERY_VALUES = /\b(token|signature)=[^&#]*/gi;
-
-/** A link for the log: a login link's token and signature are left out. */
+/** A link for the log: a login link's token and signature (and any other secret by its key) are left out. */
 export function redactLink(text: string): string {
-  return text.replace(SECRET_QUERY_VALUES, '$1=[redacted]');
+  return redactSecrets(text, '[redacted]');
 }
 
 /** The page a custom-scheme link opens ("scheme://page?query"), or nothing after logging why. */
-export function resolveDeepLink(url: string | null | undefined, options: DeepLinkOptions = {}): DeepLinkTarget | undefined {
+export function resolveDeepLink(url: unknown, options: DeepLinkOptions = {}): DeepLinkTarget | undefined {
+  if (url !== undefined && url !== null && typeof url !== 'string') {
+    // The plug-in hands over text; anything else is ignored rather than read.
+    logError(new TypeError(`handleOpenURL was given ${Array.isArray(url) ? 'an array' : typeof url}`), {
+      Error: { Component: 'handleOpenURL', message: 'Ignored a link that is not text' },
+    });
+    return undefined;
+  }
   if (!url) {
     console.error('handleOpenURL: No URL provided');
     return undefined;
@@ -36,7 +43,7 @@ export function resolveDeepLink(url: string | null | undefined, options: DeepLin
     return undefined;
   }
   if (!DEEP_LINK_PAGES.includes(page)) {
-    console.error(`handleOpenURL: Page ${page} is not in the list of available deep link paths`);
+    console.error(`handleOpenURL: Page ${redactLink(page)} is not in the list of available deep link paths`);
     return undefined;
   }
   // The developer page exposes storage and SQL consoles: never for an outside link on a live app.

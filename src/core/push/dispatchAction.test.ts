@@ -26,7 +26,17 @@ describe('notification targets', () => {
     [{ view: '/sermons' }, '/sermons'],
     [{ view: 'events', viewId: 'a&b' }, '/events?open=a%26b'],
     [{ viewId: 3 }, undefined],
+    // Outside pages a bare "/" in front does not keep in the app
+    [{ view: '/\\host/x' }, undefined],
+    [{ view: '\\\\host' }, undefined],
+    [{ view: '/\t/host' }, undefined],
+    [{ view: '/\n/host' }, undefined],
+    [{ view: '/\r\\host' }, undefined],
+    [{ view: ' /\\host' }, undefined],
+    [{ view: 'https://host/x' }, undefined],
+    [{ view: 'no-such-screen' }, undefined],
   ])('view %j goes to %s', (payload, target) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(viewTarget(payload)).toBe(target);
   });
 

@@ -1,4 +1,5 @@
 import type { NotificationActionName, NotificationPayload } from './NotificationPayload';
+import { toAppPath } from '../appPaths';
 import { toFlag } from './normalizePushPayload';
 
 export type NotificationActionHandlers = Record<NotificationActionName, (payload: NotificationPayload) => void>;
@@ -18,14 +19,19 @@ export function dispatchAction(
   handlers[payload.action](payload);
 }
 
-/** The screen a "view" action opens: the feature path, with "?open=<viewId>" when it names an item. */
+/**
+ * The screen a "view" action opens: the feature path, with "?open=<viewId>" when it names an item;
+ * nothing when the path is not one of the app's own routes.
+ */
 export function viewTarget(payload: NotificationPayload): string | undefined {
   const view = typeof payload.view === 'string' ? payload.view.trim() : '';
   if (!view) return undefined;
   const path = view.startsWith('/') ? view : `/${view}`;
   const viewId = payload.viewId;
   const hasViewId = viewId !== undefined && viewId !== null && String(viewId) !== '';
-  return hasViewId ? `${path}?open=${encodeURIComponent(String(viewId))}` : path;
+  const target = toAppPath(hasViewId ? `${path}?open=${encodeURIComponent(String(viewId))}` : path);
+  if (target === undefined) console.warn('view action: not an app path, nothing opened');
+  return target;
 }
 
 // A dialler link may carry digits and the dialling signs only; anything else could form another URL.

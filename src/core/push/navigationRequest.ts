@@ -29,7 +29,11 @@ export function takePendingNavigation(): string | undefined {
   return target;
 }
 
-/** An app path a navigation request may open: one leading "/", not a protocol-relative address. */
+// The URL parser drops tabs and line breaks and reads "\\" as "/": none may appear in a path.
+// eslint-disable-next-line no-control-regex -- the control characters are what is refused
+const PARSER_SKIPPED = /[\u0000-\u0020\u007f\\]/;
+
+/** A configured app path: one leading "/", not a protocol-relative address, nothing the parser would rewrite. */
 export function isAppPath(target: unknown): target is string {
-  return typeof target === 'string' && target.startsWith('/') && !target.startsWith('//') && !target.startsWith('/\\');
+  return typeof target === 'string' && target.startsWith('/') && !target.startsWith('//') && !PARSER_SKIPPED.test(target);
 }

@@ -31,3 +31,12 @@ describe('normalizePushPayload', () => {
     expect(normalizePushPayload(undefined)).toEqual({});
   });
 });
+
+describe('normalizePushPayload on input that is not an object', () => {
+  it.each([['a text'], [42], [true], [['view']]])('ignores and reports %j', (input) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(normalizePushPayload(input)).toEqual({});
+    expect(error).toHaveBeenCalledWith('[logError]', 'normalizePushPayload', 'Ignored a push payload that is not an object', expect.any(String));
+    error.mockRestore();
+  });
+});

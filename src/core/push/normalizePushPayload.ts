@@ -1,6 +1,7 @@
 import type { PushAdditionalData } from '../device/push';
 import type { NotificationPayload } from './NotificationPayload';
 import { isJsonObject } from '../isJsonObject';
+import { logError } from '../crashReporting';
 
 // Android delivers every data value as text ("true", "15", a JSON `custom`), iOS keeps JSON types.
 
@@ -45,8 +46,14 @@ function withoutMissing(payload: NotificationPayload): NotificationPayload {
 }
 
 /** The payload fields from `custom` when the message has one, else from the data itself. */
-export function normalizePushPayload(additionalData: PushAdditionalData | undefined | null): NotificationPayload {
-  const data = additionalData ?? {};
+export function normalizePushPayload(additionalData: unknown): NotificationPayload {
+  if (additionalData !== undefined && additionalData !== null && !isJsonObject(additionalData)) {
+    // The plug-in hands over an object; anything else carries no payload.
+    logError(new TypeError(`Push additionalData is not an object but ${typeof additionalData}`), {
+      Error: { Component: 'normalizePushPayload', message: 'Ignored a push payload that is not an object' },
+    });
+  }
+  const data: PushAdditionalData = isJsonObject(additionalData) ? additionalData : {};
   const source = 'custom' in data && data.custom !== undefined ? toRecord(data.custom) : data;
   const viewId = source.viewId;
   return withoutMissing({

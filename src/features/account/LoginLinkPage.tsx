@@ -48,8 +48,7 @@ export function LoginLinkPage() {
   };
 
   // Leaving the page (or the page going away) cancels the redirect: it must not pull the member
-  // off another screen. Going home carries no query: a mail-escaped link ("&amp;") would otherwise
-  // carry its signature along under another name.
+  // off another screen.
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -80,7 +79,7 @@ export function LoginLinkPage() {
         setStatus(LINK_STATUS.success);
         redirect.current = window.setTimeout(() => {
           redirect.current = undefined;
-          goHome.current('/', true, false);
+          goHome.current('/', true);
         }, LINK_REDIRECT_DELAY);
       } catch (error) {
         if (mounted.current) setStatus(LINK_STATUS.failedPrefix + getErrorMessage(error, LINK_FAILED_MESSAGE));
@@ -102,7 +101,7 @@ export function LoginLinkPage() {
             message={<span className="login-link-status" role="status">{complete ? status : LINK_STATUS.invalid}</span>}
             icon={<AppIcon />}
           >
-            <IonButton data-testid="login-link-go-home-button" type="button" onClick={() => goTo('/', true, false)}>
+            <IonButton data-testid="login-link-go-home-button" type="button" onClick={() => goTo('/', true)}>
               Go to home
             </IonButton>
           </EmptyState>

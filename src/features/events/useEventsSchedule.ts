@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 import { PAGE_SIZE } from '../../core/constants';
+import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader, type PagedLoaderOptions } from '../../ui/lists/usePagedLoader';
+import { eventSchema } from './eventSchema';
 import type { EventRecord } from './eventTypes';
 
 export function eventsScheduleKey(source: string | undefined) {
@@ -13,10 +15,13 @@ export function useEventsSchedule(source: string | undefined, onError: (error: u
   const { events } = useServices();
   const fetchPage = useCallback(
     (page: number) =>
-      events.fetch<EventRecord>({ page, limit: PAGE_SIZE, direction: 'ASC', source }).catch((error: unknown) => {
-        onError(error, page);
-        throw error;
-      }),
+      events
+        .fetch({ page, limit: PAGE_SIZE, direction: 'ASC', source })
+        .then((answer) => checkPage<EventRecord>(eventSchema, answer, 'event'))
+        .catch((error: unknown) => {
+          onError(error, page);
+          throw error;
+        }),
     [events, source, onError],
   );
   // The list's cache key, for the paged-list hook on the query cache (the hook of today ignores it).

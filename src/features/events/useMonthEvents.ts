@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { CacheTime, type PaginatedList } from '../../core/constants';
+import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
+import { eventSchema } from './eventSchema';
 import type { EventRecord } from './eventTypes';
 
 export const MONTH_EVENTS_LIMIT = 200;
@@ -15,7 +17,7 @@ export function useMonthEvents(monthStart: string, monthEnd: string, source: str
   return useQuery<PaginatedList<EventRecord>>({
     queryKey: monthEventsKey(monthStart, monthEnd),
     queryFn: async () => {
-      const answer = await events.fetch<EventRecord>({
+      const answer = await events.fetch({
         page: 1,
         limit: MONTH_EVENTS_LIMIT,
         startDate: monthStart,
@@ -24,7 +26,7 @@ export function useMonthEvents(monthStart: string, monthEnd: string, source: str
         source,
       });
       if (answer.last_page > 1) console.warn('Events: the month holds more than', MONTH_EVENTS_LIMIT, 'events; only the first are shown');
-      return answer;
+      return checkPage<EventRecord>(eventSchema, answer, 'event');
     },
     staleTime: CacheTime.Short,
   });

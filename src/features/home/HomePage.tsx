@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import { restartApp, screenPlatform } from '../../core/appLinks';
 import type { HomeTemplate } from '../../core/config/AppConfig';
 import { useConfig } from '../../core/config/useConfig';
-import { isAppPath } from '../../core/push/navigationRequest';
+import { toAppPath } from '../../core/appPaths';
 import { PageHeader } from '../../ui/PageHeader';
 import { HomeButtonsTemplate } from './HomeButtonsTemplate';
 import { HomeTemplateType } from './homeLayout';
@@ -27,9 +27,10 @@ export function HomePage() {
   }, []);
 
   const openPath = useCallback(
-    (path: string) => {
-      if (isAppPath(path)) navigate(path);
-      else console.error('navigationListener: not an app path', typeof path);
+    (target: unknown) => {
+      const path = toAppPath(target);
+      if (path !== undefined) navigate(path);
+      else console.error('navigationListener: not an app path', typeof target);
     },
     [navigate],
   );

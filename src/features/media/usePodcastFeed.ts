@@ -1,7 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
+import { checkEntries } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import type { PodcastItem } from './mediaTypes';
+import { podcastItemSchema } from './podcastItemSchema';
 import { PodcastItemsContext } from './PodcastItemsProvider';
 
 export const PODCAST_FEED_LIMIT = 100;
@@ -16,8 +18,8 @@ export function usePodcastFeed() {
   const query = useQuery({
     queryKey: ['sermons-feed', PODCAST_FEED_LIMIT],
     queryFn: async (): Promise<PodcastItem[]> => {
-      const answer = await sermons.fetchRss<PodcastItem>({ limit: PODCAST_FEED_LIMIT });
-      return Array.isArray(answer?.data) ? answer.data : [];
+      const answer = await sermons.fetchRss<unknown>({ limit: PODCAST_FEED_LIMIT });
+      return checkEntries<PodcastItem>(podcastItemSchema, answer?.data, 'podcast item');
     },
     staleTime: 0,
   });

@@ -2,9 +2,11 @@ import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { PAGE_SIZE, TOAST_DURATION } from '../../core/constants';
+import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader } from '../../ui/lists/usePagedLoader';
 import type { NotificationRecord } from './NotificationRecord';
+import { notificationSchema } from './notificationSchema';
 
 // A notification sent again shows up on two pages; the first place wins.
 const byId = (item: NotificationRecord) => String(item?.id);
@@ -14,7 +16,10 @@ export function useGeneralNotifications() {
   const { notifications } = useServices();
   const [presentToast] = useIonToast();
   const fetchPage = useCallback(
-    (page: number) => notifications.fetch<NotificationRecord>({ page, limit: PAGE_SIZE }),
+    (page: number) =>
+      notifications
+        .fetch({ page, limit: PAGE_SIZE })
+        .then((answer) => checkPage<NotificationRecord>(notificationSchema, answer, 'notification')),
     [notifications],
   );
   return usePagedLoader(fetchPage, {

@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { TOAST_DURATION } from '../../core/constants';
+import { checkEntries } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import type { NotificationRecord } from './NotificationRecord';
+import { notificationSchema } from './notificationSchema';
 
 export const INBOX_QUERY_KEY = ['tag-notifications'] as const;
 
@@ -18,8 +20,8 @@ export function useInboxNotifications() {
   const query = useQuery({
     queryKey: INBOX_QUERY_KEY,
     queryFn: async () => {
-      const answer: unknown = await user.tagNotifications<NotificationRecord>();
-      return Array.isArray(answer) ? (answer as NotificationRecord[]) : [];
+      const answer: unknown = await user.tagNotifications<unknown>();
+      return checkEntries<NotificationRecord>(notificationSchema, answer, 'notification');
     },
     // The request needs the stored token: never sent while signed out.
     enabled: isAuthenticated,

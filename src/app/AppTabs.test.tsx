@@ -1,0 +1,62 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { demoApi, mswServer } from '../test/msw';
+import { renderInApp, serveDemoConfig } from '../test/renderInApp';
+import type { AppConfig } from '../core/config/AppConfig';
+import { AppTabs } from './AppTabs';
+
+function renderTabs(path: string) {
+  return renderInApp(<AppTabs />, { path, ionRouter: true });
+}
+
+function sermon(index: number) {
+  return demoApi().state.sermons[index] as Record<string, unknown>;
+}
+
+function answerSermons(data: unknown[]) {
+  mswServer.use(http.get(/\/api\/v1\/sermons$/, () => HttpResponse.json({ current_page: 1, last_page: 1, total: data.length, data })));
+}
+
+describe('malformed server entries', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, unknown[], number]>([
+    ['a null entry', [null], 0],
+    ['a null among good entries', [sermon(0), null, sermon(1)], 2],
+    ['an entry whose title is an object', [{ ...sermon(0), title: { en: 'Hope' } }, sermon(1)], 2],
+    ['an entry without an id, a list, a number', [{ title: 'No id' }, [1], 7, sermon(1)], 1],
+  ])('sermons with %s: the rest are listed and the tab bar stays', async (_case, data, rows) => {
+    serveDemoConfig();
+    answerSermons(data);
+    renderTabs('/sermons');
+    const page = await screen.findByTestId('sermons-page');
+    if (rows === 0) expect(await within(page).findByTestId('no-items')).toBeInTheDocument();
+    else await waitFor(() => expect(within(page).getAllByTestId('sermon-row')).toHaveLength(rows));
+    expect(screen.getByTestId('tab-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('error-boundary')).toBeNull();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(page).not.toHaveTextContent('[object Object]');
+  });
+
+  it('a configuration with a null features entry, or one whose name is an object, still draws the tab bar', async () => {
+    const base = demoApi().state.configs[Object.keys(demoApi().state.configs)[0]] as AppConfig;
+    serveDemoConfig({ featuresData: [null, ...base.featuresData.map((f, i) => (i === 0 ? { ...f, name: { x: 1 } } : f))] as never });
+    renderTabs('/home');
+    const bar = await screen.findByTestId('tab-bar');
+    expect(bar).not.toHaveTextContent('[object Object]');
+    expect(screen.queryByTestId('error-boundary')).toBeNull();
+  });
+
+  it('a screen that fails to draw shows its own error page; the tab bar and the other screens go on working', async () => {
+    serveDemoConfig();
+    const broken: Record<string, unknown> = { ...sermon(0), title: { en: 'Hope' }, author: ['x'] };
+    mswServer.use(http.get(/\/api\/v1\/sermons\/[^/]+$/, () => HttpResponse.json(broken)));
+    renderTabs(`/sermons/${String(broken.id)}`);
+    expect(await screen.findByTestId('screen-error')).toHaveTextContent('This screen could not be shown.');
+    expect(screen.queryByTestId('error-boundary')).toBeNull();
+    await userEvent.click(screen.getByTestId('tab-home'));
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+  });
+});
