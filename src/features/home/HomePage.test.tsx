@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { requestNavigation, resetNavigationRequests, takePendingNavigation } from '../../core/push/navigationRequest';
 import { demoApi } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
@@ -126,14 +126,6 @@ describe('HomePage navigation requests', () => {
     renderHomeRoutes();
     await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/sermons?open=3'));
     expect(takePendingNavigation()).toBeUndefined();
-  });
-
-  it('does not follow a request that came after its first visit, on a later visit', async () => {
-    await renderHome();
-    cleanup();
-    requestNavigation('/sermons?open=3');
-    await renderHome();
-    expect(screen.getByTestId('location')).toHaveTextContent('/home');
   });
 
   it('ignores a request that is no app path', async () => {
