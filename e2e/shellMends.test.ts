@@ -74,6 +74,47 @@ describe('app shell in the browser', () => {
     expect(await labelColour('events')).not.toBe(await labelColour('sermons'));
   });
 
+  it.each([
+    ['light', 'off'],
+    ['dark', 'on'],
+  ])('gives server HTML readable typography within the column (%s)', async (name, darkMode) => {
+    session = await startApp({ path: '', storage: { darkMode } });
+    const { page, server, baseUrl } = session;
+    await fetch(`${baseUrl}/api/v2/pages?type=location&app_id=${DEMO}`);
+    const campus = (server.api.state as { pages: Record<string, { location: Array<{ uuid: string; content: string }> }> }).pages[DEMO].location[0];
+    campus.content =
+      '<h2>Getting here</h2><p>Parking is free behind the hall. <a href="https://example.org/map">See the map</a>.</p>' +
+      '<ul><li>Bus 12 stops outside</li><li>Bike racks by the door</li></ul>' +
+      '<img alt="Hall" width="2000" height="500" src="/demo-media/slide-1.jpg">';
+    await page.goto(`${baseUrl}/location/${campus.uuid}`);
+    const html = page.locator('[data-testid="html"].rich-text').first();
+    await html.locator('img').waitFor();
+    const look = await html.evaluate((block) => {
+      const style = (selector: string) => getComputedStyle(block.querySelector(selector)!);
+      return {
+        column: block.getBoundingClientRect().width,
+        picture: block.querySelector('img')!.getBoundingClientRect().width,
+        heading: style('h2').fontWeight,
+        bullets: style('ul').listStyleType,
+        indent: Number.parseFloat(style('ul').paddingLeft),
+        link: style('a').textDecorationLine,
+        linkColour: style('a').color,
+        text: style('p').color,
+        page: getComputedStyle(document.body).backgroundColor,
+      };
+    });
+    expect(look.picture).toBeLessThanOrEqual(look.column);
+    expect(look.heading).toBe('700');
+    expect(look.bullets).toBe('disc');
+    expect(look.indent).toBeGreaterThan(0);
+    expect(look.link).toBe('underline');
+    expect(look.linkColour).not.toBe(look.text);
+    // Light text on the dark page, dark text on the light one.
+    const brightness = (colour: string) => (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number).reduce((a, b) => a + b, 0);
+    expect(brightness(look.text) > 382).toBe(name === 'dark');
+    await page.screenshot({ path: `${SHOTS}/rich-text-${name}-390.png` });
+  });
+
   it('runs the page-enter step on every entry: the Bible hand-off on two entries', async () => {
     session = await startApp({ path: '', initScripts: ['e2e/simulatedBridge.js'] });
     const { page, server, baseUrl } = session;
