@@ -22,7 +22,8 @@ export function AppTabs() {
       </IonRouterOutlet>
       <IonTabBar slot="bottom" data-testid="tab-bar">
         <IonTabButton tab="home" href="/home" data-testid="tab-home">
-          <IonIcon icon={home} style={{ fontSize: ICON_SIZE_SMALL }} />
+          {/* The label names the tab; the glyph is decoration. */}
+          <IonIcon icon={home} style={{ fontSize: ICON_SIZE_SMALL }} aria-hidden="true" />
           <IonLabel className="tab-label">Home</IonLabel>
         </IonTabButton>
         {tabs.map((feature) => (

@@ -19,14 +19,43 @@ afterEach(() => {
 });
 
 describe('build constants', () => {
-  it('has the 34 endpoints in order with their prefixes', () => {
-    const keys = Object.keys(API_ENDPOINTS);
-    expect(keys).toHaveLength(34);
-    expect(keys[0]).toBe('attendees');
-    expect(keys[33]).toBe('videos');
-    expect(API_ENDPOINTS.login).toBe('api/login');
-    expect(API_ENDPOINTS.voteAuth).toBe('api/v2/auth/polls/vote');
-    expect(API_ENDPOINTS.uploadUserThumbnail).toBe('api/v1/auth/upload/userThumbnail');
+  it('has the 34 endpoints in order, each with its whole path', () => {
+    expect(Object.entries(API_ENDPOINTS)).toEqual([
+      ['attendees', 'api/v1/auth/attendees'],
+      ['checkEmail', 'api/v2/checkUniqueEmail'],
+      ['config', 'api/v1/config'],
+      ['device', 'api/v1/device'],
+      ['deviceUpdate', 'api/v1/device/update'],
+      ['events', 'api/v2/events'],
+      ['giving', 'api/v1/giving'],
+      ['livestream', 'api/v1/livestream'],
+      ['login', 'api/login'],
+      ['loginLinkSend', 'api/login-link/send'],
+      ['loginLinkVerify', 'api/login-link/verify'],
+      ['notes', 'api/v1/auth/notes'],
+      ['notifications', 'api/v1/notifications'],
+      ['tagNotifications', 'api/v1/auth/notifications'],
+      ['pages', 'api/v2/pages'],
+      ['profile', 'api/v1/auth/profile'],
+      ['profileGetActivationMail', 'api/v1/auth/profile/getActivationMail'],
+      ['organisers', 'api/v1/organisers'],
+      ['resetPassword', 'api/v1/resetPassword'],
+      ['searchapps', 'api/v2/searchapps'],
+      ['sermons', 'api/v1/sermons'],
+      ['series', 'api/v1/series'],
+      ['signout', 'api/auth/signout'],
+      ['signup', 'api/signup'],
+      ['uploadUserThumbnail', 'api/v1/auth/upload/userThumbnail'],
+      ['forms', 'api/v1/forms'],
+      ['saveResponse', 'api/v1/forms/saveResponse'],
+      ['sendEmail', 'api/v1/forms/sendEmail'],
+      ['polls', 'api/v1/polls'],
+      ['vote', 'api/v2/polls/vote'],
+      ['voteAuth', 'api/v2/auth/polls/vote'],
+      ['tags', 'api/v1/tags'],
+      ['rss', 'api/v1/rss'],
+      ['videos', 'api/v1/videos'],
+    ]);
   });
 
   it('lists the deep-link pages: features, then the fixed routes without "/"', () => {
