@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_PAGES_BASE_URL, APP_STORE_URL_PREFIX, MAKER_SITE_URL, PLAY_STORE_URL_PREFIX } from './buildSettings';
-import { buildSupportMailLink, getAppId, getAppPageUrl, getStoreUrl, SHARE_TEXT } from './appLinks';
+import { buildSupportMailLink, getAppId, getAppPageUrl, getStoreUrl, restartApp, SHARE_TEXT } from './appLinks';
 import { APP_ID_KEY, DEEP_LINK_PAGES, FEATURE_IDS, isFeatureId } from './constants';
 import { API_ENDPOINTS } from './endpoints';
 
@@ -143,5 +143,44 @@ describe('buildSupportMailLink', () => {
     expect(link).not.toContain('App Version');
     expect(link).not.toContain('Type%20message');
     expect(link.endsWith('%0A')).toBe(true);
+  });
+});
+
+describe('restartApp', () => {
+  function fakeWindow() {
+    const steps: string[] = [];
+    let href = 'http://localhost/settings';
+    const target = {
+      history: { replaceState: (_data: unknown, _unused: string, url?: string | URL | null) => void steps.push(`replace ${String(url)}`) },
+      location: {
+        get href() {
+          return href;
+        },
+        set href(value: string) {
+          href = value;
+          steps.push(`open ${value}`);
+        },
+        reload: () => void steps.push('reload'),
+      },
+      setTimeout: (handler: () => void, delay: number) => window.setTimeout(handler, delay),
+    };
+    return { steps, target };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['Android', false, true, ['replace /', 'open file:///android_asset/www/index.html']],
+    ['iOS', true, false, ['replace /', 'reload']],
+    ['a browser', false, false, ['replace /', 'reload']],
+  ])('on %s replaces the page with "/", starts over, and reloads 300 ms later', (_name, isIos, isAndroid, first) => {
+    vi.useFakeTimers();
+    const { steps, target } = fakeWindow();
+    restartApp(isIos, isAndroid, target);
+    expect(steps).toEqual(first);
+    vi.advanceTimersByTime(299);
+    expect(steps).toEqual(first);
+    vi.advanceTimersByTime(1);
+    expect(steps).toEqual([...first, 'reload']);
   });
 });
