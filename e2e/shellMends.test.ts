@@ -132,5 +132,9 @@ describe('app shell in the browser', () => {
     await openFromMenu(session, '/bible');
     await waitForShownPage(page, 'bible-hand-off');
     await expect.poll(opened).toBe(2);
+    // Once per entry: leaving again hands off no more.
+    await openFromMenu(session, '/home');
+    await waitForShownPage(page, 'home-page');
+    expect(await opened()).toBe(2);
   });
 });
