@@ -93,11 +93,8 @@ export async function waitForShownPage(page: Page, testId: string): Promise<void
   );
 }
 
-/**
- * Parts of the app shell left out of every screen's accessibility check until the shell's own
- * findings (tab label contrast, the header's player button, the home tab glyph) are mended.
- */
-export const A11Y_SHELL_EXCLUDES: string[] = ['ion-tab-bar', 'ion-header ion-buttons'];
+/** Parts of the app shell left out of every screen's accessibility check: none. */
+export const A11Y_SHELL_EXCLUDES: string[] = [];
 
 /**
  * Runs axe-core on the page as it stands and fails on any serious or critical violation.

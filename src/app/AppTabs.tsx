@@ -1,22 +1,29 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { home } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ICON_SIZE_SMALL } from '../core/constants';
 import { useConfig } from '../core/config/useConfig';
 import { FeatureIcon } from '../ui/FeatureIcon';
 import { routeList } from './routes';
 import { configuredTabs } from './tabs';
+import { usePageEnterEvents } from './usePageEnterEvents';
 
 /** The route outlet "main" and the bottom tab bar built from the configuration's `tabs`. */
 export function AppTabs() {
   const { config } = useConfig();
   const tabs = useMemo(() => configuredTabs(config.tabs, config.featuresData), [config]);
+  const outletRef = useRef<HTMLIonRouterOutletElement>(null);
+  usePageEnterEvents(outletRef);
+
   return (
     <IonTabs>
-      <IonRouterOutlet id="main">{routeList()}</IonRouterOutlet>
+      <IonRouterOutlet id="main" ref={outletRef}>
+        {routeList()}
+      </IonRouterOutlet>
       <IonTabBar slot="bottom" data-testid="tab-bar">
         <IonTabButton tab="home" href="/home" data-testid="tab-home">
-          <IonIcon icon={home} style={{ fontSize: ICON_SIZE_SMALL }} />
+          {/* The label names the tab; the glyph is decoration. */}
+          <IonIcon icon={home} style={{ fontSize: ICON_SIZE_SMALL }} aria-hidden="true" />
           <IonLabel className="tab-label">Home</IonLabel>
         </IonTabButton>
         {tabs.map((feature) => (

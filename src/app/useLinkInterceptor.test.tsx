@@ -56,6 +56,18 @@ describe('useLinkInterceptor', () => {
     expect(reachedWindow).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the web view where it is: the outside link\'s own navigation is cancelled', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const seen: boolean[] = [];
+    // Added after the interceptor on the same node, so it hears the click after it.
+    const afterApp = (event: Event) => seen.push(event.defaultPrevented);
+    render(<Links />);
+    document.addEventListener('click', afterApp);
+    await userEvent.click(screen.getByText('secure'));
+    document.removeEventListener('click', afterApp);
+    expect(seen).toEqual([true]);
+  });
+
   it('stops listening when unmounted', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { unmount } = render(<Links />);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_PAGES_BASE_URL, APP_STORE_URL_PREFIX, MAKER_SITE_URL, PLAY_STORE_URL_PREFIX } from './buildSettings';
-import { buildSupportMailLink, getAppId, getAppPageUrl, getStoreUrl, SHARE_TEXT } from './appLinks';
+import { buildSupportMailLink, getAppId, getAppPageUrl, getStoreUrl, restartApp, SHARE_TEXT } from './appLinks';
 import { APP_ID_KEY, DEEP_LINK_PAGES, FEATURE_IDS, isFeatureId } from './constants';
 import { API_ENDPOINTS } from './endpoints';
 
@@ -19,14 +19,43 @@ afterEach(() => {
 });
 
 describe('build constants', () => {
-  it('has the 34 endpoints in order with their prefixes', () => {
-    const keys = Object.keys(API_ENDPOINTS);
-    expect(keys).toHaveLength(34);
-    expect(keys[0]).toBe('attendees');
-    expect(keys[33]).toBe('videos');
-    expect(API_ENDPOINTS.login).toBe('api/login');
-    expect(API_ENDPOINTS.voteAuth).toBe('api/v2/auth/polls/vote');
-    expect(API_ENDPOINTS.uploadUserThumbnail).toBe('api/v1/auth/upload/userThumbnail');
+  it('has the 34 endpoints in order, each with its whole path', () => {
+    expect(Object.entries(API_ENDPOINTS)).toEqual([
+      ['attendees', 'api/v1/auth/attendees'],
+      ['checkEmail', 'api/v2/checkUniqueEmail'],
+      ['config', 'api/v1/config'],
+      ['device', 'api/v1/device'],
+      ['deviceUpdate', 'api/v1/device/update'],
+      ['events', 'api/v2/events'],
+      ['giving', 'api/v1/giving'],
+      ['livestream', 'api/v1/livestream'],
+      ['login', 'api/login'],
+      ['loginLinkSend', 'api/login-link/send'],
+      ['loginLinkVerify', 'api/login-link/verify'],
+      ['notes', 'api/v1/auth/notes'],
+      ['notifications', 'api/v1/notifications'],
+      ['tagNotifications', 'api/v1/auth/notifications'],
+      ['pages', 'api/v2/pages'],
+      ['profile', 'api/v1/auth/profile'],
+      ['profileGetActivationMail', 'api/v1/auth/profile/getActivationMail'],
+      ['organisers', 'api/v1/organisers'],
+      ['resetPassword', 'api/v1/resetPassword'],
+      ['searchapps', 'api/v2/searchapps'],
+      ['sermons', 'api/v1/sermons'],
+      ['series', 'api/v1/series'],
+      ['signout', 'api/auth/signout'],
+      ['signup', 'api/signup'],
+      ['uploadUserThumbnail', 'api/v1/auth/upload/userThumbnail'],
+      ['forms', 'api/v1/forms'],
+      ['saveResponse', 'api/v1/forms/saveResponse'],
+      ['sendEmail', 'api/v1/forms/sendEmail'],
+      ['polls', 'api/v1/polls'],
+      ['vote', 'api/v2/polls/vote'],
+      ['voteAuth', 'api/v2/auth/polls/vote'],
+      ['tags', 'api/v1/tags'],
+      ['rss', 'api/v1/rss'],
+      ['videos', 'api/v1/videos'],
+    ]);
   });
 
   it('lists the deep-link pages: features, then the fixed routes without "/"', () => {
@@ -114,5 +143,44 @@ describe('buildSupportMailLink', () => {
     expect(link).not.toContain('App Version');
     expect(link).not.toContain('Type%20message');
     expect(link.endsWith('%0A')).toBe(true);
+  });
+});
+
+describe('restartApp', () => {
+  function fakeWindow() {
+    const steps: string[] = [];
+    let href = 'http://localhost/settings';
+    const target = {
+      history: { replaceState: (_data: unknown, _unused: string, url?: string | URL | null) => void steps.push(`replace ${String(url)}`) },
+      location: {
+        get href() {
+          return href;
+        },
+        set href(value: string) {
+          href = value;
+          steps.push(`open ${value}`);
+        },
+        reload: () => void steps.push('reload'),
+      },
+      setTimeout: (handler: () => void, delay: number) => window.setTimeout(handler, delay),
+    };
+    return { steps, target };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['Android', false, true, ['replace /', 'open file:///android_asset/www/index.html']],
+    ['iOS', true, false, ['replace /', 'reload']],
+    ['a browser', false, false, ['replace /', 'reload']],
+  ])('on %s replaces the page with "/", starts over, and reloads 300 ms later', (_name, isIos, isAndroid, first) => {
+    vi.useFakeTimers();
+    const { steps, target } = fakeWindow();
+    restartApp(isIos, isAndroid, target);
+    expect(steps).toEqual(first);
+    vi.advanceTimersByTime(299);
+    expect(steps).toEqual(first);
+    vi.advanceTimersByTime(1);
+    expect(steps).toEqual([...first, 'reload']);
   });
 });

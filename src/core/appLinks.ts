@@ -49,14 +49,21 @@ export const SHARE_TEXT = `Check out my new app ${APP_NAME}, ${SHARE_SUFFIX}`;
 export const RESTART_RELOAD_DELAY = 300;
 export const ANDROID_START_PAGE = 'file:///android_asset/www/index.html';
 
-export function restartApp(isIos: boolean, isAndroid: boolean): void {
+/** The parts of the window that a restart drives (a stand-in in tests: the page cannot be reloaded there). */
+export interface RestartTarget {
+  history: Pick<History, 'replaceState'>;
+  location: { href: string; reload(): void };
+  setTimeout(handler: () => void, delay: number): unknown;
+}
+
+export function restartApp(isIos: boolean, isAndroid: boolean, target: RestartTarget = window): void {
   void isIos; // only Android loads a different start page
-  window.history.replaceState(null, '', '/');
-  window.setTimeout(() => window.location.reload(), RESTART_RELOAD_DELAY);
+  target.history.replaceState(null, '', '/');
+  target.setTimeout(() => target.location.reload(), RESTART_RELOAD_DELAY);
   if (isAndroid) {
-    window.location.href = ANDROID_START_PAGE;
+    target.location.href = ANDROID_START_PAGE;
   } else {
-    window.location.reload();
+    target.location.reload();
   }
 }
 

@@ -99,7 +99,7 @@ export const EMPTY_PAGINATED_LIST: PaginatedList<never> = Object.freeze({
 // A web build is served from a root and has deep routes, so its pictures are addressed from
 // that root; a phone build loads from files and keeps them relative to the page.
 const BASE_URL: string = import.meta.env.BASE_URL ?? '/';
-const ASSETS_BASE = BASE_URL.startsWith('/') ? BASE_URL : '';
+export const ASSETS_BASE = BASE_URL.startsWith('/') ? BASE_URL : '';
 
 export const PLACEHOLDER_IMAGES = {
   '640x640': `${ASSETS_BASE}assets/images/picture_placeholder_640x640.jpg`,

@@ -111,9 +111,23 @@ describe('a date-time without seconds (2024-03-01 10:00)', () => {
     expect(isInvalid(parseServerDate('2024-03-01 10:00', 'UTC'))).toBe(true);
   });
 
-  it('is read as UTC wall time by parseUtcDate, never by the platform parser', () => {
+  it('is read as UTC wall time by parseUtcDate, like its full form', () => {
     expect(iso(parseUtcDate('2024-03-01 10:00'))).toBe('2024-03-01T10:00:00.000Z');
-    expect(isInvalid(parseUtcDate('March 1, 2024 10:00'))).toBe(true);
+  });
+});
+
+describe('other texts through parseUtcDate', () => {
+  // The platform parser reads these as device wall time (Sydney, UTC+11 that day).
+  it.each([
+    ['2024/03/01 10:00:00', '2024-02-29T23:00:00.000Z'],
+    ['March 1, 2024 10:00', '2024-02-29T23:00:00.000Z'],
+  ])('hands %j to the platform parser', (text, instant) => {
+    expect(iso(parseUtcDate(text))).toBe(instant);
+    expect(parseUtcDate(text).getTime()).toBe(new Date(text).getTime());
+  });
+
+  it('is invalid for a text the platform cannot read', () => {
+    expect(isInvalid(parseUtcDate('next Sunday'))).toBe(true);
   });
 });
 

@@ -75,15 +75,11 @@ export function parseUtcDate(text: string): Date {
   return parseOtherUtcText(text);
 }
 
-// The platform's own date parser reads non-ISO text differently from engine to engine, so the
-// remaining server shapes are read here: a date is UTC midnight (as the platform reads it), a
-// date-time without seconds is UTC wall time like its full form, mail/HTTP dates carry their zone.
+// The platform would read a zone-less "yyyy-MM-dd HH:mm" as device time; like its full form it is
+// UTC here. Every other text goes to the platform's own parser as it is ("yyyy-MM-dd" is UTC midnight there).
 function parseOtherUtcText(text: string): Date {
-  if (LOCAL_DATE_PATTERN.test(text)) return toInstant(DateTime.fromFormat(text, LOCAL_DATE_FORMAT, { zone: 'utc' }));
   if (SHORT_DATE_TIME_PATTERN.test(text)) return toInstant(DateTime.fromFormat(text, 'yyyy-MM-dd HH:mm', { zone: 'utc' }));
-  const mail = DateTime.fromRFC2822(text);
-  if (mail.isValid) return toInstant(mail);
-  return toInstant(DateTime.fromHTTP(text));
+  return new Date(text);
 }
 
 /** The same instant, invalid when the zone is empty or unknown; no zone means the device's. */

@@ -1,7 +1,9 @@
 import { IonAvatar } from '@ionic/react';
+import { ASSETS_BASE } from '../core/constants';
 import { FallbackImage } from './FallbackImage';
 
-export const APP_ICON_SRC = '/assets/images/app-icon.png';
+// Follows the build's base like the placeholders, so a phone build finds it beside the page.
+export const APP_ICON_SRC = `${ASSETS_BASE}assets/images/app-icon.png`;
 
 /** The church's app icon, shown on the account screens. */
 export function AppIcon() {

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ErrorState } from './ErrorState';
 import { Icon } from './Icon';
@@ -25,18 +25,22 @@ export function AuthRequiredNotice() {
   };
 
   return (
-    <IonPage>
+    <IonPage data-testid="auth-required-page">
       <IonContent>
+        {/* In the card's flow: a centred (absolute) state would leave the card without height. */}
         <IonCard className="auth-required">
-          <ErrorState
-            title="Authentication required"
-            message="Please login before accessing this view."
-            icon={<Icon name="profile" size={ICON_SIZE_LARGE} className="text-gray-500" />}
-          >
-            <IonButton color="light" onClick={backToHome}>
-              Back to home
-            </IonButton>
-          </ErrorState>
+          <IonCardContent>
+            <ErrorState
+              center={false}
+              title="Authentication required"
+              message="Please login before accessing this view."
+              icon={<Icon name="profile" size={ICON_SIZE_LARGE} className="text-gray-500" />}
+            >
+              <IonButton color="light" onClick={backToHome}>
+                Back to home
+              </IonButton>
+            </ErrorState>
+          </IonCardContent>
         </IonCard>
       </IonContent>
     </IonPage>

@@ -13,6 +13,11 @@ function rows(container: HTMLElement) {
 describe('ContactLinks', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it('passes its className to the list', () => {
+    const { container } = render(<ContactLinks phone="123" className="campus-contacts" />);
+    expect(container.querySelector('ion-list')).toHaveClass('campus-contacts');
+  });
+
   it('shows phone, e-mail and web rows in this order, the phone link without blanks', () => {
     const { container } = render(
       <ContactLinks phone={"+61 2 9000\t1234"} email="office@example.org" url="https://example.org/" />,

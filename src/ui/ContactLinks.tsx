@@ -6,6 +6,7 @@ export interface ContactLinksProps {
   phone?: string | null;
   email?: string | null;
   url?: string | null;
+  className?: string;
 }
 
 export function phoneHref(phone: string): string {
@@ -17,9 +18,9 @@ export function mailHref(email: string): string {
   return `mailto:${encodeURIComponent(email.trim()).replace(/%40/g, '@')}`;
 }
 
-export function ContactLinks({ phone, email, url }: ContactLinksProps) {
+export function ContactLinks({ phone, email, url, className }: ContactLinksProps) {
   return (
-    <IonList lines="none">
+    <IonList className={className} lines="none">
       {phone ? (
         <IonItem href={phoneHref(phone)}>
           <IonIcon icon={callOutline} slot="start" aria-hidden="true" />

@@ -8,13 +8,15 @@ export interface ErrorStateProps {
   title?: ReactNode;
   icon?: ReactNode;
   className?: string;
+  /** Centred in the available area (the default); false keeps it in the flow, as inside a card. */
+  center?: boolean;
   children?: ReactNode;
 }
 
-export function ErrorState({ message, title, icon, className, children }: ErrorStateProps) {
+export function ErrorState({ message, title, icon, className, center = true, children }: ErrorStateProps) {
   return (
     <EmptyState
-      center
+      center={center}
       className={className}
       title={title || 'Error'}
       message={message}

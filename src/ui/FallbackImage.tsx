@@ -5,9 +5,11 @@ export interface FallbackImageProps extends ImgHTMLAttributes<HTMLImageElement> 
   placeholder?: string;
 }
 
-/** An image that switches once to its placeholder when it fails; the failure is never forgotten. */
+/** An image that switches to its placeholder when it fails; a new address is tried afresh. */
 export function FallbackImage({ src, placeholder, onError, ...rest }: FallbackImageProps) {
-  const [failed, setFailed] = useState(false);
+  // The failure belongs to the address that failed, so a new picture is not hidden by an old one.
+  const [failedSrc, setFailedSrc] = useState<string>();
+  const failed = src !== undefined && failedSrc === src;
 
   if (src && !failed) {
     return (
@@ -15,7 +17,7 @@ export function FallbackImage({ src, placeholder, onError, ...rest }: FallbackIm
         {...rest}
         src={src}
         onError={(event) => {
-          setFailed(true);
+          setFailedSrc(src);
           onError?.(event);
         }}
       />

@@ -7,10 +7,10 @@ import { LocationItem, mapsSearchUrl } from './LocationItem';
 
 setupIonicReact();
 
-function renderItem(location: string) {
+function renderItem(location: string, className?: string) {
   return render(
     <IonApp>
-      <LocationItem location={location} />
+      <LocationItem location={location} className={className} />
     </IonApp>,
   );
 }
@@ -29,6 +29,11 @@ describe('LocationItem', () => {
     ['Hall A & B #2', 'https://maps.google.com/maps?q=Hall%20A%20%26%20B%20%232'],
   ])('searches the maps service for %j', (address, url) => {
     expect(mapsSearchUrl(address)).toBe(url);
+  });
+
+  it('passes its className to the row', () => {
+    const { container } = renderItem('12 Main St', 'campus-address');
+    expect(container.querySelector('ion-item')).toHaveClass('campus-address');
   });
 
   it('offers Open, Copy Location and Cancel; Open searches the address outside the app', async () => {

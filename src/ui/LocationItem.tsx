@@ -12,9 +12,10 @@ export function mapsSearchUrl(address: string): string {
 
 export interface LocationItemProps {
   location: string;
+  className?: string;
 }
 
-export function LocationItem({ location }: LocationItemProps) {
+export function LocationItem({ location, className }: LocationItemProps) {
   const [presentActionSheet] = useIonActionSheet();
   const { copyText } = useDeviceActions();
 
@@ -34,7 +35,7 @@ export function LocationItem({ location }: LocationItemProps) {
   }, [presentActionSheet, copyText, location]);
 
   return (
-    <IonItem lines="none" detail button onClick={openSheet}>
+    <IonItem className={className} lines="none" detail button onClick={openSheet}>
       <IonIcon icon={locationOutline} slot="start" aria-hidden="true" />
       <IonLabel className="ion-text-wrap">{location}</IonLabel>
     </IonItem>

@@ -81,6 +81,12 @@ describe('PageHeader', () => {
     expect(status.toggleModal).toHaveBeenCalledWith(true);
   });
 
+  it('passes its className to the header and names the player button', () => {
+    renderHeader(<PageHeader title="Home" className="page-header--clear" />);
+    expect(document.querySelector('ion-header')).toHaveClass('page-header--clear');
+    expect(lastGroup().querySelector('ion-button')).toHaveAttribute('aria-label', 'Open player');
+  });
+
   it('shows five moving bars in the header colour while audio plays', () => {
     renderHeader(<PageHeader title="Home" />, { isPlaying: true, toggleModal: vi.fn() });
     const bars = document.querySelectorAll('.equalizer > .equalizer__bar');

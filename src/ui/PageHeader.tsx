@@ -8,13 +8,14 @@ export interface PageHeaderProps {
   backTo?: string;
   hideTitle?: boolean;
   hideMenuButton?: boolean;
+  className?: string;
   children?: ReactNode;
 }
 
-export function PageHeader({ title, backTo, hideTitle, hideMenuButton = false, children }: PageHeaderProps) {
+export function PageHeader({ title, backTo, hideTitle, hideMenuButton = false, className, children }: PageHeaderProps) {
   const { toggleModal } = usePlayerStatus();
   return (
-    <IonHeader>
+    <IonHeader className={className}>
       <IonToolbar>
         {backTo || !hideMenuButton ? (
           <IonButtons slot="start">
@@ -25,7 +26,7 @@ export function PageHeader({ title, backTo, hideTitle, hideMenuButton = false, c
         {hideTitle ? null : <IonTitle>{title}</IonTitle>}
         {children}
         <IonButtons slot="end">
-          <IonButton fill="clear" className="header-color" onClick={() => toggleModal(true)}>
+          <IonButton fill="clear" className="header-color" aria-label="Open player" onClick={() => toggleModal(true)}>
             <Equalizer />
           </IonButton>
         </IonButtons>

@@ -147,21 +147,19 @@ describe('ProfileThumbnail', () => {
     expect(screen.queryByTestId('profile-thumbnail-camera')).not.toBeInTheDocument();
   });
 
-  it('in a browser takes the picture from a file chooser and uploads it for the member', async () => {
+  it('in a browser refuses the picture with the toast "Feature not supported on this device" and uploads nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signIn();
     renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
+    const before = screen.queryByTestId('thumbnail-image')?.getAttribute('src');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
-    const input = await waitFor(() => document.querySelector<HTMLInputElement>('[data-testid="picture-file-input"]')!);
-    expect(input.accept).toBe('image/*');
-    await waitFor(() => expect(screen.getByTestId('profile-thumbnail-camera')).toHaveAttribute('disabled'));
-    const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'me.jpg', { type: 'image/jpeg' });
-    Object.defineProperty(input, 'files', { value: [file] });
-    fireEvent.change(input);
-    await waitFor(() => expect(screen.getByTestId('thumbnail-image').getAttribute('src')).toMatch(/^\/demo-media\/uploads\/\w+\.jpg$/));
-    const member = demoApi().state.members[0];
-    expect(member.profile.media[0]['user-thumbnail']).toBe(screen.getByTestId('thumbnail-image').getAttribute('src'));
-    expect(screen.getByTestId('profile-thumbnail-camera')).not.toHaveAttribute('disabled');
+    await waitFor(() => expect(toastMessages()).toContain('Feature not supported on this device'));
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('profile-thumbnail-camera')).not.toHaveAttribute('disabled'));
+    expect(screen.queryByTestId('thumbnail-image')?.getAttribute('src')).toBe(before);
+    expect(demoApi().state.uploads?.size ?? 0).toBe(0);
+    expect(errors).toHaveBeenCalledWith('[logError]', 'ProfileThumbnail', 'handleGetPicture failed', expect.anything());
   });
 
   it('on a device uploads the camera picture with the bearer token; a refused token is refreshed and the upload sent again', async () => {

@@ -12,6 +12,7 @@ import { FallbackImage } from './FallbackImage';
 import { Heading } from './Heading';
 import { LoadingSpinner } from './LoadingSpinner';
 import { ScrollContainer } from './ScrollContainer';
+import { Thumbnail } from './Thumbnail';
 import { useLoading } from './useLoading';
 
 const config = { features: [], featuresData: [], tabs: '', homeTemplate: { type: 'buttons' }, style: {} } as AppConfig;
@@ -140,7 +141,7 @@ describe('FallbackImage', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('falls back once and keeps the placeholder for a new src', () => {
+  it('falls back once, and tries a new src afresh', () => {
     const { container, rerender } = render(<FallbackImage src="/broken.png" placeholder="/placeholder.png" alt="art" />);
     expect(screen.getByAltText('art')).toHaveAttribute('src', '/broken.png');
     fireEvent.error(screen.getByAltText('art'));
@@ -150,7 +151,17 @@ describe('FallbackImage', () => {
     expect(screen.getByAltText('art')).toHaveAttribute('src', '/placeholder.png');
     rerender(<FallbackImage src="/fine.png" placeholder="/placeholder.png" alt="art" />);
     expect(container.querySelectorAll('img')).toHaveLength(1);
-    expect(screen.getByAltText('art')).toHaveAttribute('src', '/placeholder.png');
+    expect(screen.getByAltText('art')).toHaveAttribute('src', '/fine.png');
+  });
+});
+
+describe('Thumbnail', () => {
+  it('shows a new picture after an earlier one failed to load', () => {
+    const { rerender } = render(<Thumbnail src="/old.png" />);
+    fireEvent.error(screen.getByTestId('thumbnail-image'));
+    expect(screen.queryByTestId('thumbnail-image')).not.toBeInTheDocument();
+    rerender(<Thumbnail src="/new.png" />);
+    expect(screen.getByTestId('thumbnail-image')).toHaveAttribute('src', '/new.png');
   });
 });
 
@@ -158,6 +169,20 @@ describe('AppIcon', () => {
   it('shows the app icon picture', () => {
     render(<AppIcon />);
     expect(screen.getByTestId('app-icon')).toHaveAttribute('src', '/assets/images/app-icon.png');
+  });
+
+  it('follows a relative build base like the placeholders', async () => {
+    vi.stubEnv('BASE_URL', './');
+    vi.resetModules();
+    try {
+      const { APP_ICON_SRC } = await import('./AppIcon');
+      const { PLACEHOLDER_IMAGES } = await import('../core/constants');
+      expect(APP_ICON_SRC).toBe('assets/images/app-icon.png');
+      expect(PLACEHOLDER_IMAGES['640x640']).toBe('assets/images/picture_placeholder_640x640.jpg');
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 });
 

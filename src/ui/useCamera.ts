@@ -1,11 +1,5 @@
 import { useMemo } from 'react';
-import { hasDeviceBridge } from '../core/device/bridge';
-import {
-  choosePictureFile,
-  readPictureBytes,
-  takeCameraPicture,
-  type CameraOptions,
-} from '../core/device/camera';
+import { readPictureBytes, takeCameraPicture, type CameraOptions } from '../core/device/camera';
 import type { ThumbnailUploadResult, UserService } from '../core/services/UserService';
 import { useServices } from '../core/services/useServices';
 
@@ -13,9 +7,9 @@ export type { ThumbnailUploadResult };
 
 export const UPLOAD_FAILED_MESSAGE = 'Error getting picture';
 
-/** A picture from the camera on a device; in a browser, from a file chooser. Resolves with its address. */
+/** A picture from the camera; resolves with its file address. Refused in a browser. */
 function getPicture(options?: CameraOptions): Promise<string> {
-  return hasDeviceBridge() ? takeCameraPicture(options) : choosePictureFile();
+  return takeCameraPicture(options);
 }
 
 /** Uploads the picture at `fileUrl`; rejects on a refused answer (the member client's) or one without `path`. */

@@ -6,8 +6,11 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoApi, mswServer } from '../../test/msw';
 import { installSimulatedBridge } from '../../test/simulatedBridge';
+import { installSimulatedDevicePlugins } from '../../test/simulatedDevicePlugins';
 import { installSimulatedSqlite } from '../../test/simulatedSqlite';
+import { saveAuthData } from '../authData';
 import { AUTH_KEY } from '../constants';
+import { saveDeviceToStorage } from '../deviceRegistration';
 import type { UserProfile } from '../services/UserService';
 import { AuthProvider, LOGIN_TOAST_DURATION, useAuth, type AuthProviderProps } from './AuthProvider';
 
@@ -146,6 +149,21 @@ describe('AuthProvider start-up', () => {
     renderProvider();
     expect(await state()).toHaveTextContent('out no-user');
     expect(seen).toEqual([]);
+  });
+
+  it('on a device registers the push id for the member once the profile has arrived', async () => {
+    installSimulatedDevicePlugins({ platformId: 'android', model: 'Pixel 8', osVersion: '14', versionNumber: '3.2.1', versionCode: 42 });
+    await installSimulatedSqlite();
+    await saveDeviceToStorage('reg-after-login');
+    await saveAuthData({ token: 'valid', expiry: nowSeconds() + 3600 });
+    answerProfile();
+    renderProvider();
+    await waitFor(async () => expect((await state()).textContent).toContain('in Ruth'));
+    await waitFor(() =>
+      expect(demoApi().state.deviceRegistrations).toEqual([
+        expect.objectContaining({ user: sampleProfile().uuid, device: 'reg-after-login', os: 'android' }),
+      ]),
+    );
   });
 
   it('checks once under the development double effect run', async () => {

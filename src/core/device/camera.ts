@@ -1,7 +1,7 @@
 // Typed wrapper of the camera plug-in (cordova-plugin-camera: `navigator.camera.getPicture(success,
 // error, options)`) and of reading the picture file back through the file plug-in
-// (cordova-plugin-file: `window.resolveLocalFileSystemURL`). In a browser the picture comes from a
-// file chooser instead, as an object address of the chosen file.
+// (cordova-plugin-file: `window.resolveLocalFileSystemURL`). In a browser there is no camera: the
+// picture is refused with "Feature not supported on this device".
 import { hasDeviceBridge } from './bridge';
 
 // The plug-in's numeric constants (Camera.DestinationType.FILE_URI and so on).
@@ -32,7 +32,6 @@ export const DEFAULT_CAMERA_OPTIONS: CameraOptions = {
 };
 
 export const CAMERA_NOT_SUPPORTED = 'Feature not supported on this device';
-export const NO_PICTURE_CHOSEN = 'No picture chosen';
 
 interface CameraPlugin {
   getPicture(success: (fileUrl: string) => void, error: (message: string) => void, options: CameraOptions): void;
@@ -66,42 +65,6 @@ export function takeCameraPicture(options: CameraOptions = {}): Promise<string> 
   });
 }
 
-// Files chosen in a browser, by the address handed out for them.
-const chosenFiles = new Map<string, Blob>();
-let chosenCount = 0;
-
-/** Keeps a chosen file and gives the address the upload reads it back by. */
-export function rememberChosenFile(file: Blob): string {
-  chosenCount += 1;
-  const address = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `blob:chosen-${chosenCount}`;
-  chosenFiles.set(address, file);
-  return address;
-}
-
-/** Browser stand-in: lets the member choose a picture file; resolves with an address of it. */
-export function choosePictureFile(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'picture-file-input');
-    const finish = () => input.remove();
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish();
-      if (file) resolve(rememberChosenFile(file));
-      else reject(NO_PICTURE_CHOSEN);
-    });
-    input.addEventListener('cancel', () => {
-      finish();
-      reject(NO_PICTURE_CHOSEN);
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 function readWithFilePlugin(fileUrl: string): Promise<Blob> {
   const resolveUrl = (window as unknown as { resolveLocalFileSystemURL?: ResolveLocalFileSystemUrl })
     .resolveLocalFileSystemURL;
@@ -111,10 +74,8 @@ function readWithFilePlugin(fileUrl: string): Promise<Blob> {
   });
 }
 
-/** The bytes of a picture taken by `takeCameraPicture` or chosen by `choosePictureFile`. */
+/** The bytes of a picture taken by `takeCameraPicture`. */
 export async function readPictureBytes(fileUrl: string): Promise<ArrayBuffer> {
-  const chosen = chosenFiles.get(fileUrl);
-  chosenFiles.delete(fileUrl);
-  const blob = chosen ?? (await readWithFilePlugin(fileUrl));
+  const blob = await readWithFilePlugin(fileUrl);
   return blob.arrayBuffer();
 }

@@ -1,7 +1,14 @@
-import { isAppPath, NAVIGATION_EVENT, registerNavigationListener, requestNavigation, takePendingNavigation } from './navigationRequest';
+import {
+  isAppPath,
+  NAVIGATION_EVENT,
+  registerNavigationListener,
+  requestNavigation,
+  resetNavigationRequests,
+  takePendingNavigation,
+} from './navigationRequest';
 
 describe('navigation requests', () => {
-  afterEach(() => void takePendingNavigation());
+  afterEach(() => resetNavigationRequests());
 
   it('keeps a request nobody listens to and hands it out once', () => {
     requestNavigation('/events?open=7');
@@ -20,8 +27,15 @@ describe('navigation requests', () => {
     document.removeEventListener(NAVIGATION_EVENT, listener);
     expect(heard).toEqual(['/sermons']);
     expect(takePendingNavigation()).toBeUndefined();
+  });
+
+  it('keeps nothing once the first listener has come and gone', () => {
+    requestNavigation('/events?open=7');
+    const unregister = registerNavigationListener();
+    expect(takePendingNavigation()).toBe('/events?open=7');
+    unregister();
     requestNavigation('/blog');
-    expect(takePendingNavigation()).toBe('/blog');
+    expect(takePendingNavigation()).toBeUndefined();
   });
 
   it.each([

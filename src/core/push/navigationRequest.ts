@@ -1,25 +1,35 @@
 // Background push "view" actions ask the home screen to navigate through a document event. A
-// request that comes while no home screen listens (a cold start, home not yet mounted) is kept and
-// handed to the next listener, so a tapped message is not lost.
+// request that comes before the home screen first listens (a cold start on another page) is kept
+// in memory for this page load and handed to that first listener. Once home has listened, a request
+// nobody hears is dropped, so a home screen opened much later never follows an old tap.
 export const NAVIGATION_EVENT = 'navigationListener';
 
 let pendingTarget: string | undefined;
 let listenerCount = 0;
+let homeHasListened = false;
 
 export function requestNavigation(target: string): void {
-  if (listenerCount === 0) pendingTarget = target;
+  if (listenerCount === 0 && !homeHasListened) pendingTarget = target;
   document.dispatchEvent(new CustomEvent<string>(NAVIGATION_EVENT, { detail: target }));
 }
 
 /** Marks a listener as present; the returned function removes the mark. */
 export function registerNavigationListener(): () => void {
   listenerCount += 1;
+  homeHasListened = true;
   let registered = true;
   return () => {
     if (!registered) return;
     registered = false;
     listenerCount -= 1;
   };
+}
+
+/** Back to the state of a fresh page load: nothing kept, no listener seen (between tests). */
+export function resetNavigationRequests(): void {
+  pendingTarget = undefined;
+  listenerCount = 0;
+  homeHasListened = false;
 }
 
 /** The request that no listener heard yet, handed out once. */

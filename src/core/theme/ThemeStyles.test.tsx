@@ -65,9 +65,22 @@ describe('ThemeStyles', () => {
     expect(variables()).toEqual(['#fff', '#000', '#f8f8f8', '#f8f8f8', '#bdc1c9', '#04aceb', '#04aceb']);
   });
 
-  it('applies a colour sent as the empty text as empty', () => {
+  it('applies a colour sent as the empty text as empty, not as a deleted variable', () => {
+    // jsdom keeps no empty custom property, so the calls are what can be checked here; the
+    // browser tests check the painted result.
+    const set = vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty');
     renderStyles({ colors: { header_background: '', icon_color_active: '' } });
-    expect(variables()).toEqual(['', '#000', '#f8f8f8', '#f8f8f8', '#bdc1c9', '', '']);
+    const written = Object.fromEntries(set.mock.calls.map(([name, value]) => [name, value]));
+    set.mockRestore();
+    expect(written).toEqual({
+      '--ion-toolbar-background': ' ',
+      '--ion-toolbar-color': '#000',
+      '--ion-tab-bar-background': '#f8f8f8',
+      '--ion-tab-bar-background-focused': '#f8f8f8',
+      '--ion-tab-bar-color': '#bdc1c9',
+      '--ion-tab-bar-color-activated': ' ',
+      '--ion-tab-bar-color-selected': ' ',
+    });
   });
 
   it('writes nothing while dark and removes the colours when dark is switched on', () => {

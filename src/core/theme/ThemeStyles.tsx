@@ -28,9 +28,10 @@ export function ThemeStyles() {
     if (isDark) return;
     const root = document.documentElement.style;
     for (const [variable, key, fallback] of THEME_COLOR_VARIABLES) {
-      // An empty text is applied as it is (the variable stays unset); only absent or null takes the default.
+      // Only absent or null takes the default. An empty text is applied as an empty value: the
+      // style API deletes a variable set to "", while a blank sets it to the empty value.
       const value = colors?.[key];
-      root.setProperty(variable, typeof value === 'string' ? value : fallback);
+      root.setProperty(variable, typeof value !== 'string' ? fallback : value === '' ? ' ' : value);
     }
     return () => {
       for (const [variable] of THEME_COLOR_VARIABLES) root.removeProperty(variable);

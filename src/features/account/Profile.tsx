@@ -19,7 +19,7 @@ import { useFeatures } from '../../core/access/useFeatures';
 import { useServices } from '../../core/services/useServices';
 import { PageHeader } from '../../ui/PageHeader';
 import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
-import { ActivationNotice } from './ActivationNotice';
+import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import './account.css';
 import { useLatestToast } from '../../ui/useLatestToast';
 
@@ -80,12 +80,12 @@ export function Profile() {
             </IonList>
             {user.activated === false ? (
               <div className="profile-activation" data-testid="profile-activation">
-                <ActivationNotice user={user}>
+                <AlreadyLoggedIn user={user} center={false} showProfileButton={false}>
                   <p>If you didn&apos;t receive the email, you can request a new one.</p>
                   <IonButton color="light" onClick={() => void handleRequestActivationEmail()} data-testid="resend-activation">
                     Re-send Activation Email
                   </IonButton>
-                </ActivationNotice>
+                </AlreadyLoggedIn>
               </div>
             ) : null}
           </>

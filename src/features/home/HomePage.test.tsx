@@ -1,5 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import { requestNavigation, takePendingNavigation } from '../../core/push/navigationRequest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { getIconNameFromFeatureId } from '../../core/access/iconMaps';
+import { PLACEHOLDER_IMAGES } from '../../core/constants';
+import { Icon } from '../../ui/Icon';
+import { requestNavigation, resetNavigationRequests, takePendingNavigation } from '../../core/push/navigationRequest';
 import { demoApi } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { HomePage } from './HomePage';
@@ -17,7 +20,7 @@ async function renderHome() {
 }
 
 afterEach(() => {
-  takePendingNavigation();
+  resetNavigationRequests();
   vi.useRealTimers();
 });
 
@@ -35,6 +38,27 @@ describe('HomePage, squares template', () => {
     expect(within(first).getByTestId('title')).toHaveTextContent('Latest Sermons');
     expect(first.style.backgroundImage).toBe('url("/demo-media/panel-1.jpg")');
     expect(screen.queryByTestId('home-menu-button')).not.toBeInTheDocument();
+  });
+
+  it('takes a panel picture from the media, else the link\'s image, else the wide placeholder', async () => {
+    const base = demoApi().state.configs.stillwater2026demo01.homeTemplate;
+    serveDemoConfig({
+      media: [{ 'home-panel-1': '/demo-media/own-panel-1.jpg' }],
+      homeTemplate: {
+        ...base,
+        builder: { rowsNumber: 2, row1Panels: 2, row2Panels: 1 },
+        link1: { featureId: 'sermons', name: 'Sermons', image: '/demo-media/link-image-1.jpg' },
+        link2: { featureId: 'giving', name: 'Give', image: '/demo-media/link-image-2.jpg' },
+        link3: { featureId: 'location', name: 'Visit' },
+      },
+    });
+    await renderHome();
+    const panels = within(await screen.findByTestId('template-squares')).getAllByTestId('link');
+    expect(panels.map((panel) => panel.style.backgroundImage)).toEqual([
+      'url("/demo-media/own-panel-1.jpg")',
+      'url("/demo-media/link-image-2.jpg")',
+      `url("${PLACEHOLDER_IMAGES['1920x1080']}")`,
+    ]);
   });
 
   it('gives a configured script address no link, and sends web addresses out', async () => {
@@ -81,6 +105,23 @@ describe('HomePage, buttons template', () => {
     expect(within(events).queryByTestId('legacy-icon')).not.toBeInTheDocument();
     expect(within(events).getByTestId('icon')).toHaveAttribute('width', '44');
     expect(within(buttons[6]).getByTestId('legacy-icon')).toHaveClass('ion-social-facebook');
+  });
+
+  it('shows the feature\'s own icon for a known legacy class: "ion-ios-calendar" on the giving button', async () => {
+    const base = demoApi().state.configs[HARBOUR_APP_ID].homeTemplate;
+    serveDemoConfig({ homeTemplate: { ...base, buttons: [{ featureId: 'giving', title: 'Give', icon: 'ion-ios-calendar' }] } }, HARBOUR_APP_ID);
+    await renderHome();
+    const [button] = within(await screen.findByTestId('template-buttons')).getAllByTestId('link');
+    expect(within(button).queryByTestId('legacy-icon')).not.toBeInTheDocument();
+    const drawing = (name: ReturnType<typeof getIconNameFromFeatureId>) => {
+      const { container, unmount } = render(<Icon name={name} size={44} />);
+      const markup = container.innerHTML;
+      unmount();
+      return markup;
+    };
+    const shown = within(button).getByTestId('icon').outerHTML;
+    expect(shown).toBe(drawing(getIconNameFromFeatureId('giving')));
+    expect(shown).not.toBe(drawing(getIconNameFromFeatureId('events')));
   });
 
   it('steps the slides every 5000 ms and wraps around', async () => {

@@ -1,0 +1,75 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLocation } from 'react-router-dom';
+
+const PAGE_SELECTOR = ':scope > .ion-page';
+
+function isShown(page: Element): boolean {
+  return (
+    !page.classList.contains('ion-page-hidden') &&
+    !page.classList.contains('ion-page-invisible') &&
+    (page as HTMLElement).style.visibility !== 'hidden'
+  );
+}
+
+function shownPages(outlet: Element): Element[] {
+  return Array.from(outlet.querySelectorAll(PAGE_SELECTOR)).filter(isShown);
+}
+
+/**
+ * The router outlet swaps pages without an animation (tab switches, side-menu and other
+ * direction-less navigation) by toggling classes and skips the kit's page-enter events there,
+ * so a page's will-enter and did-enter hooks ran only on its first, animated entry. After each
+ * navigation this waits until the entering page is the one on show and, when the kit sent it no
+ * will-enter event, sends both events as the kit does (not bubbling).
+ */
+export function usePageEnterEvents(outletRef: RefObject<HTMLElement | null>): void {
+  const location = useLocation();
+  const heard = useRef(new WeakSet<Element>());
+
+  // Pages told by the kit itself since the last navigation.
+  useEffect(() => {
+    const outlet = outletRef.current;
+    if (!outlet) return;
+    const listener = (event: Event) => {
+      if (event.target instanceof Element) heard.current.add(event.target);
+    };
+    outlet.addEventListener('ionViewWillEnter', listener, true);
+    return () => outlet.removeEventListener('ionViewWillEnter', listener, true);
+  }, [outletRef]);
+
+  // Before the outlet's transition of this navigation can send anything.
+  useLayoutEffect(() => {
+    const outlet = outletRef.current;
+    if (!outlet) return;
+    const told = heard.current;
+    // The page on show when the navigation began; the entering page is another one.
+    const leaving = shownPages(outlet);
+    const entering = new WeakSet<Element>();
+    let done = false;
+    const check = () => {
+      if (done) return;
+      const shown = shownPages(outlet);
+      if (shown.length !== 1 || leaving.includes(shown[0])) return;
+      done = true;
+      const [page] = shown;
+      if (told.has(page) || entering.has(page)) return;
+      entering.add(page);
+      page.dispatchEvent(new CustomEvent('ionViewWillEnter', { bubbles: false, cancelable: false }));
+      page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false, cancelable: false }));
+    };
+    // Forget earlier entries: each navigation is a new entry.
+    for (const page of outlet.querySelectorAll(PAGE_SELECTOR)) told.delete(page);
+    const observer = new MutationObserver(check);
+    observer.observe(outlet, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style'] });
+    // Nothing to wait for after a while: a navigation within one page shows no other page.
+    const stop = window.setTimeout(() => {
+      done = true;
+      observer.disconnect();
+    }, 10000);
+    return () => {
+      done = true;
+      observer.disconnect();
+      window.clearTimeout(stop);
+    };
+  }, [outletRef, location.key]);
+}
