@@ -1,16 +1,21 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { home } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ICON_SIZE_SMALL } from '../core/constants';
 import { useConfig } from '../core/config/useConfig';
 import { FeatureIcon } from '../ui/FeatureIcon';
-import { routeList } from './routes';
+import { preloadScreens, routeList } from './routes';
 import { configuredTabs } from './tabs';
 
 /** The route outlet "main" and the bottom tab bar built from the configuration's `tabs`. */
 export function AppTabs() {
   const { config } = useConfig();
   const tabs = useMemo(() => configuredTabs(config.tabs, config.featuresData), [config]);
+  useEffect(() => {
+    // After the first screen is up: the tabs' screens are one tap away.
+    const timer = setTimeout(() => preloadScreens(tabs.map((feature) => `/${feature.feature_id}`)), 0);
+    return () => clearTimeout(timer);
+  }, [tabs]);
   return (
     <IonTabs>
       <IonRouterOutlet id="main">{routeList()}</IonRouterOutlet>

@@ -43,6 +43,8 @@ export function startApp(message: string): void {
     startConfigRequest();
     startSignInCheck();
     startTagsRequest();
+    // The first screen's code is fetched beside the app's rather than after it.
+    import('../features/home/HomePage').catch(() => undefined);
   }
   // Rendered once its code is here rather than through a suspended first render, which the
   // renderer would reveal only after its fallback throttle.
