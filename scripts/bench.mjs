@@ -65,19 +65,22 @@ async function freshPage() {
   return { context, page };
 }
 
-/** Scripts and style sheets fetched until the first screen shows and the network is quiet. */
+/** Scripts and style sheets fetched before the first frame that shows the first screen. */
 async function firstScreenBytes(baseUrl, dist, selector) {
   const { context, page } = await freshPage();
-  const loaded = new Set();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (/\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
-  });
   await page.goto(`${baseUrl}/`);
-  await shownAt(page, selector);
-  await page.waitForLoadState('networkidle');
-  const sizes = { js: 0, css: 0, files: loaded.size };
-  for (const path of loaded) {
+  const shown = await shownAt(page, selector);
+  const paths = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(js|css)$/.test(path)),
+    shown,
+  );
+  const sizes = { js: 0, css: 0, files: paths.length };
+  for (const path of new Set(paths)) {
     const bytes = gzipSync(await readFile(join(dist, path))).length;
     if (path.endsWith('.js')) sizes.js += bytes;
     else sizes.css += bytes;

@@ -12,8 +12,13 @@ export function AppTabs() {
   const { config } = useConfig();
   const tabs = useMemo(() => configuredTabs(config.tabs, config.featuresData), [config]);
   useEffect(() => {
-    // After the first screen is up: the tabs' screens are one tap away.
-    const timer = setTimeout(() => preloadScreens(tabs.map((feature) => `/${feature.feature_id}`)), 0);
+    // Once the first screen is up and the page is idle, the tabs' screens are made one tap away.
+    const preload = () => preloadScreens(tabs.map((feature) => `/${feature.feature_id}`));
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(preload, { timeout: 2000 });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(preload, 500);
     return () => clearTimeout(timer);
   }, [tabs]);
   return (
