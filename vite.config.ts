@@ -1,5 +1,10 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+const require = createRequire(import.meta.url);
 
 // A build without an app id is the church finder: its title names no church.
 const FINDER_BUILD = process.env.VITE_APP_ID === '';
@@ -9,8 +14,57 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+/**
+ * The screen kit's React package is one module, so every element any screen uses would land in
+ * the first screen's chunk. Its plain element wrappers are rebuilt here one module each, and the
+ * app's imports of them pointed there, so an element loads with the screens that use it.
+ */
+function screenKitElementsWithTheirScreens(): Plugin {
+  const PREFIX = 'virtual:screen-kit-element/';
+  const kitEntry = require.resolve('@ionic/react');
+  const kitSource = readFileSync(kitEntry, 'utf8');
+  const runtime = require.resolve('@stencil/react-output-target/runtime', { paths: [dirname(kitEntry)] });
+  const wrappers = new Map<string, string>();
+  for (const match of kitSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm)) {
+    const [, name, body] = match;
+    const element = body.match(/elementClass: (\w+\$1)/)?.[1];
+    const define = body.match(/defineCustomElement: (defineCustomElement\$\w+)/)?.[1];
+    const source = kitSource.match(new RegExp(`^import \\{ ${name} as ${element?.replace('$', '\\$')}, defineCustomElement as ${define?.replace('$', '\\$')} \\} from '([^']+)';$`, 'm'))?.[1];
+    if (!element || !define || !source) continue;
+    wrappers.set(
+      name,
+      [
+        "import React from 'react';",
+        `import { createComponent } from ${JSON.stringify(runtime)};`,
+        `import { ${name} as ${element}, defineCustomElement as ${define} } from ${JSON.stringify(source)};`,
+        `export const ${name} = /*@__PURE__*/ createComponent({\n${body}\n});`,
+      ].join('\n'),
+    );
+  }
+  return {
+    name: 'screen-kit-elements-with-their-screens',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id.startsWith(PREFIX) ? `\0${id}` : undefined),
+    load: (id) => (id.startsWith(`\0${PREFIX}`) ? wrappers.get(id.slice(PREFIX.length + 1)) : undefined),
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes("'@ionic/react'")) return undefined;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/react';/g, (statement, list: string) => {
+        const names = list.split(',').map((part) => part.trim()).filter(Boolean);
+        const moved = names.filter((part) => wrappers.has(part.split(/\s+as\s+/)[0]));
+        if (moved.length === 0) return statement;
+        const kept = names.filter((part) => !moved.includes(part));
+        const lines = moved.map((part) => `import { ${part} } from '${PREFIX}${part.split(/\s+as\s+/)[0]}';`);
+        if (kept.length) lines.unshift(`import { ${kept.join(', ')} } from '@ionic/react';`);
+        return lines.join('\n');
+      });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    screenKitElementsWithTheirScreens(),
     react(),
     {
       name: 'app-name-title',

@@ -99,11 +99,15 @@ async function startUp(baseUrl, selector, delayMs) {
   return { shown, steps, own: shown - steps * delayMs, requests };
 }
 
-/** The tap on a tab to the first frame that shows its screen (first visit). */
+/**
+ * The tap on a tab to the first frame that shows its screen (first visit), a member's moment
+ * (two seconds) after the first screen showed and the network went quiet.
+ */
 async function firstTabVisit(baseUrl, startSelector, tab, selector) {
   const { context, page } = await freshPage();
   await page.goto(`${baseUrl}/`);
   await shownAt(page, startSelector);
+  await page.waitForTimeout(2000);
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => {
     document.addEventListener('click', () => (window.__benchTapped = performance.now()), { capture: true, once: true });

@@ -7,19 +7,25 @@ import { FeatureIcon } from '../ui/FeatureIcon';
 import { preloadScreens, routeList } from './routes';
 import { configuredTabs } from './tabs';
 
+const PRELOAD_AFTER_MS = 1000;
+
 /** The route outlet "main" and the bottom tab bar built from the configuration's `tabs`. */
 export function AppTabs() {
   const { config } = useConfig();
   const tabs = useMemo(() => configuredTabs(config.tabs, config.featuresData), [config]);
   useEffect(() => {
-    // Once the first screen is up and the page is idle, the tabs' screens are made one tap away.
+    // A moment after the first screen is up, when the page is idle, the tabs' screens are fetched
+    // so that a first visit to a tab shows it at once; never in the first screen's way.
     const preload = () => preloadScreens(tabs.map((feature) => `/${feature.feature_id}`));
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(preload, { timeout: 2000 });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(preload, 500);
-    return () => clearTimeout(timer);
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: 2000 });
+      else preload();
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, [tabs]);
   return (
     <IonTabs>
