@@ -64,7 +64,8 @@ function screenKitElementsWithTheirScreens(): Plugin {
 
 export default defineConfig({
   plugins: [
-    screenKitElementsWithTheirScreens(),
+    // The finder build shows the finder first, so its elements belong to its first screen anyway.
+    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens()]),
     react(),
     {
       name: 'app-name-title',
