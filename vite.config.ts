@@ -62,10 +62,48 @@ function screenKitElementsWithTheirScreens(): Plugin {
   };
 }
 
+/**
+ * The first screen's chunks (the App and Home, with what they import) are announced in the page,
+ * so the browser fetches them beside the entry instead of discovering them one after another.
+ */
+function preloadFirstScreen(entries: string[]): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // What the entry imports statically is announced by the build already.
+        const wanted = new Set<string>(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports));
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || wanted.has(fileName) || chunk.isEntry) return;
+          wanted.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks) {
+          if (entries.some((entry) => chunk.facadeModuleId?.endsWith(entry))) visit(chunk.fileName);
+        }
+        const base = process.env.VITE_BASE ?? '/';
+        for (const chunk of chunks) if (chunk.isEntry) chunk.imports.forEach((file) => wanted.delete(file));
+        return [
+          ...[...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     // The finder build shows the finder first, so its elements belong to its first screen anyway.
-    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens()]),
+    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens(), preloadFirstScreen(['src/app/App.tsx', 'src/features/home/HomePage.tsx'])]),
     react(),
     {
       name: 'app-name-title',
