@@ -1,5 +1,10 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+const require = createRequire(import.meta.url);
 
 // A build without an app id is the church finder: its title names no church.
 const FINDER_BUILD = process.env.VITE_APP_ID === '';
@@ -9,8 +14,96 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+/**
+ * The screen kit's React package is one module, so every element any screen uses would land in
+ * the first screen's chunk. Its plain element wrappers are rebuilt here one module each, and the
+ * app's imports of them pointed there, so an element loads with the screens that use it.
+ */
+function screenKitElementsWithTheirScreens(): Plugin {
+  const PREFIX = 'virtual:screen-kit-element/';
+  const kitEntry = require.resolve('@ionic/react');
+  const kitSource = readFileSync(kitEntry, 'utf8');
+  const runtime = require.resolve('@stencil/react-output-target/runtime', { paths: [dirname(kitEntry)] });
+  const wrappers = new Map<string, string>();
+  for (const match of kitSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm)) {
+    const [, name, body] = match;
+    const element = body.match(/elementClass: (\w+\$1)/)?.[1];
+    const define = body.match(/defineCustomElement: (defineCustomElement\$\w+)/)?.[1];
+    const source = kitSource.match(new RegExp(`^import \\{ ${name} as ${element?.replace('$', '\\$')}, defineCustomElement as ${define?.replace('$', '\\$')} \\} from '([^']+)';$`, 'm'))?.[1];
+    if (!element || !define || !source) continue;
+    wrappers.set(
+      name,
+      [
+        "import React from 'react';",
+        `import { createComponent } from ${JSON.stringify(runtime)};`,
+        `import { ${name} as ${element}, defineCustomElement as ${define} } from ${JSON.stringify(source)};`,
+        `export const ${name} = /*@__PURE__*/ createComponent({\n${body}\n});`,
+      ].join('\n'),
+    );
+  }
+  return {
+    name: 'screen-kit-elements-with-their-screens',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id.startsWith(PREFIX) ? `\0${id}` : undefined),
+    load: (id) => (id.startsWith(`\0${PREFIX}`) ? wrappers.get(id.slice(PREFIX.length + 1)) : undefined),
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes("'@ionic/react'")) return undefined;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/react';/g, (statement, list: string) => {
+        const names = list.split(',').map((part) => part.trim()).filter(Boolean);
+        const moved = names.filter((part) => wrappers.has(part.split(/\s+as\s+/)[0]));
+        if (moved.length === 0) return statement;
+        const kept = names.filter((part) => !moved.includes(part));
+        const lines = moved.map((part) => `import { ${part} } from '${PREFIX}${part.split(/\s+as\s+/)[0]}';`);
+        if (kept.length) lines.unshift(`import { ${kept.join(', ')} } from '@ionic/react';`);
+        return lines.join('\n');
+      });
+    },
+  };
+}
+
+/**
+ * The first screen's chunks (the App and Home, with what they import) are announced in the page,
+ * so the browser fetches them beside the entry instead of discovering them one after another.
+ */
+function preloadFirstScreen(entries: string[]): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // What the entry imports statically is announced by the build already.
+        const wanted = new Set<string>(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports));
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || wanted.has(fileName) || chunk.isEntry) return;
+          wanted.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks) {
+          if (entries.some((entry) => chunk.facadeModuleId?.endsWith(entry))) visit(chunk.fileName);
+        }
+        const base = process.env.VITE_BASE ?? '/';
+        for (const chunk of chunks) if (chunk.isEntry) chunk.imports.forEach((file) => wanted.delete(file));
+        return [
+          ...[...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    // The finder build shows the finder first, so its elements belong to its first screen anyway.
+    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens(), preloadFirstScreen(['src/app/App.tsx', 'src/features/home/HomePage.tsx'])]),
     react(),
     {
       name: 'app-name-title',

@@ -26,11 +26,21 @@ function startupChain(session: AppSession): string[] {
   return session.server.requests.map((r) => r.path).filter((path) => CHAIN.includes(path));
 }
 
+/** When each start-up request reached the server, in ms after the configuration request. */
+function sentAfterConfig(session: AppSession): Record<string, number> {
+  const sent = session.server.requests.filter((r) => CHAIN.includes(r.path));
+  const config = sent.find((r) => r.path === 'api/v1/config');
+  expect(config).toBeDefined();
+  return Object.fromEntries(sent.map((r) => [r.path, r.at - (config?.at ?? 0)]));
+}
+
 describe('start-up', () => {
-  it('waits for the configuration, then the tags, when nobody is signed in', async () => {
-    session = await startApp({ delayMs: 150 });
+  it('asks for the configuration and the tags together when nobody is signed in', async () => {
+    session = await startApp({ delayMs: 400 });
     await session.page.getByTestId('tab-bar').waitFor();
     expect(startupChain(session)).toEqual(['api/v1/config', 'api/v1/tags']);
+    // Sent before the configuration could have been answered.
+    expect(sentAfterConfig(session)['api/v1/tags']).toBeLessThan(400);
   });
 
   it('shows the centred spinner while the configuration loads, then the home header', async () => {
@@ -50,17 +60,20 @@ describe('start-up', () => {
     expect(session.consoleLines).not.toContain('Device NOT Ready');
   });
 
-  it('checks a stored sign-in between the configuration and the tags', async () => {
-    session = await startApp({ path: '' });
+  it('checks a stored sign-in beside the configuration and the tag requests', async () => {
+    session = await startApp({ path: '', delayMs: 400 });
     const auth = await signIn(session);
     await session.context.addInitScript((value) => localStorage.setItem('auth', value), auth);
     await session.page.goto(`${session.baseUrl}/`);
     await session.page.getByTestId('tab-bar').waitFor();
-    expect(startupChain(session)).toEqual(['api/v1/config', 'api/v1/auth/profile', 'api/v1/tags']);
+    expect([...startupChain(session)].sort()).toEqual(['api/v1/auth/profile', 'api/v1/config', 'api/v1/tags']);
+    const sent = sentAfterConfig(session);
+    expect(sent['api/v1/auth/profile']).toBeLessThan(400);
+    expect(sent['api/v1/tags']).toBeLessThan(400);
   });
 
   it('refreshes an expired sign-in once before the profile is fetched', async () => {
-    session = await startApp({ path: '' });
+    session = await startApp({ path: '', delayMs: 400 });
     const auth = await signIn(session, { demo_expires_in: -60 });
     await session.context.addInitScript((value) => {
       if (!sessionStorage.getItem('seeded')) localStorage.setItem('auth', value);
@@ -68,7 +81,13 @@ describe('start-up', () => {
     }, auth);
     await session.page.goto(`${session.baseUrl}/`);
     await session.page.getByTestId('tab-bar').waitFor();
-    expect(startupChain(session)).toEqual(['api/v1/config', 'api/auth/refresh', 'api/v1/auth/profile', 'api/v1/tags']);
+    const chain = startupChain(session);
+    expect([...chain].sort()).toEqual(['api/auth/refresh', 'api/v1/auth/profile', 'api/v1/config', 'api/v1/tags']);
+    // The refresh goes out with the configuration request, and the profile only after its answer.
+    expect(chain.indexOf('api/auth/refresh')).toBeLessThan(chain.indexOf('api/v1/auth/profile'));
+    const sent = sentAfterConfig(session);
+    expect(sent['api/auth/refresh']).toBeLessThan(400);
+    expect(sent['api/v1/auth/profile']).toBeGreaterThan(300);
     const stored = await session.page.evaluate(() => JSON.parse(localStorage.getItem('auth') ?? 'null'));
     expect(stored.token).not.toBe(JSON.parse(auth).token);
   });

@@ -1,10 +1,12 @@
-// Sermons figures for npm run bench: list render, appending a page at 1000 loaded items, scroll
-// frames at that size, and "Listen" to audio playing. Pages beyond the demo's own sermons are
+// Sermons figures for npm run bench: appending a page at 1000 loaded items, scroll frames at that
+// size, and "Listen" to audio playing. Pages beyond the demo's own sermons are
 // made up here so that the list can reach 1000 entries.
+
+import { measureLongList } from './bench-lists.mjs';
 
 const PAGE_SIZE = 20;
 const TARGET_ITEMS = 1000;
-const LAST_PAGE = TARGET_ITEMS / PAGE_SIZE + 5;
+const LAST_PAGE = TARGET_ITEMS / PAGE_SIZE + 10;
 const ROW = '[data-testid="sermons-page"] [data-testid="sermon-row"]';
 
 function syntheticPage(page) {
@@ -27,50 +29,14 @@ function syntheticPage(page) {
 
 const wait = (ms) => new Promise((done) => setTimeout(done, ms));
 
-async function rowCount(page) {
-  return page.locator(ROW).count();
-}
-
 async function waitForRows(page, count, timeout = 30000) {
   await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length >= n, [ROW, count], { timeout });
-}
-
-/** Milliseconds between a call in the page and the next painted frame after `count` rows exist. */
-async function timeScrollAppend(page, count) {
-  return page.evaluate(
-    ([selector, n]) =>
-      new Promise((done) => {
-        const started = performance.now();
-        const content = document.querySelector('[data-testid="sermons-page"] ion-content');
-        const check = () => {
-          if (document.querySelectorAll(selector).length >= n) {
-            requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - started)));
-          } else requestAnimationFrame(check);
-        };
-        content.scrollToBottom(0);
-        check();
-      }),
-    [ROW, count],
-  );
 }
 
 export async function benchSermons({ browser, baseUrl, apiDelayMs = 0 }) {
   const figures = {};
 
-  // 1. Sermons tab to the first 20 rows, with the demo server's own (delayed) answers.
-  {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}/home`);
-    await page.getByTestId('tab-bar').waitFor();
-    const started = Date.now();
-    await page.getByTestId('tab-sermons').click();
-    await waitForRows(page, 20);
-    figures['sermons list, tab to 20 rows'] = Date.now() - started;
-    await context.close();
-  }
-
-  // 2. Appending a page at 1000 loaded rows (answers without delay, so the figure is the app's own work).
+  // Appending a page at 1000 loaded rows (answers without delay, so the figure is the app's own work).
   {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -82,42 +48,15 @@ export async function benchSermons({ browser, baseUrl, apiDelayMs = 0 }) {
       await route.fulfill({ json: syntheticPage(pageNumber), headers: { 'access-control-allow-origin': '*' } });
     });
     await page.goto(`${baseUrl}/sermons`);
-    await waitForRows(page, 20);
+    await waitForRows(page, PAGE_SIZE);
     delay = 0;
-    const firstPage = await timeScrollAppend(page, 40);
-    while ((await rowCount(page)) < TARGET_ITEMS) {
-      const next = (await rowCount(page)) + PAGE_SIZE;
-      await timeScrollAppend(page, next);
-    }
-    figures['append a page at 20 rows'] = firstPage;
-    const appends = [];
-    for (let i = 0; i < 3; i += 1) appends.push(await timeScrollAppend(page, (await rowCount(page)) + PAGE_SIZE));
-    appends.sort((a, b) => a - b);
-    figures[`append a page at ${TARGET_ITEMS} rows (median of 3)`] = appends[1];
-
-    // Frame times while scrolling up through the long list.
-    const frames = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const content = document.querySelector('[data-testid="sermons-page"] ion-content');
-          content.getScrollElement().then((scroller) => {
-            const times = [];
-            let last = performance.now();
-            let steps = 0;
-            const step = () => {
-              const now = performance.now();
-              times.push(now - last);
-              last = now;
-              scroller.scrollTop = Math.max(0, scroller.scrollTop - 400);
-              steps += 1;
-              if (steps < 120 && scroller.scrollTop > 0) requestAnimationFrame(step);
-              else done(times.slice(1).sort((a, b) => a - b));
-            };
-            requestAnimationFrame(step);
-          });
-        }),
-    );
-    figures[`scroll frame p95 at ${TARGET_ITEMS}+ rows`] = frames[Math.floor(frames.length * 0.95)] ?? 0;
+    figures.list = await measureLongList(page, {
+      rows: ROW,
+      trigger: { content: '[data-testid="sermons-page"] ion-content' },
+      content: '[data-testid="sermons-page"] ion-content',
+      pageSize: PAGE_SIZE,
+      target: TARGET_ITEMS,
+    });
     await context.close();
   }
 
@@ -142,7 +81,7 @@ export async function benchSermons({ browser, baseUrl, apiDelayMs = 0 }) {
       );
     });
     await listen.click();
-    figures['"Listen" to audio playing'] = await page.evaluate(async () => (await window.__benchPlaying) - window.__benchClicked);
+    figures.listen = await page.evaluate(async () => (await window.__benchPlaying) - window.__benchClicked);
     await context.close();
   }
 

@@ -1,17 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import type { ComponentType, ReactNode } from 'react';
-import { AuthProvider } from '../core/auth/AuthProvider';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { AuthProvider, useAuth } from '../core/auth/AuthProvider';
 import { ConfigProvider, type ConfigPending } from '../core/config/ConfigProvider';
 import { ConfigContext } from '../core/config/useConfig';
 import { DataProvider } from '../core/data/DataProvider';
 import { ThemeProvider } from '../core/theme/ThemeProvider';
 import { UserPreferencesProvider } from '../core/theme/UserPreferencesProvider';
 import { BibleProvider } from '../bible/BibleProvider';
-import { AuthModal } from '../features/account/AuthModal';
-import { ForgotPasswordModal } from '../features/account/ForgotPasswordModal';
-import { LoginLinkModal } from '../features/account/LoginLinkModal';
-import { LoginModal } from '../features/account/LoginModal';
 import type { PlayerAudio } from '../features/media/playerAudio';
 import { PlayerModal } from '../features/media/PlayerModal';
 import { PlayerProvider } from '../features/media/PlayerProvider';
@@ -36,6 +32,21 @@ export interface AppProvidersProps {
   history?: string[];
   audio?: PlayerAudio;
   playerModal?: boolean;
+}
+
+const AccountModals = lazy(() => import('./AccountModals').then((m) => ({ default: m.AccountModals })));
+
+/** Mounted from the first time an account modal is asked for, and kept so it can close as usual. */
+function AccountModalsWhenAsked() {
+  const { authModal } = useAuth();
+  const [asked, setAsked] = useState(false);
+  if (authModal !== null && !asked) setAsked(true);
+  if (!asked && authModal === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <AccountModals />
+    </Suspense>
+  );
 }
 
 function configFallback(pending: ConfigPending) {
@@ -70,10 +81,7 @@ export function AppProviders({
                       <IonApp>
                         <Router initialEntries={entries} initialIndex={entries && entries.length - 1}>
                           <AppSetup>{children}</AppSetup>
-                          <AuthModal />
-                          <LoginModal />
-                          <LoginLinkModal />
-                          <ForgotPasswordModal />
+                          <AccountModalsWhenAsked />
                         </Router>
                         {playerModal && <PlayerModal />}
                       </IonApp>

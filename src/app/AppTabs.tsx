@@ -1,12 +1,14 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { home } from 'ionicons/icons';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ICON_SIZE_SMALL } from '../core/constants';
 import { useConfig } from '../core/config/useConfig';
 import { FeatureIcon } from '../ui/FeatureIcon';
-import { routeList } from './routes';
+import { preloadScreens, routeList } from './routes';
 import { configuredTabs } from './tabs';
 import { usePageEnterEvents } from './usePageEnterEvents';
+
+const PRELOAD_AFTER_MS = 1000;
 
 /** The route outlet "main" and the bottom tab bar built from the configuration's `tabs`. */
 export function AppTabs() {
@@ -15,6 +17,20 @@ export function AppTabs() {
   const outletRef = useRef<HTMLIonRouterOutletElement>(null);
   usePageEnterEvents(outletRef);
 
+  useEffect(() => {
+    // A moment after the first screen is up, when the page is idle, the tabs' screens are fetched
+    // so that a first visit to a tab shows it at once; never in the first screen's way.
+    const preload = () => preloadScreens(tabs.map((feature) => `/${feature.feature_id}`));
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: 2000 });
+      else preload();
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [tabs]);
   return (
     <IonTabs>
       <IonRouterOutlet id="main" ref={outletRef}>

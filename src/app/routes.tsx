@@ -7,19 +7,22 @@ import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
+type LazyScreenComponent = ComponentType & { preload?: () => void };
+
 /**
  * A screen whose code loads with its route. A screen whose code is already here when its route
  * mounts renders at once; otherwise it suspends with a spinner until the code arrives.
  */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
   let loaded: ComponentType | undefined;
-  const Lazy = lazy(() =>
-    load().then((Component) => {
+  let pending: Promise<ComponentType> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then((Component) => {
       loaded = Component;
-      return { default: Component };
-    }),
-  );
-  return function LazyScreen() {
+      return Component;
+    }));
+  const Lazy = lazy(() => fetchScreen().then((Component) => ({ default: Component })));
+  function LazyScreen() {
     // Decided once per mount, so the screen is never swapped for another element type.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready />;
@@ -28,7 +31,14 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
         <Lazy />
       </Suspense>
     );
+  }
+  LazyScreen.preload = () => {
+    fetchScreen().catch(() => {
+      // The route asks again when it mounts, and shows the failure then.
+      pending = undefined;
+    });
   };
+  return LazyScreen;
 }
 
 // Screens load with their route so the first screen carries only what it needs.
@@ -70,7 +80,7 @@ const TestModalPage = lazyScreen(() => import('../devtools/TestModalPage').then(
 export interface RouteEntry {
   path: string;
   gate?: 'auth' | 'debug' | FeatureId;
-  screen?: ComponentType;
+  screen?: LazyScreenComponent;
   redirect?: string;
 }
 
@@ -112,6 +122,14 @@ export const ROUTES: RouteEntry[] = [
   { path: '/android_asset/www/index.html', redirect: AppRoute.Home },
   { path: '/test', screen: TestModalPage },
 ];
+
+/**
+ * Fetches the code of the screens behind the given paths (the tab bar's), so that a first visit
+ * to a tab shows its screen at once instead of through a suspended render.
+ */
+export function preloadScreens(paths: string[]): void {
+  for (const entry of ROUTES) if (entry.screen?.preload && paths.includes(entry.path)) entry.screen.preload();
+}
 
 // Not a page of its own: the router would run its entry transition on this stand-in and leave the
 // real page, once loaded, invisible.

@@ -2,6 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { getAppId } from '../core/appLinks';
+import { startSignInCheck } from '../core/auth/signInCheck';
+import { startConfigRequest } from '../core/config/loadConfig';
+import { startTagsRequest } from '../core/data/tagsRequest';
 import { ErrorBoundary } from './ErrorBoundary';
 
 export const queryClient = new QueryClient({
@@ -34,6 +37,15 @@ export function startApp(message: string): void {
   if (!element) throw new Error('No #root element');
   const started = createRoot(element);
   root = started;
+  if (START_APP_ID) {
+    // The three start-up requests go out together, while the app's code is still on its way; the
+    // providers still hold back what is inside them until their own answer is in.
+    startConfigRequest();
+    startSignInCheck();
+    startTagsRequest();
+    // The first screen's code is fetched beside the app's rather than after it.
+    import('../features/home/HomePage').catch(() => undefined);
+  }
   // Rendered once its code is here rather than through a suspended first render, which the
   // renderer would reveal only after its fallback throttle.
   void loadRootScreen()

@@ -10,13 +10,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { getAuthToken, hasAuthData, refreshToken } from '../authData';
 import { TOAST_DURATION } from '../constants';
-import { logError } from '../crashReporting';
 import { saveDeviceToServer } from '../deviceRegistration';
 import type { UserProfile } from '../services/UserService';
 import { useServices } from '../services/useServices';
 import { isJsonObject } from '../isJsonObject';
+import { takeSignInCheck } from './signInCheck';
 
 export type AuthModal = null | 'auth' | 'login' | 'loginLink' | 'forgotPassword' | 'deleteAccount';
 
@@ -64,10 +63,10 @@ export function AuthProvider({ fallback = null, defaultAuthenticated = false, on
     setAuthenticatedFlag(authenticated);
   }, []);
 
-  const fetchUserData = useCallback(async () => {
+  const receiveProfile = useCallback(async (request: () => Promise<unknown>) => {
     const startedIn = session.current;
     try {
-      const profile: unknown = await userService.fetchProfile();
+      const profile: unknown = await request();
       if (session.current !== startedIn) return;
       if (!isJsonObject(profile)) {
         setUser(undefined);
@@ -82,35 +81,25 @@ export function AuthProvider({ fallback = null, defaultAuthenticated = false, on
     } finally {
       setLoading(false);
     }
-  }, [userService]);
+  }, []);
+
+  const fetchUserData = useCallback(() => receiveProfile(() => userService.fetchProfile()), [receiveProfile, userService]);
 
   const started = useRef(false);
   useEffect(() => {
     // Once per mount, also under the development double effect run.
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      let stored = false;
-      try {
-        stored = await hasAuthData();
-      } catch (error) {
-        // A failing device store must not hold the start-up spinner for ever.
-        logError(error, { Error: { Component: 'AuthProvider', message: 'Reading the stored sign-in failed' } });
-      }
-      if (!stored) {
+    void takeSignInCheck(() => userService.fetchProfile()).then(async (check) => {
+      if (!check.signedIn) {
         setIsAuthenticated(false);
         setLoading(false);
         return;
       }
-      const token = await getAuthToken().catch(() => undefined);
-      if (!token) {
-        // Either way the profile request follows; a refused token is dealt with by the member client.
-        await refreshToken('AuthContext').catch(() => undefined);
-      }
       setIsAuthenticated(true);
-      await fetchUserData();
-    })();
-  }, [fetchUserData, setIsAuthenticated]);
+      await receiveProfile(() => check.profile);
+    });
+  }, [receiveProfile, setIsAuthenticated, userService]);
 
   // The callbacks hear the changes of the flag only, never its first value.
   const announce = useEffectEvent((authenticated: boolean) => (authenticated ? onLogin?.() : onLogout?.()));

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppConfig } from './AppConfig';
-import { loadConfig, type ConfigLoadFailure } from './loadConfig';
+import { takeConfigRequest, type ConfigLoadFailure } from './loadConfig';
 import { ConfigContext } from './useConfig';
 
 /** Where the configuration request stands until it is held. */
@@ -17,7 +17,7 @@ export interface ConfigProviderProps {
 export function ConfigProvider({ fallback, children }: ConfigProviderProps) {
   const [state, setState] = useState<ConfigState>({ status: 'loading' });
   // Sent on the first render rather than after the first paint: it is the first thing the app waits for.
-  const [request] = useState(loadConfig);
+  const [request] = useState(takeConfigRequest);
 
   useEffect(() => {
     let active = true;

@@ -55,3 +55,20 @@ export async function loadConfig(): Promise<AppConfig> {
   }
   return normaliseConfig(body);
 }
+
+let early: Promise<AppConfig> | undefined;
+
+/** Started at page load, before the app's own code has arrived. */
+export function startConfigRequest(): void {
+  if (early) return;
+  early = loadConfig();
+  // Handled by the provider once it mounts; until then a failure is no unhandled rejection.
+  early.catch(() => undefined);
+}
+
+/** The request started at page load, once; afterwards (or without one) a fresh request. */
+export function takeConfigRequest(): Promise<AppConfig> {
+  const request = early ?? loadConfig();
+  early = undefined;
+  return request;
+}

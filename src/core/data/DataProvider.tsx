@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { getAppId } from '../appLinks';
 import { logError } from '../crashReporting';
 import type { Tag } from '../services/TagsService';
 import { useServices } from '../services/useServices';
 import { isJsonObject } from '../isJsonObject';
+import { takeTagsRequest } from './tagsRequest';
 
 export type { Tag };
 
@@ -12,8 +12,6 @@ export interface DataContextValue {
 }
 
 export const DataContext = createContext<DataContextValue | undefined>(undefined);
-
-export const TAGS_LIMIT = 200;
 
 /** The answer's list of tags; anything else (no list, null entries) reads as no tags. */
 export function tagsFromAnswer(body: unknown): Tag[] | undefined {
@@ -38,8 +36,7 @@ export function DataProvider({ fallback = null, children }: DataProviderProps) {
     // Once per start: the tree below (push set-up included) mounts only after this settles.
     if (requested.current) return;
     requested.current = true;
-    tagsService
-      .fetch({ app_id: getAppId(), limit: TAGS_LIMIT })
+    takeTagsRequest(tagsService)
       .then((body) => {
         const list = tagsFromAnswer(body);
         if (list) setTags(list);

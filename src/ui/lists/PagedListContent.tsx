@@ -11,6 +11,7 @@ import { Icon } from '../Icon';
 import type { IconName } from '../../core/iconNames';
 import { LoadingSpinner } from '../LoadingSpinner';
 import type { PagedLoader } from './usePagedLoader';
+import './lists.css';
 
 export interface PagedListContentProps<T> {
   loader: PagedLoader<T>;
@@ -32,7 +33,7 @@ export function PagedListContent<T>({ loader, emptyTitle, emptyIcon, emptyNeedsA
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      {children}
+      <div className="paged-list">{children}</div>
       <IonInfiniteScroll threshold="100px" disabled={!hasMore} onIonInfinite={loadMore}>
         <IonInfiniteScrollContent loadingText="Loading more" />
       </IonInfiniteScroll>

@@ -1,0 +1,77 @@
+// In-page timing for npm run bench: frame times read from the page's own clock, and the chain of
+// sequential API answers read from Resource Timing.
+
+/**
+ * Installed before the page's scripts: records `window.__benchShown[selector]`, the time (from
+ * navigation start) of the first frame in which the element is laid out, on screen, visible and
+ * opaque, for every selector in `window.__benchWatch`.
+ */
+export function watchFirstFrame() {
+  window.__benchShown = {};
+  window.__benchWatch = window.__benchWatch ?? [];
+  const opaque = (element) => {
+    for (let node = element; node; node = node.parentElement ?? node.getRootNode()?.host) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 1) return false;
+      if (node.classList?.contains('ion-page-invisible') || node.classList?.contains('ion-page-hidden')) return false;
+    }
+    return true;
+  };
+  const shown = (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return false;
+    // Not in the middle of a page transition: laid out where it will stay.
+    if (Math.abs(box.left) > 1) return false;
+    return opaque(element);
+  };
+  const frame = (time) => {
+    for (const selector of window.__benchWatch) {
+      if (window.__benchShown[selector] === undefined && shown(selector)) window.__benchShown[selector] = time;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Resolves with the frame time at which `selector` was first shown. */
+export async function shownAt(page, selector, timeout = 30000) {
+  await page.evaluate((s) => {
+    if (!window.__benchWatch.includes(s)) window.__benchWatch.push(s);
+  }, selector);
+  const handle = await page.waitForFunction((s) => window.__benchShown[s], selector, { timeout, polling: 'raf' });
+  return handle.jsonValue();
+}
+
+/**
+ * How many API answers stood one after the other before `until` (ms from navigation start):
+ * an answer is one step later than every answer that had ended before it was asked for.
+ */
+export async function sequentialApiSteps(page, until) {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
+      .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd })),
+  );
+  const done = entries.filter((entry) => entry.end <= until).sort((a, b) => a.start - b.start);
+  const depth = [];
+  for (let i = 0; i < done.length; i += 1) {
+    let level = 1;
+    for (let j = 0; j < i; j += 1) if (done[j].end <= done[i].start) level = Math.max(level, depth[j] + 1);
+    depth.push(level);
+  }
+  return { steps: depth.length ? Math.max(...depth) : 0, requests: done.map((entry) => new URL(entry.name).pathname) };
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function summary(values) {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
