@@ -69,7 +69,8 @@ describe('app shell', () => {
     await page.getByText('Find your church', { exact: true }).waitFor();
     const searches = () => server.requests.filter((r) => r.path === 'api/v2/searchapps').map((r) => r.query);
     // Typing quickly sends one search, 500 ms after the last key: with the page's clock held, none yet.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // Held well ahead of the page's time: one already past by the time the call lands is refused.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
     await page.getByTestId('search-apps').locator('input').pressSequentially('harbour', { delay: 60 });
     expect(searches()).toEqual([]);
     await page.clock.runFor(500);

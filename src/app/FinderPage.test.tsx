@@ -76,6 +76,8 @@ describe('FinderPage', () => {
 
   it('typing quickly sends one search 500 ms after the last change and lists the churches in the server order', async () => {
     const { requests, queries } = recordSearches();
+    // Held still while the timing is measured: a clock that also follows real time fires early on a busy machine.
+    vi.setTimerTickMode('manual');
     renderFinder();
     type('s');
     await wait(200);
@@ -85,6 +87,8 @@ describe('FinderPage', () => {
     await wait(SEARCH_DEBOUNCE - 1);
     expect(requests).toEqual([]);
     await wait(1);
+    // Running again lets the request and the query cache's zero-delay hand-over go through.
+    vi.setTimerTickMode('interval');
     await screen.findByTestId('stillwater2026demo01');
     expect(queries()).toEqual(['still']);
     expect(requests[0].search.startsWith('?limit=5&offset=0&q=')).toBe(true);

@@ -86,11 +86,12 @@ describe('LoginModal', () => {
     await userEvent.type(within(modal).getByTestId('text-input-password'), MEMBER.password);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByTestId('loading-overlay')).toBeInTheDocument();
-    expect(within(modal).getByTestId('login-button')).toHaveAttribute('disabled');
+    // The form's submitting state and the kit's attribute follow the overlay by a render or two.
+    await waitFor(() => expect(within(modal).getByTestId('login-button')).toHaveAttribute('disabled'));
     answer();
     expect(await within(modal).findByText('Too many attempts, please wait a minute.')).toBeInTheDocument();
     expect(within(modal).queryByTestId('loading-overlay')).not.toBeInTheDocument();
-    expect(within(modal).getByTestId('login-button')).not.toHaveAttribute('disabled');
+    await waitFor(() => expect(within(modal).getByTestId('login-button')).not.toHaveAttribute('disabled'));
   });
 
   it('leaves the member signed out when the sign-in cannot be stored', async () => {

@@ -295,7 +295,9 @@ describe('PlayerModal', () => {
     );
     await userEvent.click(within(modal()).getByTestId('player-share'));
     const sheet = (await presented).target as HTMLElement;
-    await userEvent.click(await within(sheet).findByText('Share'), { pointerEventsCheck: 0 });
+    // The sheet can draw its labels again after presenting; its buttons stay, so press the button itself.
+    const button = await within(sheet).findByRole('button', { name: 'Share' });
+    await userEvent.click(button, { pointerEventsCheck: 0 });
     await waitFor(() => expect(log).toHaveBeenCalledWith('share', 'Still Waters', undefined, undefined, TRACK.url));
   });
 
