@@ -12,20 +12,7 @@ export const LOCAL_DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const ISO_LIKE = /T|Z|[+-]\d{2}:?\d{2}$/;
 const SHORT_DATE_TIME_PATTERN = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
-/** The device zone's IANA name, or "UTC" when the platform names none. */
-export function resolveDeviceTimeZone(resolve: () => string | undefined = systemTimeZone): string {
-  try {
-    return resolve() || 'UTC';
-  } catch {
-    return 'UTC';
-  }
-}
-
-function systemTimeZone(): string | undefined {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
-
-export const DEVICE_TIME_ZONE: string = resolveDeviceTimeZone();
+export { DEVICE_TIME_ZONE, resolveDeviceTimeZone } from './deviceTimeZone';
 
 /** An instant, or a zoned date-time standing for its instant. */
 export type Instant = Date | DateTime;

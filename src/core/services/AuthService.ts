@@ -2,7 +2,7 @@ import type { APIService } from '../api/APIService';
 import type { MessageResponse } from '../api/ApiErrorResponse';
 import { getAppId } from '../appLinks';
 import type { AuthData } from '../authData';
-import { DEVICE_TIME_ZONE } from '../dates';
+import { DEVICE_TIME_ZONE } from '../deviceTimeZone';
 import { API_ENDPOINTS } from '../endpoints';
 
 export interface LoginRequest {

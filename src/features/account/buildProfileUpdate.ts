@@ -1,4 +1,4 @@
-import { DEVICE_TIME_ZONE } from '../../core/dates';
+import { DEVICE_TIME_ZONE } from '../../core/deviceTimeZone';
 import type { ProfileUpdate, UserProfile } from '../../core/services/UserService';
 import type { FormValues } from '../../forms/FormInput';
 

@@ -1,0 +1,16 @@
+// Kept apart from `dates.ts` so the sign-in path names the zone without pulling luxon onto the first screen.
+
+/** The device zone's IANA name, or "UTC" when the platform names none. */
+export function resolveDeviceTimeZone(resolve: () => string | undefined = systemTimeZone): string {
+  try {
+    return resolve() || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+function systemTimeZone(): string | undefined {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+export const DEVICE_TIME_ZONE: string = resolveDeviceTimeZone();
