@@ -103,8 +103,9 @@ describe('settings', () => {
     );
     await page.goBack();
     await waitForShownPage(page, 'settings-page');
-    expect(await page.getByTestId('developer-options').count()).toBe(0);
-    expect(await counter.textContent()).toBe('Show Developer Options (0)');
+    // The page can be on show again a moment before its reset has drawn.
+    await expect.poll(() => page.getByTestId('developer-options').count()).toBe(0);
+    await expect.poll(() => counter.textContent()).toBe('Show Developer Options (0)');
   });
 });
 
