@@ -8,7 +8,10 @@ export async function timeAppend(page, { rows, trigger, count }) {
       new Promise((done) => {
         const started = performance.now();
         const check = () => {
-          if (document.querySelectorAll(selector).length >= n) {
+          // A windowed list keeps only the rows near the screen in the page and states its length.
+          const windowed = document.querySelector('[data-row-count]');
+          const length = windowed ? Number(windowed.getAttribute('data-row-count')) : document.querySelectorAll(selector).length;
+          if (length >= n) {
             requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - started)));
           } else requestAnimationFrame(check);
         };
@@ -64,7 +67,11 @@ export async function domSize(page) {
 
 /** Grows the list to `target` rows, then measures three appends and the scroll back up. */
 export async function measureLongList(page, { rows, trigger, content, pageSize = 20, target = 1000 }) {
-  const count = () => page.locator(rows).count();
+  const count = () =>
+    page.evaluate((selector) => {
+      const windowed = document.querySelector('[data-row-count]');
+      return windowed ? Number(windowed.getAttribute('data-row-count')) : document.querySelectorAll(selector).length;
+    }, rows);
   const firstAppend = await timeAppend(page, { rows, trigger, count: (await count()) + pageSize });
   while ((await count()) < target) await timeAppend(page, { rows, trigger, count: (await count()) + pageSize });
   const appends = [];

@@ -1,5 +1,5 @@
 import { IonContent, IonList, IonPage, useIonToast } from '@ionic/react';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
@@ -7,6 +7,7 @@ import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { PageHeader } from '../../ui/PageHeader';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
+import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { ListItemCard } from './ListItemCard';
 import { MediaDate } from './MediaDate';
 import { MediaListRow } from './MediaListRow';
@@ -58,17 +59,20 @@ export function SermonListPage() {
     [presentToast],
   );
   const loader = useSermonsPage(onError);
+  const contentRef = useRef<HTMLIonContentElement>(null);
   const logo = getMediaUrl(config.media, 'logo');
   const square = config.style?.sermons === 'square';
   const Entry = square ? SermonCard : SermonRow;
-  const entries = loader.items?.data.map((sermon) => (
+  const rows = (loader.items?.data ?? []).map((sermon) => (
     <Entry key={sermon.id} sermon={sermon} picture={getMediaUrl(sermon.media, 'sermon-image') || logo} />
   ));
+  // A long list keeps only the rows near the screen in the page.
+  const entries = <WindowedRows contentRef={contentRef} rows={rows} estimate={square ? 240 : 72} />;
 
   return (
     <IonPage data-testid="sermons-page">
       <PageHeader title={getFeatureById(FeatureId.Sermons)?.name} />
-      <IonContent>
+      <IonContent ref={contentRef}>
         <PagedListContent loader={loader} emptyTitle="No sermons available yet" emptyIcon="sermon">
           {/* Above the list rather than in it: a list holds list items only. */}
           <SermonsSeriesTabs />
