@@ -48,6 +48,7 @@ function deviceFiles(page: Page): Promise<string[]> {
 }
 
 describe('bible reader', () => {
+  // Walks three states with a screenshot and an accessibility check on each: slow on a busy machine.
   it('reads online, downloads a version and reads it with the remote store off', async () => {
     session = await startApp({ path: '', initScripts: DEVICE_SCRIPTS });
     const { page, server } = session;
@@ -122,7 +123,7 @@ describe('bible reader', () => {
     await page.setViewportSize({ width: 768, height: 1024 });
     await page.screenshot({ path: `${SHOTS}/bible-online-768.png` });
     expect(pageErrors).toEqual([]);
-  });
+  }, 120_000);
 
   it('hands off to the outside Bible app on entry and from the tile when the reader is off', async () => {
     session = await startApp({ path: '', initScripts: ['e2e/simulatedBridge.js'] });

@@ -27,10 +27,16 @@ async function closeAlerts() {
 }
 
 /** On the device with the version folder present (so "available"), or with a failing download ("online"). */
-async function openReader(path = '/bible', mode: 'available' | 'online' = 'online'): Promise<SimulatedFiles> {
+async function openReader(
+  path = '/bible',
+  mode: 'available' | 'online' = 'online',
+  onDevice: Record<string, string> = {},
+): Promise<SimulatedFiles> {
   const files = installSimulatedFiles();
   if (mode === 'available') files.makeDirectory(`${DEVICE}/KJV`);
   else mswServer.use(http.get(/\.zip$/, () => HttpResponse.json({ message: 'Gone' }, { status: 404 })));
+  // Written before the reader mounts: it may read its first chapter as soon as the version is there.
+  for (const [file, text] of Object.entries(onDevice)) files.writeFile(file, text);
   renderInApp(ROUTES, { path, ionRouter: true });
   if (mode === 'online') {
     await userEvent.click(await alertButton('Ok'));
@@ -84,11 +90,11 @@ describe('BiblePage reader', () => {
   });
 
   it('reads from the device once the version is there, falling back online for a file it lacks', async () => {
-    const files = await openReader('/bible?chapterId=PSA.2', 'available');
-    files.writeFile(
-      `${DEVICE}/KJV/PSA/PSA.2.json`,
-      JSON.stringify([{ data: { reference: 'Psalms 2 (device)', content: [], copyright: 'x', previous: { id: 'PSA.1', bookId: 'PSA' } } }]),
-    );
+    await openReader('/bible?chapterId=PSA.2', 'available', {
+      [`${DEVICE}/KJV/PSA/PSA.2.json`]: JSON.stringify([
+        { data: { reference: 'Psalms 2 (device)', content: [], copyright: 'x', previous: { id: 'PSA.1', bookId: 'PSA' } } },
+      ]),
+    });
     expect(await screen.findByText('Psalms 2 (device)')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('bible-previous'));
     // PSA.1 is not on this device: read online instead of leaving the old text under a new header.
