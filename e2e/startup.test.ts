@@ -38,7 +38,8 @@ describe('start-up', () => {
   it('asks for the configuration and the tags together when nobody is signed in', async () => {
     session = await startApp({ delayMs: 400 });
     await session.page.getByTestId('tab-bar').waitFor();
-    expect(startupChain(session)).toEqual(['api/v1/config', 'api/v1/tags']);
+    // Sent together, so they may reach the server in either order.
+    expect([...startupChain(session)].sort()).toEqual(['api/v1/config', 'api/v1/tags']);
     // Sent before the configuration could have been answered.
     expect(sentAfterConfig(session)['api/v1/tags']).toBeLessThan(400);
   });
