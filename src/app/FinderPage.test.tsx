@@ -5,7 +5,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APP_ID_KEY } from '../core/constants';
 import { mswServer } from '../test/msw';
-import { withQueryClient } from '../test/withQueryClient';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createTestQueryClient } from '../test/renderInApp';
 import { useEffect } from 'react';
 import { FinderView } from './FinderPage';
 import { SEARCH_DEBOUNCE, useChurchSearch } from './useChurchSearch';
@@ -48,7 +49,12 @@ function Finder() {
 }
 
 function renderFinder() {
-  return render(withQueryClient(<Finder />));
+  // The finder stands outside the App's providers, so it gets a query cache of its own.
+  return render(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <Finder />
+    </QueryClientProvider>,
+  );
 }
 
 const wait = (ms: number) =>

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import { withQueryClient } from '../../test/withQueryClient';
 import { BlogPage, FEED_FAILED_MESSAGE, NO_FEED_MESSAGE, NO_LINK_MESSAGE } from './BlogPage';
 
 function lastToast() {
@@ -32,7 +31,7 @@ describe('BlogPage', () => {
   it('lists the configured feed: picture, title and text; a tap opens the post outside the app', async () => {
     serveDemoConfig();
     const bodies = countRssRequests();
-    renderInApp(withQueryClient(<BlogPage />));
+    renderInApp(<BlogPage />);
     const page = await screen.findByTestId('blog-page');
     const rows = await within(page).findAllByTestId('feed-item');
     expect(rows).toHaveLength(7);
@@ -63,7 +62,7 @@ describe('BlogPage', () => {
         }),
       ),
     );
-    renderInApp(withQueryClient(<BlogPage />));
+    renderInApp(<BlogPage />);
     const rows = await screen.findAllByTestId('feed-item');
     expect(rows[0]).toHaveTextContent('<img src=x onerror=alert(1)> & more');
     expect(rows[0].querySelector('p img')).toBeNull();
@@ -78,7 +77,7 @@ describe('BlogPage', () => {
   it('without a feed address sends nothing, warns and shows the empty state', async () => {
     serveDemoConfig({ rss_feed_1: '' });
     const bodies = countRssRequests();
-    renderInApp(withQueryClient(<BlogPage />));
+    renderInApp(<BlogPage />);
     const empty = await screen.findByTestId('no-items');
     expect(empty).toHaveTextContent('No items available yet');
     await waitFor(() => expect(lastToast()?.message).toBe(NO_FEED_MESSAGE));
@@ -88,7 +87,7 @@ describe('BlogPage', () => {
 
   it('a failed load ends the spinner, says so in red and shows the empty state', async () => {
     serveDemoConfig({ rss_feed_1: 'https://news.example.org/stillwater/moved' });
-    renderInApp(withQueryClient(<BlogPage />));
+    renderInApp(<BlogPage />);
     await waitFor(() => expect(lastToast()?.message).toBe(FEED_FAILED_MESSAGE));
     expect(lastToast()?.color).toBe('danger');
     expect(await screen.findByTestId('no-items')).toBeInTheDocument();
@@ -97,7 +96,7 @@ describe('BlogPage', () => {
 
   it('an empty feed shows the empty state', async () => {
     serveDemoConfig({ rss_feed_1: 'https://news.example.org/stillwater/empty' });
-    renderInApp(withQueryClient(<BlogPage />));
+    renderInApp(<BlogPage />);
     expect(await screen.findByTestId('no-items')).toBeInTheDocument();
     expect(screen.queryAllByTestId('feed-item')).toHaveLength(0);
   });

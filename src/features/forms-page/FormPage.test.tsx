@@ -3,13 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
-import { withQueries } from '../../test/testQueries';
 import { FORM_LOAD_FAILED, FormPage, MAIL_FAILED_AFTER_SAVE } from './FormPage';
 
 type Overlay = HTMLElement & { message?: string; header?: string };
 
 function renderForm(id: string) {
-  renderInApp([{ path: '/forms/:itemId', element: withQueries(<FormPage />) }], { path: `/forms/${id}` });
+  renderInApp([{ path: '/forms/:itemId', element: <FormPage /> }], { path: `/forms/${id}` });
 }
 
 /** The paths of the form requests, in the order they were sent. */

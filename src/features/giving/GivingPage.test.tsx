@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoApi, mswServer } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import { withQueryClient } from '../../test/withQueryClient';
 import { GivingPage } from './GivingPage';
 
 const GIVING_URL = 'https://give.example.org/stillwater-grace?fund=general#give-now';
@@ -20,7 +19,7 @@ async function storeMemberSignIn() {
 }
 
 function renderGiving() {
-  return renderInApp(withQueryClient(<GivingPage />), { auth: true });
+  return renderInApp(<GivingPage />, { auth: true });
 }
 
 describe('GivingPage', () => {

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { useAuth, type AuthContextValue } from '../../core/auth/AuthProvider';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import { withQueryClient } from '../../test/withQueryClient';
 import { NOTES_TOO_LONG_MESSAGE } from './noteText';
 import { SermonNotes } from './SermonNotes';
 import { NOTES_LOAD_FAILED_MESSAGE, NOTES_LOGIN_MESSAGE, NOTES_SAVE_DELAY, NOTES_SAVE_FAILED_MESSAGE } from './useSermonNotes';
@@ -56,12 +55,10 @@ function AuthProbe() {
 function renderNotes(id = SERMON) {
   serveDemoConfig();
   return renderInApp(
-    withQueryClient(
-      <>
-        <AuthProbe />
-        <SermonNotes id={id} />
-      </>,
-    ),
+    <>
+      <AuthProbe />
+      <SermonNotes id={id} />
+    </>,
     { auth: true },
   );
 }

@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { DEVICE_TIME_ZONE } from '../../core/dates';
 import { demoApi, mswServer } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import { withQueryClient } from '../../test/withQueryClient';
 import type { Sermon } from './mediaTypes';
 import { SermonItemPage } from './SermonItemPage';
 import { SermonsPage } from './SermonsPage';
@@ -16,7 +15,7 @@ const ROUTES = [
 ];
 
 function renderSermons(path: string) {
-  return renderInApp(withQueryClient(ROUTES), { path, ionRouter: true, playerModal: true });
+  return renderInApp(ROUTES, { path, ionRouter: true, playerModal: true });
 }
 
 function sermonsFixture(): Sermon[] {

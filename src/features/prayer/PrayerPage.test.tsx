@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { demoApi, mswServer } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import { withQueries } from '../../test/testQueries';
 import { PRAY_FORM_MISSING, PRAYER_SUBMISSION_FAILED, PrayerPage } from './PrayerPage';
 
 type Overlay = HTMLElement & { message?: string; header?: string };
@@ -42,7 +41,7 @@ describe('PrayerPage', () => {
     async (_case, prayForm) => {
       serveDemoConfig({ prayForm } as Partial<AppConfig>);
       const paths = recordPaths();
-      renderInApp(withQueries(<PrayerPage />));
+      renderInApp(<PrayerPage />);
       const error = await screen.findByTestId('prayer-load-error');
       expect(error).toHaveTextContent('Pray form');
       expect(error).toHaveTextContent(PRAY_FORM_MISSING);
@@ -52,20 +51,20 @@ describe('PrayerPage', () => {
 
   it('shows the demo church without a prayer form the "Pray form" error', async () => {
     serveDemoConfig({}, HARBOUR_APP_ID);
-    renderInApp(withQueries(<PrayerPage />));
+    renderInApp(<PrayerPage />);
     expect(await screen.findByTestId('prayer-load-error')).toHaveTextContent(PRAY_FORM_MISSING);
   });
 
   it('shows the server message when the configured form cannot be loaded', async () => {
     serveDemoConfig({ prayForm: 'retired-form' });
-    renderInApp(withQueries(<PrayerPage />));
+    renderInApp(<PrayerPage />);
     expect(await screen.findByTestId('prayer-load-error')).toHaveTextContent('This form is no longer available.');
     expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
   });
 
   it('saves a request without mailing it, thanks the member and clears the form', async () => {
     const paths = recordPaths();
-    renderInApp(withQueries(<PrayerPage />));
+    renderInApp(<PrayerPage />);
     expect(await screen.findByTestId('form-title')).toHaveTextContent('Prayer Request');
     expect(screen.getByTestId('form-submit-button')).toHaveTextContent(/^Submit$/);
     await fillPrayer();
@@ -79,7 +78,7 @@ describe('PrayerPage', () => {
 
   it('reports a failed save and keeps the request typed', async () => {
     mswServer.use(http.post(/saveResponse$/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
-    renderInApp(withQueries(<PrayerPage />));
+    renderInApp(<PrayerPage />);
     await fillPrayer();
     await userEvent.click(screen.getByTestId('form-submit-button'));
     expect((await overlay('ion-toast')).message).toBe(PRAYER_SUBMISSION_FAILED);

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import type { Sermon } from '../media/mediaTypes';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import { withQueryClient } from '../../test/withQueryClient';
 import { SeriesDetailPage } from './SeriesDetailPage';
 import { SeriesItemPage } from './SeriesItemPage';
 import { SeriesListPage } from './SeriesListPage';
@@ -15,7 +14,7 @@ const ROUTES = [
 ];
 
 function renderSeries(path: string) {
-  return renderInApp(withQueryClient(ROUTES), { path, ionRouter: true, auth: true });
+  return renderInApp(ROUTES, { path, ionRouter: true, auth: true });
 }
 
 function recordRequests(pattern: RegExp) {

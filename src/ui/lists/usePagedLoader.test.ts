@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor, type RenderHookOptions } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import type { PaginatedList } from '../../core/constants';
-import { createTestQueryClient } from '../../test/withQueryClient';
+import { createTestQueryClient } from '../../test/renderInApp';
 import { PagedListContent } from './PagedListContent';
 import { usePagedLoader } from './usePagedLoader';
 
