@@ -116,7 +116,11 @@ describe('bible reader', () => {
 
     // 5. Back to KJV, which is not on the phone: offered for download, read online meanwhile.
     server.api.state.bibleFilesOff = false;
+    // The books modal must have gone: a tap on the header while it closes lands on its backdrop.
+    await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'));
     await page.getByTestId('selected-version-button').click();
+    await versions.getByTestId('bible-version').first().waitFor();
+    await animationsDone(page);
     await versions.getByTestId('bible-version').first().click();
     await alertButton(page, 'Cancel');
     await expect.poll(() => page.getByTestId('bible-chapter').textContent(), { timeout: 10000 }).toContain('The Lord is my keeper');
