@@ -1,6 +1,5 @@
-import type { z } from 'zod';
 import { featureSchema } from '../core/config/featureSchema';
-import { checkEntries } from '../core/records/checkEntries';
+import { checkEntries, type EntryCheck } from '../core/records/checkEntries';
 import { eventSchema } from '../features/events/eventSchema';
 import { podcastItemSchema } from '../features/media/podcastItemSchema';
 import { sermonSchema } from '../features/media/sermonSchema';
@@ -11,7 +10,7 @@ import { seriesSchema } from '../features/series/seriesSchema';
 import { videoItemSchema } from '../features/videos/videoItemSchema';
 
 // [record, schema, a good entry, the name of one of its text fields]
-const RECORDS: Array<[string, z.ZodType, Record<string, unknown>, string]> = [
+const RECORDS: Array<[string, EntryCheck, Record<string, unknown>, string]> = [
   ['sermon', sermonSchema, { id: 1, uuid: 'u1', title: 'Hope', date: '2026-12-20 09:00:00' }, 'title'],
   ['podcast item', podcastItemSchema, { id: 'p1', title: 'Episode 4', mp3: 'https://x.example/4.mp3' }, 'author'],
   ['event', eventSchema, { id: 3, uuid: 'e3', title: 'Carols', start_date: '2026-12-24 19:00:00', timezone: 'Australia/Sydney' }, 'location'],

@@ -1,21 +1,41 @@
-import type { z } from 'zod';
+import type { $ZodType } from 'zod/v4/core';
 import type { PaginatedList } from '../constants';
 import { logError } from '../crashReporting';
 import { isJsonObject } from '../isJsonObject';
 
+/** A hand-written check: the entry as read, or undefined when it does not fit. */
+export type EntryGuard<T = unknown> = (entry: unknown) => T | undefined;
+
+/** How a list's entries are checked: a zod schema, or a guard where zod would weigh too much. */
+export type EntryCheck = $ZodType | EntryGuard;
+
+const LEFT_OUT = Symbol('left out');
+
+function readEntry(check: EntryCheck, entry: unknown): unknown {
+  if (typeof check === 'function') return check(entry) ?? LEFT_OUT;
+  // Through the schema's own standard interface, so this module (on the first screen) imports no zod code.
+  const result = check['~standard'].validate(entry);
+  if (result instanceof Promise) {
+    // Only a schema that throws or checks asynchronously gets here; none of the record schemas does.
+    result.catch(() => undefined);
+    throw new Error('A record schema did not check synchronously');
+  }
+  return result.issues ? LEFT_OUT : result.value;
+}
+
 /**
- * The entries of a server list that fit their record's schema, in order. Entries that do not fit
+ * The entries of a server list that fit their record's check, in order. Entries that do not fit
  * (a null, an entry without an id) are left out, and the answer is reported once: one bad entry
  * must not take the screen down with it.
  */
-export function checkEntries<T>(schema: z.ZodType, entries: unknown, recordName: string): T[] {
+export function checkEntries<T>(check: EntryCheck, entries: unknown, recordName: string): T[] {
   if (!Array.isArray(entries)) return [];
   const kept: T[] = [];
   let leftOut = 0;
   for (const entry of entries) {
-    const result = schema.safeParse(entry);
-    if (result.success) kept.push(result.data as T);
-    else leftOut += 1;
+    const value = readEntry(check, entry);
+    if (value === LEFT_OUT) leftOut += 1;
+    else kept.push(value as T);
   }
   if (leftOut > 0) {
     logError(new Error(`${leftOut} of ${entries.length} ${recordName} entries did not fit and were left out`), {
@@ -26,7 +46,7 @@ export function checkEntries<T>(schema: z.ZodType, entries: unknown, recordName:
 }
 
 /** A page of a paged list with its entries checked; an answer that is no page stays as it is. */
-export function checkPage<T>(schema: z.ZodType, page: PaginatedList<unknown>, recordName: string): PaginatedList<T> {
+export function checkPage<T>(check: EntryCheck, page: PaginatedList<unknown>, recordName: string): PaginatedList<T> {
   if (!isJsonObject(page)) return page as PaginatedList<T>;
-  return { ...page, data: checkEntries<T>(schema, page.data, recordName) };
+  return { ...page, data: checkEntries<T>(check, page.data, recordName) };
 }

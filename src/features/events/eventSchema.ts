@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isJsonObject } from '../../core/isJsonObject';
 import { entrySchema, looseRecord, objectListField, textField } from '../../core/records/recordFields';
 
@@ -16,7 +16,7 @@ export const eventSchema = entrySchema({
   url: textField,
   shareUrl: textField,
   media: objectListField,
-  organiser: z.unknown().transform((value) => {
+  organiser: z.transform((value: unknown) => {
     if (value === undefined || value === null) return value;
     return isJsonObject(value) ? organiserSchema.parse(value) : null;
   }),

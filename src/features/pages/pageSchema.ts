@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isJsonObject } from '../../core/isJsonObject';
 import { entrySchema, looseRecord, objectListField, textField } from '../../core/records/recordFields';
 
@@ -11,5 +11,5 @@ export const pageSchema = entrySchema({
   content: textField,
   media: objectListField,
   // The server sends an empty list for no options; that is kept for the page's own reading.
-  options: z.unknown().transform((value) => (isJsonObject(value) ? pageOptionsSchema.parse(value) : value)),
+  options: z.transform((value: unknown) => (isJsonObject(value) ? pageOptionsSchema.parse(value) : value)),
 });

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { entrySchema, textField } from '../../core/records/recordFields';
 import { checkEntries } from '../../core/records/checkEntries';
 
 const pollOptionSchema = entrySchema({
   label: textField,
-  votes: z.unknown().transform((value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)),
+  votes: z.transform((value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)),
 });
 
 /** A poll as a list entry must be: an object with an id; its texts are texts, its choices checked the same way. */
@@ -15,6 +15,6 @@ export const pollSchema = entrySchema({
   start: textField,
   end: textField,
   timezone: textField,
-  votes: z.unknown().transform((value) => (Array.isArray(value) ? value : null)),
-  options: z.unknown().transform((value) => (Array.isArray(value) ? checkEntries(pollOptionSchema, value, 'poll option') : null)),
+  votes: z.transform((value: unknown) => (Array.isArray(value) ? value : null)),
+  options: z.transform((value: unknown) => (Array.isArray(value) ? checkEntries(pollOptionSchema, value, 'poll option') : null)),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isJsonObject } from '../../core/isJsonObject';
 import { entrySchema, looseRecord, objectField, textField } from '../../core/records/recordFields';
 
@@ -6,5 +6,5 @@ const snippetSchema = looseRecord({ title: textField, resourceId: objectField, t
 
 /** A video of the channel's list: an object with an id; its snippet a record whose title is text. */
 export const videoItemSchema = entrySchema({
-  snippet: z.unknown().transform((value) => (isJsonObject(value) ? snippetSchema.parse(value) : undefined)),
+  snippet: z.transform((value: unknown) => (isJsonObject(value) ? snippetSchema.parse(value) : undefined)),
 });
