@@ -4,9 +4,10 @@ import ky from 'ky';
 export const REQUEST_TIMEOUT = 30_000;
 
 /**
- * The app's one HTTP client, on ky (fetch underneath). `sendRequest` checks the status and keeps
- * the deadline itself, so ky neither throws on a status nor retries (it would retry GETs twice).
- * Accept stays as the app always sent it: the server may pick JSON answers by it.
+ * The app's one HTTP client, on ky (fetch underneath). No retries (ky would retry a GET twice) and
+ * no throwing on a status: `sendRequest` checks the status, and keeps a deadline of its own because
+ * ky's time-out stops once the headers are in. Accept stays as the app always sent it: the server
+ * may pick JSON answers by it.
  */
 export const httpClient = ky.create({
   retry: 0,

@@ -43,7 +43,7 @@ export function withQuery(url: string, params: QueryParams | undefined): string 
   return `${base}${base.includes('?') ? '&' : '?'}${parts.join('&')}`;
 }
 
-/** FormData goes as multipart (fetch writes the boundary); anything else but nothing as JSON. */
+/** FormData goes as multipart (fetch writes the boundary), any other body as JSON. */
 function requestBody(data: unknown): { body?: BodyInit; headers?: Record<string, string> } {
   if (data === undefined || data === null) return {};
   if (data instanceof FormData) return { body: data };
