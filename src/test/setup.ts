@@ -1,9 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { bridgeJsdomBodiesToFetch } from './bridgeJsdomBodiesToFetch';
 import { mswServer, resetDemoApi } from './msw';
 import { removeSimulatedBridge } from './simulatedBridge';
 
+await bridgeJsdomBodiesToFetch();
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 
 // Noise, not faults: the router's notes on its next major version, the screen kit's complaints

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { KyInstance } from 'ky';
 import { API_BASE_URL } from '../buildSettings';
 import { httpClient } from './httpClient';
 import { apiUrl, sendRequest, type HttpMethod, type QueryParams } from './sendRequest';
@@ -16,7 +16,7 @@ export interface ApiRequest {
 export class APIService {
   readonly baseURL = API_BASE_URL;
 
-  constructor(protected readonly transport: AxiosInstance = httpClient) {}
+  constructor(protected readonly transport: KyInstance = httpClient) {}
 
   get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
     return this.request<T>({ method: 'GET', path, params });

@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-
 /**
  * What a client rejects with when the server answered outside 200-299: the response's status, text,
  * headers and body. The request (and with it the bearer token) is deliberately left behind.
@@ -18,12 +16,14 @@ export interface MessageResponse {
 
 const API_ERROR = Symbol.for('church-app.ApiErrorResponse');
 
-export function toApiErrorResponse<T>(response: AxiosResponse<T>): ApiErrorResponse<T> {
+/** The answer as callers read it; `data` is the body as parsed. */
+export function toApiErrorResponse<T>(response: Response, data: T): ApiErrorResponse<T> {
   const error = {
     status: response.status,
-    statusText: response.statusText ?? '',
-    headers: AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(),
-    data: response.data,
+    statusText: response.statusText,
+    // Header names come lower-cased, a repeated header as one comma-joined value.
+    headers: Object.fromEntries(response.headers.entries()),
+    data,
   };
   Object.defineProperty(error, API_ERROR, { value: true });
   return error;
@@ -31,16 +31,6 @@ export function toApiErrorResponse<T>(response: AxiosResponse<T>): ApiErrorRespo
 
 export function isApiErrorResponse(value: unknown): value is ApiErrorResponse {
   return typeof value === 'object' && value !== null && API_ERROR in value;
-}
-
-/** The transport's own error for a request that got no answer, without the request it was made from. */
-export function toTransportError(error: unknown): unknown {
-  if (error instanceof AxiosError) {
-    delete error.config;
-    delete error.request;
-    delete error.response;
-  }
-  return error;
 }
 
 /** The server's `data.message` of a failed request, else the screen's own text. */

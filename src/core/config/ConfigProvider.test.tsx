@@ -78,9 +78,9 @@ describe('ConfigProvider', () => {
   });
 
   it.each([
-    ['a 404 from the server', () => HttpResponse.json({ title: 'Church not found' }, { status: 404 }), 404],
-    ['no connection', () => HttpResponse.error(), undefined],
-  ])('hands the failure of %s to its fallback, never mounting its children', async (_name, answer, status) => {
+    ['a 404 from the server', () => HttpResponse.json({ title: 'Church not found' }, { status: 404 }), 404, 'Request failed with status code 404'],
+    ['no connection', () => HttpResponse.error(), undefined, 'Network Error'],
+  ])('hands the failure of %s to its fallback, never mounting its children', async (_name, answer, status, message) => {
     mswServer.use(http.get(/\/api\/v1\/config/, answer));
     render(
       <ConfigProvider fallback={showPending}>
@@ -90,6 +90,7 @@ describe('ConfigProvider', () => {
     expect(await screen.findByText('failed')).toBeInTheDocument();
     expect(failures.at(-1)?.kind).toBe('http');
     expect(failures.at(-1)?.status).toBe(status);
+    expect(failures.at(-1)?.message).toBe(message);
     expect(screen.queryByTestId('org')).not.toBeInTheDocument();
   });
 

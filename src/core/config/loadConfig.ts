@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { isApiErrorResponse } from '../api/ApiErrorResponse';
 import { apiService } from '../api/APIService';
+import { TransportError } from '../api/TransportError';
 import { getAppId } from '../appLinks';
 import { API_ENDPOINTS } from '../endpoints';
 import type { AppConfig } from './AppConfig';
@@ -37,7 +37,7 @@ function toConfigLoadFailure(error: unknown): ConfigLoadFailure {
     return { kind: 'http', status: error.status, data: error.data, message: `Request failed with status code ${error.status}` };
   }
   // No answer (no connection, or the client's time-out): no status.
-  if (isAxiosError(error)) return { kind: 'http', message: error.message };
+  if (error instanceof TransportError) return { kind: 'http', message: error.message };
   return { kind: 'fault', message: error instanceof Error ? error.message : String(error) };
 }
 
