@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -63,6 +63,36 @@ function screenKitElementsWithTheirScreens(): Plugin {
 }
 
 /**
+ * The icon set is one module, so every icon any screen draws would land in the first screen's
+ * chunk. Each icon the app imports is served as a module of its own, so it loads with its screens.
+ */
+function iconsWithTheirScreens(): Plugin {
+  const PREFIX = 'virtual:icon/';
+  const source = readFileSync(join(dirname(require.resolve('ionicons/icons')), 'index.mjs'), 'utf8');
+  const icons = new Map<string, string>();
+  for (const match of source.matchAll(/^export const (\w+) = (".*")$/gm)) icons.set(match[1], match[2]);
+  return {
+    name: 'icons-with-their-screens',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id.startsWith(PREFIX) ? `\0${id}` : undefined),
+    load(id) {
+      if (!id.startsWith(`\0${PREFIX}`)) return undefined;
+      const name = id.slice(PREFIX.length + 1);
+      return `export const ${name} = ${icons.get(name)};`;
+    },
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes("'ionicons/icons'")) return undefined;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/g, (statement, list: string) => {
+        const names = list.split(',').map((part) => part.trim()).filter(Boolean);
+        if (!names.every((part) => icons.has(part.split(/\s+as\s+/)[0]))) return statement;
+        return names.map((part) => `import { ${part} } from '${PREFIX}${part.split(/\s+as\s+/)[0]}';`).join('\n');
+      });
+    },
+  };
+}
+
+/**
  * The first screen's chunks (the App and Home, with what they import) are announced in the page,
  * so the browser fetches them beside the entry instead of discovering them one after another.
  */
@@ -103,7 +133,7 @@ function preloadFirstScreen(entries: string[]): Plugin {
 export default defineConfig({
   plugins: [
     // The finder build shows the finder first, so its elements belong to its first screen anyway.
-    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens(), preloadFirstScreen(['src/app/App.tsx', 'src/features/home/HomePage.tsx'])]),
+    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens(), iconsWithTheirScreens(), preloadFirstScreen(['src/app/App.tsx', 'src/features/home/HomePage.tsx'])]),
     react(),
     {
       name: 'app-name-title',
