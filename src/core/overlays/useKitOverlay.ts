@@ -51,7 +51,7 @@ export type DismissOverlay = () => Promise<void>;
  * while a present still waits for it (or for the overlay's creation) cancels that present.
  */
 export function useKitOverlay<Options extends object, Element extends OverlayElement>(
-  eventPrefix: 'ionToast' | 'ionAlert',
+  eventPrefix: 'ionToast' | 'ionAlert' | 'ionActionSheet',
   loadController: ControllerLoader<Options, Element>,
 ): [PresentOverlay<Options>, DismissOverlay] {
   const shown = useRef<Element | undefined>(undefined);
