@@ -1,8 +1,8 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useConfig } from '../../core/config/useConfig';
 import { useLegacyIconFont } from '../../ui/useLegacyIconFont';
 import { HomeBackgroundSlider } from './HomeBackgroundSlider';
 import { HomeLinkButton } from './HomeLinkButton';
+import { HomeRefresher } from './HomeRefresher';
 import type { HomeTemplateProps } from './HomeSquaresTemplate';
 import { legacyIconClass } from './legacyIconClass';
 
@@ -15,9 +15,7 @@ export function HomeButtonsTemplate({ homeTemplate, doRefresh }: HomeTemplatePro
   return (
     <>
       {backgrounds.length > 0 ? <HomeBackgroundSlider slides={backgrounds} config={config} /> : null}
-      <IonRefresher slot="fixed" onIonRefresh={doRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <HomeRefresher doRefresh={doRefresh} />
       {fontReady ? (
         <div className="home-buttons" data-testid="template-buttons">
           {buttons.map((link, index) => (
