@@ -93,6 +93,16 @@ describe('PlayerModal', () => {
     await waitFor(() => expect(modal()).not.toHaveAttribute('is-open', 'true'));
   });
 
+  // Re-opening is walked in the browser suite; jsdom does not present a closed modal again.
+  it('is fetched on the first play, not before, and stays mounted when closed', async () => {
+    const { audio } = await renderPlayer();
+    expect(screen.queryByTestId('player-modal')).toBeNull();
+    await startPlaying(audio);
+    await userEvent.click(within(modal()).getByTestId('player-close'));
+    await waitFor(() => expect(modal()).not.toHaveAttribute('is-open', 'true'));
+    expect(screen.getAllByTestId('player-modal')).toHaveLength(1);
+  });
+
   it('plays a track, ticks once a second and pauses', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
