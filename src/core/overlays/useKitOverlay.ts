@@ -8,7 +8,7 @@ export interface OverlayListeners {
   onDidDismiss?: (event: CustomEvent) => void;
 }
 
-interface OverlayElement extends HTMLElement {
+export interface OverlayElement extends HTMLElement {
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
 }
@@ -21,26 +21,6 @@ export interface OverlayController<Options, Element extends OverlayElement> {
 export type ControllerLoader<Options, Element extends OverlayElement> = () =>
   | OverlayController<Options, Element>
   | Promise<OverlayController<Options, Element>>;
-
-/** Fetches once; once fetched, hands the controller over at once so a present waits no longer than the kit's own. */
-export function loadOnce<Options, Element extends OverlayElement>(
-  load: () => Promise<OverlayController<Options, Element>>,
-): ControllerLoader<Options, Element> {
-  let loaded: OverlayController<Options, Element> | undefined;
-  let loading: Promise<OverlayController<Options, Element>> | undefined;
-  return () => {
-    if (loaded) return loaded;
-    loading ??= load().then(
-      (controller) => (loaded = controller),
-      (error: unknown) => {
-        // A failed fetch (offline) is tried again on the next present.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-}
 
 export type PresentOverlay<Options> = (options: Options & OverlayListeners) => Promise<void>;
 export type DismissOverlay = () => Promise<void>;

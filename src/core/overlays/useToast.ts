@@ -1,5 +1,6 @@
 import type { ToastOptions } from '@ionic/core/components';
-import { loadOnce, useKitOverlay, type DismissOverlay, type PresentOverlay } from './useKitOverlay';
+import { loadOnce } from './loadOnce';
+import { useKitOverlay, type DismissOverlay, type PresentOverlay } from './useKitOverlay';
 
 // Few screens ever show a toast, so the element's code is fetched the first time one is asked for.
 const toastController = loadOnce(() =>
