@@ -41,6 +41,41 @@ function screenKitElementsWithTheirScreens(): Plugin {
       ].join('\n'),
     );
   }
+  // The inline overlays (modal, action sheet, ...) share one React wrapper, rebuilt here from the
+  // kit's own helpers, so each overlay's element also loads with the screens that show it.
+  const INLINE_OVERLAY = 'inline-overlay';
+  const cut = (from: string, to: string) => {
+    const start = kitSource.indexOf(from);
+    const end = kitSource.indexOf(to, start);
+    return start >= 0 && end > start ? kitSource.slice(start, end) : undefined;
+  };
+  const helpers = cut('const dashToPascalCase =', 'const isPlatform = (platform)');
+  const overlayWrapper = cut('const detachProps =', 'const IonAlert = ');
+  if (helpers && overlayWrapper?.includes('const createInlineOverlayComponent =')) {
+    wrappers.set(
+      INLINE_OVERLAY,
+      [
+        "import { jsx } from 'react/jsx-runtime';",
+        "import React, { createElement } from 'react';",
+        "import { createPortal } from 'react-dom';",
+        "import { componentOnReady } from '@ionic/core/components';",
+        helpers,
+        overlayWrapper,
+        'export { createInlineOverlayComponent };',
+      ].join('\n'),
+    );
+    for (const match of kitSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('([\w-]+)', (defineCustomElement\$\w+)(, true)?\);$/gm)) {
+      const [, name, tag, define, delegateHost = ''] = match;
+      wrappers.set(
+        name,
+        [
+          `import { createInlineOverlayComponent } from '${PREFIX}${INLINE_OVERLAY}';`,
+          `import { defineCustomElement as ${define} } from '@ionic/core/components/${tag}.js';`,
+          `export const ${name} = /*@__PURE__*/ createInlineOverlayComponent('${tag}', ${define}${delegateHost});`,
+        ].join('\n'),
+      );
+    }
+  }
   return {
     name: 'screen-kit-elements-with-their-screens',
     apply: 'build',

@@ -9,7 +9,7 @@ import { ThemeProvider } from '../core/theme/ThemeProvider';
 import { UserPreferencesProvider } from '../core/theme/UserPreferencesProvider';
 import { BibleProvider } from '../bible/BibleProvider';
 import type { PlayerAudio } from '../features/media/playerAudio';
-import { PlayerModal } from '../features/media/PlayerModal';
+import { PlayerModalWhenUsed } from '../features/media/PlayerModalWhenUsed';
 import { PlayerProvider } from '../features/media/PlayerProvider';
 import { PodcastItemsProvider } from '../features/media/PodcastItemsProvider';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
@@ -83,7 +83,7 @@ export function AppProviders({
                           <AppSetup>{children}</AppSetup>
                           <AccountModalsWhenAsked />
                         </Router>
-                        {playerModal && <PlayerModal />}
+                        {playerModal && <PlayerModalWhenUsed />}
                       </IonApp>
                     </BibleProvider>
                   </PodcastItemsProvider>

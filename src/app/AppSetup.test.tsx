@@ -30,6 +30,12 @@ function overlays(tag: 'ion-alert' | 'ion-toast'): Overlay[] {
   return [...document.querySelectorAll<Overlay>(tag)];
 }
 
+/** The one alert, once its code has arrived and it is in the page. */
+async function shownAlert(): Promise<Overlay> {
+  await waitFor(() => expect(overlays('ion-alert')).toHaveLength(1));
+  return overlays('ion-alert')[0];
+}
+
 function buttonTexts(overlay: Overlay | undefined): string[] {
   return (overlay?.buttons ?? []).map((button) => button.text);
 }
@@ -134,7 +140,7 @@ describe('AppSetup push messages', () => {
     const listener = (e: Event) => heard.push((e as CustomEvent<string>).detail);
     document.addEventListener(NAVIGATION_EVENT, listener);
     await deliver(data);
-    const [alert] = overlays('ion-alert');
+    const alert = await shownAlert();
     expect(alert.header).toBe('Hello');
     expect(alert.message).toBe('A message');
     expect(buttonTexts(alert)).toEqual(['Close', 'View']);
@@ -181,7 +187,7 @@ describe('AppSetup push messages', () => {
 
   it('a message without a type leads to the notifications screen and clears the badge', async () => {
     await deliver({ foreground: true });
-    const [alert] = overlays('ion-alert');
+    const alert = await shownAlert();
     expect(buttonTexts(alert)).toEqual(['Close', 'Notifications']);
     press(alert, 'Notifications');
     expect(screen.getByTestId('location')).toHaveTextContent('/notifications');
@@ -219,7 +225,7 @@ describe('AppSetup push messages', () => {
 
   it('"call" asks first and dials only the digits', async () => {
     await deliver({ custom: { type: 'open', action: 'call', phone: '0412 345 678' }, foreground: true });
-    const [alert] = overlays('ion-alert');
+    const alert = await shownAlert();
     expect(alert.header).toBe('Make a Call');
     expect(alert.message).toBe('You are about to initiate a phone call.\nIs this okay?');
     expect(buttonTexts(alert)).toEqual(['No, Cancel Call', 'Yes']);

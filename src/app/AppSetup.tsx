@@ -1,4 +1,3 @@
-import { useIonAlert, useIonToast } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
 import type { AppConfig } from '../core/config/AppConfig';
@@ -21,6 +20,8 @@ import { NewVersionModal } from './NewVersionModal';
 import { useLinkInterceptor } from './useLinkInterceptor';
 import { normalizePushPayload } from '../core/push/normalizePushPayload';
 import { useNotificationActions } from '../core/push/useNotificationActions';
+import { useToast } from '../core/overlays/useToast';
+import { useAlert } from '../core/overlays/useAlert';
 
 declare global {
   interface Window {
@@ -91,7 +92,7 @@ function useNotificationHandler(): (message: PushMessage) => void {
   const device = useDevice();
   const { goTo } = useNavigation();
   const { doAction } = useNotificationActions();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   return (message: PushMessage) => {
     // The plug-in hands over objects; a message or payload of any other kind is ignored, not shown.
     const data: unknown = isJsonObject(message) ? message.additionalData : undefined;
@@ -143,7 +144,7 @@ function usePushSetup(pushEnabled: boolean, orgName: string) {
   const { user } = useAuth();
   const services = useServices();
   const { switchToNotificationSettings } = useDiagnostics();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   // The plug-in is connected once; each message is handled with this render's values.
   const onNotification = useEffectEvent(useNotificationHandler());
 

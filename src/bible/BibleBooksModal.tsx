@@ -12,7 +12,6 @@ import {
   IonModal,
   IonTitle,
   IonToolbar,
-  useIonToast,
 } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
@@ -26,6 +25,7 @@ import { useBible } from './useBible';
 import { useBibleBookList } from './useBibleBookList';
 import { useBibleChapterList } from './useBibleChapterList';
 import { useBibleSource } from './useBibleSource';
+import { useToast } from '../core/overlays/useToast';
 
 export interface BibleBooksModalProps {
   updateBibleQuery: (versionId: string, chapterId: string) => void;
@@ -38,7 +38,7 @@ export function sortBooksByName(books: BibleBook[]): BibleBook[] {
 export function BibleBooksModal({ updateBibleQuery }: BibleBooksModalProps) {
   const { selectedVersion, openBooksModal, setOpenBooksModal, setBooks, setSelectedBook } = useBible();
   const source = useBibleSource();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const books = useBibleBookList(selectedVersion);
   const [openedBook, setOpenedBook] = useState<string | undefined>(undefined);
   const chapters = useBibleChapterList(selectedVersion, openedBook);

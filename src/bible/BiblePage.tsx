@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonAlert, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BIBLE_APP_ANDROID_ID, BIBLE_APP_LINK, BIBLE_APP_WEB_URL } from '../core/buildSettings';
@@ -18,6 +18,7 @@ import { BibleHeader } from './BibleHeader';
 import { allowedBibleVersions, bookIdOf, isAllowedVersionId, isChapterId } from './bibleIds';
 import { BibleVersionsModal } from './BibleVersionsModal';
 import { useBible } from './useBible';
+import { useAlert } from '../core/overlays/useAlert';
 
 const HAND_OFF_PICTURE = `${import.meta.env.BASE_URL?.startsWith('/') ? import.meta.env.BASE_URL : ''}assets/images/app_YouVersion.jpg`;
 
@@ -64,7 +65,7 @@ function BibleReader() {
   } = useBible();
   const location = useLocation();
   const { routerPush } = useNavigation();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const content = useRef<HTMLIonContentElement>(null);
 
   // Query values come from links as well as from the app: only checked ids name files or URLs.

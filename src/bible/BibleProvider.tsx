@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { useConfig } from '../core/config/useConfig';
 import { TOAST_DURATION } from '../core/constants';
@@ -19,6 +18,7 @@ import { allowedBibleVersions, isAllowedVersionId } from './bibleIds';
 import { versionArchiveUrl, versionListUrl } from './biblePaths';
 import type { BibleBook, BibleState, BibleVersion } from './bibleTypes';
 import { useRemoteBiblesPath } from './useRemoteBiblesPath';
+import { useToast } from '../core/overlays/useToast';
 
 interface StoredBibleState {
   biblesPath?: string;
@@ -51,7 +51,7 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
   const fileSystem = useFileSystem();
   const { httpDownloadFile } = useFileDownload();
   const { unzip } = useUnzip();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const [state, dispatch] = useReducer(reducer, {});
   const downloading = useRef(new Set<string>());
 

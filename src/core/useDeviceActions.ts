@@ -1,7 +1,7 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
 import { TOAST_DURATION } from './constants';
 import { useDevice, type DeviceOperations } from './device/useDevice';
+import { useToast } from './overlays/useToast';
 
 export interface DeviceActions extends DeviceOperations {
   /** Rejects when the clipboard write fails; the toast shows only after a successful write. */
@@ -10,7 +10,7 @@ export interface DeviceActions extends DeviceOperations {
 
 export function useDeviceActions(): DeviceActions {
   const device = useDevice();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
 
   const copyText = useCallback(
     async (text: string, message: string) => {

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonList, IonText, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, IonText } from '@ionic/react';
 import { documentOutline, folderOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { TOAST_DURATION } from '../core/constants';
@@ -17,6 +17,7 @@ import { DebugField } from './DebugField';
 import { useCamera } from '../ui/useCamera';
 import { MediaPlayerTest } from './MediaPlayerTest';
 import { DEBUG_FOLDER, SAMPLE_JSON_URL, SAMPLE_MP3_URL, SAMPLE_PHOTO_URL } from './debugSettings';
+import { useToast } from '../core/overlays/useToast';
 
 export type DownloadKind = 'zip' | 'mp3' | 'json' | 'jpg';
 
@@ -98,7 +99,7 @@ export function DevicePluginPanel() {
   const { httpDownloadFile } = useFileDownload();
   const { unzip } = useUnzip();
   const { getPicture } = useCamera();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
 
   const [zipUrl, setZipUrl] = useState(config.remoteAssets ?? '');
   const [mp3Url, setMp3Url] = useState(SAMPLE_MP3_URL);

@@ -1,9 +1,11 @@
-import 'ionicons-legacy/css/ionicons.min.css';
 import { Heading } from '../ui/Heading';
+import { useLegacyIconFont } from '../ui/useLegacyIconFont';
 import { LEGACY_ICON_CLASSES } from './legacyIconClasses';
 
 /** Every glyph of the legacy font that older home links and server answers still name. */
 export function LegacyIconGrid() {
+  // The glyphs wait for the font's style sheet, fetched only for screens that draw them.
+  if (!useLegacyIconFont()) return null;
   return (
     <section data-testid="legacy-icon-grid">
       <Heading type="h1" className="legacy-icons__heading">

@@ -1,4 +1,4 @@
-import { IonButton, useIonToast } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import {
   deleteStoreTable,
@@ -15,6 +15,7 @@ import { DebugField } from './DebugField';
 import { SQLITE_TEST_KEY } from './debugSettings';
 import { maskRows, maskSignIn } from './maskSignIn';
 import { splitQueryArguments } from './splitQueryArguments';
+import { useToast } from '../core/overlays/useToast';
 
 export const DEFAULT_RAW_QUERY = 'SELECT * FROM AppStore where key = ?';
 
@@ -32,7 +33,7 @@ function logResultSet(resultSet: SqlResultSet) {
 }
 
 export function SqliteConsole() {
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const [query, setQuery] = useState(DEFAULT_RAW_QUERY);
   const [queryArguments, setQueryArguments] = useState(SQLITE_TEST_KEY);
   const [key, setKey] = useState(SQLITE_TEST_KEY);

@@ -32,7 +32,10 @@ const SECTIONS = [
 
 async function renderGallery() {
   renderInApp(<UIGalleryPage />, { auth: true });
-  return screen.findByTestId('ui-gallery-page');
+  const page = await screen.findByTestId('ui-gallery-page');
+  // The legacy glyphs wait for their font's style sheet, fetched when the gallery first draws them.
+  await within(page).findByTestId('legacy-icon-grid');
+  return page;
 }
 
 describe('legacy icon names', () => {

@@ -1,11 +1,11 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
 import { TOAST_DURATION } from '../core/constants';
+import { useToast } from '../core/overlays/useToast';
 
 export const COPIED_MESSAGE = 'Copied to clipboard';
 
 export function useClipboard(): { copyTextToClipboard: (text: unknown, message?: string) => void } {
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const copyTextToClipboard = useCallback(
     (text: unknown, message?: string) => {
       if (typeof text !== 'string') return;

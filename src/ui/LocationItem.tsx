@@ -1,7 +1,8 @@
-import { IonIcon, IonItem, IonLabel, useIonActionSheet } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { closeOutline, copyOutline, locationOutline, navigateOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { openSystemLink } from '../core/device/openSystemLink';
+import { useActionSheet } from '../core/overlays/useActionSheet';
 import { useDeviceActions } from '../core/useDeviceActions';
 
 export const MAPS_SEARCH_URL = 'https://maps.google.com/maps';
@@ -16,7 +17,7 @@ export interface LocationItemProps {
 }
 
 export function LocationItem({ location, className }: LocationItemProps) {
-  const [presentActionSheet] = useIonActionSheet();
+  const [presentActionSheet] = useActionSheet();
   const { copyText } = useDeviceActions();
 
   const openSheet = useCallback(() => {

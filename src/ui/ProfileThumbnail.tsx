@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonSpinner } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
@@ -10,6 +10,7 @@ import type { MediaUrlList } from '../core/config/AppConfig';
 import { Heading } from './Heading';
 import { Thumbnail } from './Thumbnail';
 import { UPLOAD_FAILED_MESSAGE, useCamera } from './useCamera';
+import { useToast } from '../core/overlays/useToast';
 
 export interface ProfileThumbnailProps {
   noAction?: boolean;
@@ -36,7 +37,7 @@ export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps)
   const { isAuthenticated, user, setAuthModal } = useAuth();
   const { isDark, themeColor } = useTheme();
   const { getPicture, datToImageUpload } = useCamera();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const [uploading, setUploading] = useState(false);
   const [uploadedPicture, setUploadedPicture] = useState<string>();
 

@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import {
   createContext,
   useCallback,
@@ -16,6 +15,7 @@ import type { UserProfile } from '../services/UserService';
 import { useServices } from '../services/useServices';
 import { isJsonObject } from '../isJsonObject';
 import { takeSignInCheck } from './signInCheck';
+import { useToast } from '../overlays/useToast';
 
 export type AuthModal = null | 'auth' | 'login' | 'loginLink' | 'forgotPassword' | 'deleteAccount';
 
@@ -46,7 +46,7 @@ export interface AuthProviderProps {
 
 export function AuthProvider({ fallback = null, defaultAuthenticated = false, onLogin, onLogout, children }: AuthProviderProps) {
   const { user: userService } = useServices();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const [user, setUser] = useState<UserProfile | undefined>(undefined);
   const [isAuthenticated, setAuthenticatedFlag] = useState(defaultAuthenticated);
   const [authModal, setAuthModal] = useState<AuthModal>(null);

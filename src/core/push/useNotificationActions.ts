@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
 import { getAppPageUrl, SHARE_TEXT } from '../appLinks';
 import { useConfig } from '../config/useConfig';
@@ -12,6 +11,7 @@ import { requestNavigation } from './navigationRequest';
 import type { NotificationPayload } from './NotificationPayload';
 import { toFlag } from './normalizePushPayload';
 import './push.css';
+import { useAlert } from '../overlays/useAlert';
 
 export interface NotificationActions {
   doAction: (payload: NotificationPayload | null | undefined) => void;
@@ -27,7 +27,7 @@ export function useNotificationActions(): NotificationActions {
   const { openSystemLink } = useDevice();
   const { goTo } = useNavigation();
   const { share } = useShare();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
 
   const handlers = useMemo<NotificationActionHandlers>(
     () => ({

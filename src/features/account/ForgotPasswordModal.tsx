@@ -1,4 +1,4 @@
-import { IonButton, useIonToast } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { TOAST_DURATION } from '../../core/constants';
@@ -12,6 +12,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { useLoading } from '../../ui/useLoading';
 import { AccountLink } from './AccountLink';
 import { AccountModal } from './AccountModal';
+import { useToast } from '../../core/overlays/useToast';
 
 export const FORGOT_PASSWORD_INPUTS = buildInputs([
   { uuid: 'email', type: 'email', label: 'Email', name: 'email', required: true, maxLength: 255 },
@@ -24,7 +25,7 @@ export function ForgotPasswordModal() {
   const { setAuthModal } = useAuth();
   const { auth } = useServices();
   const { errorMessage, setErrorMessage, loading, setLoading } = useLoading();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
 
   const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {
     setErrorMessage(undefined);

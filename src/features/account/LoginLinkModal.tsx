@@ -1,4 +1,4 @@
-import { IonButton, useIonToast } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { logError } from '../../core/crashReporting';
@@ -16,6 +16,7 @@ import { AccountLink } from './AccountLink';
 import { AccountModal } from './AccountModal';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { PRIVACY_POLICY_URL } from './privacyPolicy';
+import { useToast } from '../../core/overlays/useToast';
 
 export const LOGIN_LINK_INPUTS = buildInputs([
   { uuid: 'email', type: 'email', label: 'Email', name: 'email', required: true, maxLength: 255 },
@@ -28,7 +29,7 @@ export function LoginLinkModal() {
   const { setAuthModal, isAuthenticated, user } = useAuth();
   const { auth } = useServices();
   const { errorMessage, setErrorMessage, loading, setLoading } = useLoading();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const { goTo } = useNavigation();
 
   const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {

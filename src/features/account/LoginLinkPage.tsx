@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonToast, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { TOAST_DURATION } from '../../core/constants';
@@ -14,6 +14,7 @@ import { useUnescapedQueryParams } from './useUnescapedQueryParams';
 import { WELCOME_BACK } from './LoginModal';
 import { useCompleteSignIn } from './useCompleteSignIn';
 import './account.css';
+import { useToast } from '../../core/overlays/useToast';
 
 export const LINK_STATUS = {
   verifying: '\u23F3\uFE0F Verifying login link...',
@@ -30,7 +31,7 @@ export function LoginLinkPage() {
   const { auth } = useServices();
   const { loading, setLoading } = useLoading();
   const completeSignIn = useCompleteSignIn();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const { goTo } = useNavigation();
   const [status, setStatus] = useState<string>(LINK_STATUS.verifying);
   const verifiedLink = useRef<string | undefined>(undefined);

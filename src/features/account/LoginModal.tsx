@@ -1,4 +1,4 @@
-import { IonButton, useIonToast } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { TOAST_DURATION } from '../../core/constants';
@@ -19,6 +19,7 @@ import { AccountModal } from './AccountModal';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { PRIVACY_POLICY_URL } from './privacyPolicy';
 import { useCompleteSignIn } from './useCompleteSignIn';
+import { useToast } from '../../core/overlays/useToast';
 
 export const LOGIN_INPUTS = buildInputs([
   { uuid: 'email', type: 'email', label: 'Email', name: 'email', required: true, maxLength: 255 },
@@ -33,7 +34,7 @@ export function LoginModal() {
   const { auth } = useServices();
   const { errorMessage, setErrorMessage, loading, setLoading } = useLoading();
   const completeSignIn = useCompleteSignIn();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const { goTo } = useNavigation();
 
   const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {

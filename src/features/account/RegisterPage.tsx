@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { getAppId } from '../../core/appLinks';
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -16,6 +16,7 @@ import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { SIGN_UP_INPUTS } from './signUpInputs';
 import { useCompleteSignIn } from './useCompleteSignIn';
 import './account.css';
+import { useAlert } from '../../core/overlays/useAlert';
 
 export const SIGN_UP_FAILED_MESSAGE = 'Could not create your account. Please check your connection and try again.';
 export const SIGN_UP_SUCCESS_MESSAGE = 'Your account has been created, please check your email to activate it.';
@@ -29,7 +30,7 @@ export function RegisterPage() {
   const { auth } = useServices();
   const { errorMessage, setErrorMessage, loading, setLoading } = useLoading();
   const completeSignIn = useCompleteSignIn();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
 
   const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {
     const request: SignUpRequest = {

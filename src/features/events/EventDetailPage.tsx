@@ -9,7 +9,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  useIonToast,
   useIonViewWillEnter,
   type RefresherEventDetail,
 } from '@ionic/react';
@@ -47,6 +46,7 @@ import { useCalendar } from './useCalendar';
 import { useEvent } from './useEvent';
 import { useEventsFlags } from './useEventsFlags';
 import './events.css';
+import { useToast } from '../../core/overlays/useToast';
 
 export const NO_LOCATION = 'No location';
 export const CALENDAR_FAILED_MESSAGE =
@@ -70,7 +70,7 @@ export function EventDetailPage({ isModal = false, onClose, eventData }: EventDe
   const { getFeatureById } = useFeatures();
   const { isAuthenticated, user, showLoginToast } = useAuth();
   const { addToCalendar } = useCalendar();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const fetched = useEvent(itemId, source, eventData === undefined);

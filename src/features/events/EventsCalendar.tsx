@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
@@ -19,6 +19,7 @@ import {
 } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useMonthEvents } from './useMonthEvents';
+import { useToast } from '../../core/overlays/useToast';
 
 function rangeFor(date: Date, weekSelect: boolean): DateSpan {
   return weekSelect ? getWeekStartEndForDateMonth(date) : { start: date, end: date };
@@ -37,7 +38,7 @@ function stateFor(date: Date, weekSelect: boolean): CalendarState {
 export function EventsCalendar() {
   const { getFeatureById } = useFeatures();
   const { useWeekSelect, source } = useEventsFlags();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const [today] = useState(() => new Date());
   const [state, setState] = useState<CalendarState>(() => stateFor(today, useWeekSelect));
   const month = useMonthEvents(state.monthStart, state.monthEnd, source);

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
@@ -13,12 +13,13 @@ import { EventDayGroup } from './EventDayGroup';
 import { findFirstUpcomingEvent, groupEventsByDay } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useEventsSchedule } from './useEventsSchedule';
+import { useToast } from '../../core/overlays/useToast';
 
 export function EventsSchedule() {
   const { config } = useConfig();
   const { getFeatureById } = useFeatures();
   const { source } = useEventsFlags();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
 
   const onError = useCallback(
     (error: unknown, page: number) => {

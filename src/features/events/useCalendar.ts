@@ -1,8 +1,8 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
 import { TOAST_DURATION } from '../../core/constants';
 import { hasDeviceBridge } from '../../core/device/bridge';
 import { CALENDAR_NOT_SUPPORTED, createCalendarEvent } from '../../core/device/calendar';
+import { useToast } from '../../core/overlays/useToast';
 
 export interface CalendarActions {
   /** Resolves once the device calendar holds the entry. */
@@ -10,7 +10,7 @@ export interface CalendarActions {
 }
 
 export function useCalendar(): CalendarActions {
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const addToCalendar = useCallback(
     (title: string, location: string, notes: string, start: Date, end: Date) => {
       if (!hasDeviceBridge()) {

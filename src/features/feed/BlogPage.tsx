@@ -7,7 +7,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonThumbnail,
-  useIonToast,
 } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { memo, useCallback, useEffect } from 'react';
@@ -23,6 +22,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import type { RssItem } from './feedTypes';
 import { isWebLink } from './isWebLink';
 import { useRssFeed } from './useRssFeed';
+import { useToast } from '../../core/overlays/useToast';
 
 export const NO_FEED_MESSAGE = 'We could not find a feed, please contact the app owner';
 export const FEED_FAILED_MESSAGE = 'We could not load this feed, please contact the app owner';
@@ -53,7 +53,7 @@ const FeedRow = memo(function FeedRow({ item, showToast }: { item: RssItem; show
 export function BlogPage() {
   const { config } = useConfig();
   const { getFeatureById } = useFeatures();
-  const [presentToast, dismissToast] = useIonToast();
+  const [presentToast, dismissToast] = useToast();
   const feedUrl = typeof config.rss_feed_1 === 'string' ? config.rss_feed_1.trim() : '';
   const { data: feed, isFetching, errorUpdatedAt, refetch } = useRssFeed(feedUrl);
 

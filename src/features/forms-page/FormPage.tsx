@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
@@ -15,6 +15,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { useFormDefinition } from './useFormDefinition';
 import { useLatestToast } from '../../ui/useLatestToast';
+import { useAlert } from '../../core/overlays/useAlert';
 
 export const SUBMISSION_FAILED = 'Your submission could not be sent, please try again later.';
 export const MAIL_FAILED_AFTER_SAVE =
@@ -30,7 +31,7 @@ export function FormPage() {
   const { forms } = useServices();
   const { data: form, isPending, error } = useFormDefinition(itemId);
   const inputs = useMemo(() => buildInputs(form?.options?.fields ?? []), [form]);
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const presentToast = useLatestToast();
   // A response the server saved whose mail failed: sending it again must not save it twice.
   const savedWithoutMail = useRef<FormSubmission>(undefined);

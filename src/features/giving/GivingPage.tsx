@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
@@ -16,13 +16,14 @@ import { PageHeader } from '../../ui/PageHeader';
 import { givingLink, isWebAddress } from './givingLink';
 import { useGivingInfo } from './useGivingInfo';
 import './giving.css';
+import { useToast } from '../../core/overlays/useToast';
 
 export const GIVING_LOAD_FAILED = 'We could not load the giving details, please try again later.';
 
 export function GivingPage() {
   const { getFeatureById } = useFeatures();
   const { user } = useAuth();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const { data: giving, error, isFetching, refetch } = useGivingInfo();
   const name = getFeatureById(FeatureId.Giving)?.name;
 

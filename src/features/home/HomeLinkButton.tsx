@@ -1,26 +1,21 @@
 import { useState } from 'react';
-import 'ionicons-legacy/css/ionicons.min.css';
 import type { HomeLink } from '../../core/config/AppConfig';
 import { ICON_SIZE_MEDIUM } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { Icon } from '../../ui/Icon';
 import { HomeLinkTarget } from './HomeLinkTarget';
+import { legacyIconClass } from './legacyIconClass';
 import { linkTarget } from './linkTarget';
-
-// Only a plain legacy icon class may reach the class attribute.
-const LEGACY_ICON_CLASS = /^ion-[a-z0-9-]+$/;
 
 export interface HomeLinkButtonProps {
   link: HomeLink;
 }
 
 export function HomeLinkButton({ link }: HomeLinkButtonProps) {
-  const { getFeaturePath, getNewIcon, getIconNameFromFeatureId } = useFeatures();
+  const { getFeaturePath, getIconNameFromFeatureId } = useFeatures();
   const [target] = useState(() => linkTarget(link, false, getFeaturePath));
-  const { icon } = link;
   // A legacy class the icon set does not know is drawn with the legacy font; otherwise the feature's icon.
-  const legacyClass =
-    icon && LEGACY_ICON_CLASS.test(icon) && getNewIcon(icon, 'ellipsisHorizontal') === 'ellipsisHorizontal' ? icon : undefined;
+  const legacyClass = legacyIconClass(link.icon);
 
   return (
     <HomeLinkTarget target={target} className="home-button">

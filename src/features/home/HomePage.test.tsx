@@ -24,6 +24,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('HomePage pull-to-refresh', () => {
+  it.each([
+    ['squares', undefined],
+    ['buttons', HARBOUR_APP_ID],
+  ])('is mounted in the %s template once Home has drawn', async (_template, appId) => {
+    serveDemoConfig({}, appId);
+    const page = await renderHome();
+    await waitFor(() => expect(page.querySelector('ion-content > ion-refresher[slot="fixed"] ion-refresher-content')).not.toBeNull());
+  });
+});
+
 describe('HomePage, squares template', () => {
   it('shows the configured rows and panels with their targets', async () => {
     await renderHome();

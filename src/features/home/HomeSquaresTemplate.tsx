@@ -1,7 +1,8 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import type { HomeTemplate } from '../../core/config/AppConfig';
 import { useTheme } from '../../core/theme/ThemeProvider';
 import { homeRows, squaresStyle } from './homeLayout';
+import { HomeRefresher } from './HomeRefresher';
 import { HomeSquarePanel } from './HomeSquarePanel';
 
 export interface HomeTemplateProps {
@@ -14,9 +15,7 @@ export function HomeSquaresTemplate({ homeTemplate, doRefresh }: HomeTemplatePro
   const style = squaresStyle(homeTemplate, customStyles.header.background);
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={doRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <HomeRefresher doRefresh={doRefresh} />
       <div className="home-squares" data-testid="template-squares" style={style}>
         {homeRows(homeTemplate).map((row, rowIndex) => (
           <div className="home-squares__row" data-testid="home-row" key={rowIndex}>

@@ -59,7 +59,8 @@ describe('PlayerModal renders', () => {
       { ionRouter: true, playerModal: true },
     );
     await userEvent.click(await screen.findByText('start'));
-    const modal = screen.getByTestId('player-modal');
+    // The modal's code is fetched on the first play.
+    const modal = await screen.findByTestId('player-modal');
     await waitFor(() => expect(within(modal).getByTestId('player-toggle')).toHaveAttribute('data-playing', 'true'));
     // Let the opening settle before counting.
     await act(async () => {

@@ -63,9 +63,14 @@ function modal() {
   return screen.getByTestId('player-modal');
 }
 
+/** The modal, once its code (fetched on the first play or open) has arrived. */
+function shownModal() {
+  return screen.findByTestId('player-modal');
+}
+
 /** The play/pause button, once it shows the wanted state. */
 async function toggleButton(playing: boolean) {
-  const button = await within(modal()).findByTestId('player-toggle');
+  const button = await within(await shownModal()).findByTestId('player-toggle');
   await waitFor(() => expect(button).toHaveAttribute('data-playing', String(playing)));
   return button;
 }
@@ -80,12 +85,22 @@ describe('PlayerModal', () => {
   it('opened from a page header before anything played shows only the empty player', async () => {
     await renderPlayer();
     await userEvent.click(document.querySelector('ion-header ion-button.header-color')!);
-    const empty = await within(modal()).findByTestId('empty-state');
+    const empty = await within(await shownModal()).findByTestId('empty-state');
     expect(empty).toHaveTextContent('Player');
     expect(empty).toHaveTextContent('No media selected');
     expect(within(modal()).queryByTestId('player-toggle')).toBeNull();
     await userEvent.click(within(empty).getByText('Close'));
     await waitFor(() => expect(modal()).not.toHaveAttribute('is-open', 'true'));
+  });
+
+  // Re-opening is walked in the browser suite; jsdom does not present a closed modal again.
+  it('is fetched on the first play, not before, and stays mounted when closed', async () => {
+    const { audio } = await renderPlayer();
+    expect(screen.queryByTestId('player-modal')).toBeNull();
+    await startPlaying(audio);
+    await userEvent.click(within(modal()).getByTestId('player-close'));
+    await waitFor(() => expect(modal()).not.toHaveAttribute('is-open', 'true'));
+    expect(screen.getAllByTestId('player-modal')).toHaveLength(1);
   });
 
   it('plays a track, ticks once a second and pauses', async () => {
@@ -125,7 +140,7 @@ describe('PlayerModal', () => {
     const { audio } = await renderPlayer();
     audio.nextPlay = 'hang';
     await userEvent.click(screen.getByText('start'));
-    expect(await within(modal()).findByTestId('loading')).toBeInTheDocument();
+    expect(await within(await shownModal()).findByTestId('loading')).toBeInTheDocument();
     act(() => audio.emit('error'));
     expect(within(modal()).queryByTestId('loading')).toBeNull();
     await toggleButton(false);

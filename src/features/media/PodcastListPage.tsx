@@ -1,4 +1,4 @@
-import { IonContent, IonList, IonPage, IonRefresher, IonRefresherContent, useIonToast } from '@ionic/react';
+import { IonContent, IonList, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useContext, useEffect } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
@@ -12,12 +12,13 @@ import { MediaListRow } from './MediaListRow';
 import { PodcastItemsContext } from './PodcastItemsProvider';
 import { usePodcastFeed } from './usePodcastFeed';
 import './media.css';
+import { useToast } from '../../core/overlays/useToast';
 
 export function PodcastListPage() {
   const { getFeatureById } = useFeatures();
   const items = useContext(PodcastItemsContext)?.items ?? [];
   const { isFetching, error, errorUpdatedAt, refetch } = usePodcastFeed();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
 
   useEffect(() => {
     if (error) void presentToast({ message: getErrorMessage(error, 'The podcast could not be loaded.'), duration: TOAST_DURATION });

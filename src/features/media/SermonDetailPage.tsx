@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonToast } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
@@ -12,11 +12,12 @@ import { SermonNotes } from './SermonNotes';
 import { usePageTitle } from './usePageTitle';
 import { useSermon } from './useSermon';
 import './media.css';
+import { useToast } from '../../core/overlays/useToast';
 
 export function SermonDetailPage() {
   const { itemId = '' } = useParams<{ itemId: string }>();
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const { data: sermon, isFetching, error, errorUpdatedAt, refetch } = useSermon(itemId);
 
   useEffect(() => {

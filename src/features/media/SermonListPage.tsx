@@ -1,4 +1,4 @@
-import { IonContent, IonList, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonList, IonPage } from '@ionic/react';
 import { memo, useCallback, useRef } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
@@ -15,6 +15,7 @@ import type { Sermon } from './mediaTypes';
 import { SermonsSeriesTabs } from './SermonsSeriesTabs';
 import { useSermonsPage } from './useSermonsPage';
 import './media.css';
+import { useToast } from '../../core/overlays/useToast';
 
 export function sermonPath(sermon: Sermon): string {
   return `/sermons/${encodeURIComponent(sermon.uuid)}`;
@@ -52,7 +53,7 @@ const SermonCard = memo(function SermonCard({ sermon, picture }: EntryProps) {
 export function SermonListPage() {
   const { config } = useConfig();
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const onError = useCallback(
     (error: unknown) =>
       void presentToast({ message: getErrorMessage(error, 'The sermons could not be loaded.'), duration: TOAST_DURATION }),

@@ -145,7 +145,8 @@ describe('SermonDetailPage', () => {
 
     await userEvent.click(within(details).getByTestId('audio-button'));
     await waitFor(() => expect(audio.src).toBe(sermon.mp3));
-    expect(screen.getByTestId('player-modal')).toHaveTextContent(sermon.author!);
+    // The player's code is fetched on this first play; it shows the track once it has opened.
+    await waitFor(() => expect(screen.getByTestId('player-modal')).toHaveTextContent(sermon.author!));
   });
 
   it('a sermon with a video shows the player in place of the picture; "Listen" only with an mp3', async () => {

@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getAppPageUrl } from '../../core/appLinks';
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -11,6 +10,7 @@ import { getMediaShareUrl } from './getMediaShareUrl';
 import { queueNoteSave } from './noteSaveQueue';
 import { isNoteTooLong, NOTES_TOO_LONG_MESSAGE } from './noteText';
 import { noteTextOf, useSermonNote } from './useSermonNote';
+import { useToast } from '../../core/overlays/useToast';
 
 /** The pause after the last change before a note saves itself. */
 export const NOTES_SAVE_DELAY = 2000;
@@ -54,7 +54,7 @@ export function useSermonNotes(id: string): SermonNotesState {
   const { notes } = useServices();
   const { config } = useConfig();
   const { share } = useShare();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const read = useSermonNote(id, isAuthenticated);
   const [note, setNote] = useState<NoteState>(() => ({ text: '', dirty: false, appliedAt: 0, signedIn: isAuthenticated }));
 

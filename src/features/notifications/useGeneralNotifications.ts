@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { PAGE_SIZE, TOAST_DURATION } from '../../core/constants';
@@ -7,6 +6,7 @@ import { useServices } from '../../core/services/useServices';
 import { usePagedLoader } from '../../ui/lists/usePagedLoader';
 import type { NotificationRecord } from './NotificationRecord';
 import { notificationSchema } from './notificationSchema';
+import { useToast } from '../../core/overlays/useToast';
 
 // A notification sent again shows up on two pages; the first place wins.
 const byId = (item: NotificationRecord) => String(item?.id);
@@ -14,7 +14,7 @@ const byId = (item: NotificationRecord) => String(item?.id);
 /** The "General" list: every notification sent to the app, page by page, each id once. */
 export function useGeneralNotifications() {
   const { notifications } = useServices();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const fetchPage = useCallback(
     (page: number) =>
       notifications

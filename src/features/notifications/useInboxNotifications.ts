@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
@@ -8,6 +7,7 @@ import { checkEntries } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import type { NotificationRecord } from './NotificationRecord';
 import { notificationSchema } from './notificationSchema';
+import { useToast } from '../../core/overlays/useToast';
 
 export const INBOX_QUERY_KEY = ['tag-notifications'] as const;
 
@@ -16,7 +16,7 @@ export function useInboxNotifications() {
   const { user } = useServices();
   const { isAuthenticated } = useAuth();
   const queryClient = useQueryClient();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const query = useQuery({
     queryKey: INBOX_QUERY_KEY,
     queryFn: async () => {

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ComponentType } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
@@ -8,6 +8,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import type { PageDetailBodyProps } from './PageDetailBody';
 import { usePage } from './usePage';
+import { useToast } from '../../core/overlays/useToast';
 
 export interface PageDetailScreenProps {
   featureId: FeatureId.Location | FeatureId.Ministries;
@@ -20,7 +21,7 @@ export function PageDetailScreen({ featureId, testId, Body }: PageDetailScreenPr
   const { itemId } = useParams<{ itemId: string }>();
   const { getFeatureById, getFeaturePath } = useFeatures();
   const { data, isFetching, error } = usePage(itemId);
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
 
   useEffect(() => {
     if (error) void presentToast({ message: getErrorMessage(error, 'This page could not be loaded.'), duration: TOAST_DURATION });

@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { PAGE_SIZE, TOAST_DURATION } from '../../core/constants';
@@ -8,11 +7,12 @@ import { useServices } from '../../core/services/useServices';
 import { usePagedLoader } from '../../ui/lists/usePagedLoader';
 import { pageSchema } from './pageSchema';
 import type { PageRecord } from './pageTypes';
+import { useToast } from '../../core/overlays/useToast';
 
 /** The church's pages of one type, 10 a page, read again each time the screen mounts. */
 export function usePagesList(type: PageType, failureText: string) {
   const { pages } = useServices();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const fetchPage = useCallback(
     (page: number) => pages.fetch(type, { page, limit: PAGE_SIZE }).then((answer) => checkPage<PageRecord>(pageSchema, answer, 'page')),
     [pages, type],

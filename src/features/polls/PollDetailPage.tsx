@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
@@ -21,6 +21,7 @@ import { usePoll } from './usePoll';
 import { useVote } from './useVote';
 import { hasVotedInPoll, rememberVote } from './votedPolls';
 import './polls.css';
+import { useToast } from '../../core/overlays/useToast';
 
 interface BodyProps {
   poll: Poll;
@@ -69,7 +70,7 @@ export function PollDetailPage() {
   const { itemId = '' } = useParams<{ itemId: string }>();
   const { isAuthenticated } = useAuth();
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const { data: poll, error, isFetching, refetch } = usePoll(itemId);
   const vote = useVote();
   const [votedHere, setVotedHere] = useState<string | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
@@ -16,6 +16,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { prayerFormId, usePrayerForm } from './usePrayerForm';
 import { useLatestToast } from '../../ui/useLatestToast';
+import { useAlert } from '../../core/overlays/useAlert';
 
 export const PRAY_FORM_MISSING = 'There was a problem loading the pray form, please contact your church admin.';
 export const PRAYER_SUBMISSION_FAILED = 'Your prayer request could not be sent, please try again later.';
@@ -27,7 +28,7 @@ export function PrayerPage() {
   const formId = prayerFormId(config.prayForm);
   const { data: form, isPending, error } = usePrayerForm(formId);
   const inputs = useMemo(() => buildInputs(form?.options?.fields ?? []), [form]);
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const presentToast = useLatestToast();
 
   const submit = async (values: FormValues, actions: FormActions) => {

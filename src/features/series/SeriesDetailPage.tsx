@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonThumbnail, useIonToast } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonPage, IonThumbnail } from '@ionic/react';
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
@@ -17,6 +17,7 @@ import { seriesSermonPath } from './seriesPaths';
 import { useSeries } from './useSeries';
 import { useSeriesSermons } from './useSeriesSermons';
 import './series.css';
+import { useToast } from '../../core/overlays/useToast';
 
 export const SERIES_FAILED_MESSAGE = 'This series could not be loaded, please try again later.';
 
@@ -27,7 +28,7 @@ export const SERIES_FAILED_MESSAGE = 'This series could not be loaded, please tr
 export function SeriesDetailPage() {
   const { seriesId = '' } = useParams<{ seriesId: string }>();
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const seriesRead = useSeries(seriesId);
   const series = seriesRead.data;
   const sermonsRead = useSeriesSermons(seriesId, series !== undefined);

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonToast } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
@@ -11,11 +11,12 @@ import { MediaDetails } from '../media/MediaDetails';
 import { SermonNotes } from '../media/SermonNotes';
 import { seriesPath } from './seriesPaths';
 import { useSeriesSermon } from './useSeriesSermon';
+import { useToast } from '../../core/overlays/useToast';
 
 export function SeriesItemPage() {
   const { seriesId = '', itemId = '' } = useParams<{ seriesId: string; itemId: string }>();
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const { data: sermon, error, isFetching, refetch } = useSeriesSermon(itemId);
 
   useEffect(() => {

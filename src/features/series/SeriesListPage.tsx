@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
@@ -9,10 +9,11 @@ import { ListItemCard } from '../media/ListItemCard';
 import { SermonsSeriesTabs } from '../media/SermonsSeriesTabs';
 import { seriesPath } from './seriesPaths';
 import { useSeriesPages } from './useSeriesPages';
+import { useToast } from '../../core/overlays/useToast';
 
 export function SeriesListPage() {
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const loader = useSeriesPages({
     onError: (error) =>
       void presentToast({ message: getErrorMessage(error, 'The series could not be loaded.'), duration: TOAST_DURATION }),

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { memo, useEffect } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
@@ -13,6 +13,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { useVideos } from './useVideos';
 import { videoItems, videoLink, videoThumbnail, type VideoItem } from './videoTypes';
 import './videos.css';
+import { useToast } from '../../core/overlays/useToast';
 
 const VideoBlock = memo(function VideoBlock({ video }: { video: VideoItem }) {
   const link = videoLink(video);
@@ -40,7 +41,7 @@ function endRefresh(event: CustomEvent<RefresherEventDetail>) {
 export function VideosPage() {
   const { getFeatureById } = useFeatures();
   const { data, isPending, isFetching, error } = useVideos();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const items = videoItems(data);
 
   useEffect(() => {

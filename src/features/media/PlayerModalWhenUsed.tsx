@@ -1,0 +1,42 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { logError } from '../../core/crashReporting';
+import { usePlayerTrackState } from './usePlayer';
+
+let playerModal: Promise<ComponentType> | undefined;
+
+function loadPlayerModal(): Promise<ComponentType> {
+  playerModal ??= import('./PlayerModal').then(
+    (module) => module.PlayerModal,
+    (error: unknown) => {
+      playerModal = undefined;
+      throw error;
+    },
+  );
+  return playerModal;
+}
+
+/**
+ * The player modal, with its range, marquee and share sheet, fetched the first time a track is
+ * played or the player is opened, and kept mounted from then on so it opens and closes as usual.
+ * It is set in state rather than suspended, so it shows the moment its code arrives.
+ */
+export function PlayerModalWhenUsed() {
+  const { open, currentTrack } = usePlayerTrackState();
+  const [Modal, setModal] = useState<ComponentType | null>(null);
+  const wanted = open || currentTrack !== undefined;
+
+  useEffect(() => {
+    if (!wanted || Modal) return;
+    let active = true;
+    loadPlayerModal()
+      .then((component) => {
+        if (active) setModal(() => component);
+      })
+      .catch((error: unknown) => logError(error, { Error: { Component: 'PlayerModalWhenUsed', message: 'The player could not be loaded' } }));
+    return () => {
+      active = false;
+    };
+  }, [wanted, Modal]);
+
+  return Modal ? <Modal /> : null;
+}
