@@ -1,6 +1,5 @@
-import type { KyInstance } from 'ky';
 import { API_BASE_URL } from '../buildSettings';
-import { httpClient } from './httpClient';
+import { httpClient, type HttpTransport } from './httpClient';
 import { apiUrl, sendRequest, type HttpMethod, type QueryParams } from './sendRequest';
 
 /** A request to the app's API: a path below `API_BASE_URL`, and optionally query, body and headers. */
@@ -16,7 +15,7 @@ export interface ApiRequest {
 export class APIService {
   readonly baseURL = API_BASE_URL;
 
-  constructor(protected readonly transport: KyInstance = httpClient) {}
+  constructor(protected readonly transport: HttpTransport = httpClient) {}
 
   get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
     return this.request<T>({ method: 'GET', path, params });

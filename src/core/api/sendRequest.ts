@@ -1,6 +1,5 @@
-import type { KyInstance, Options } from 'ky';
 import { toApiErrorResponse } from './ApiErrorResponse';
-import { REQUEST_TIMEOUT } from './httpClient';
+import { REQUEST_TIMEOUT, type HttpTransport } from './httpClient';
 import { TransportError } from './TransportError';
 
 export type QueryParams = Record<string, unknown>;
@@ -60,7 +59,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function exchange(transport: KyInstance, url: string, init: Options): Promise<[Response, string]> {
+async function exchange(transport: HttpTransport, url: string, init: RequestInit): Promise<[Response, string]> {
   const response = await transport(url, init);
   return [response, await response.text()];
 }
@@ -70,7 +69,7 @@ async function exchange(transport: KyInstance, url: string, init: Options): Prom
  * `TransportError`. The deadline covers reading the body as well as waiting for the headers, and
  * holds even where an aborted fetch never settles.
  */
-export async function sendRequest<T>(transport: KyInstance, request: PreparedRequest): Promise<T> {
+export async function sendRequest<T>(transport: HttpTransport, request: PreparedRequest): Promise<T> {
   // Built before anything is sent: a body that is no JSON is the caller's fault, not the network's.
   const { body, headers: bodyHeaders } = requestBody(request.data);
   const url = withQuery(request.url, request.params);
@@ -85,7 +84,7 @@ export async function sendRequest<T>(transport: KyInstance, request: PreparedReq
   let response: Response;
   let text: string;
   try {
-    const init: Options = { method: request.method, headers: { ...bodyHeaders, ...request.headers }, body, signal: deadline.signal };
+    const init: RequestInit = { method: request.method, headers: { ...bodyHeaders, ...request.headers }, body, signal: deadline.signal };
     [response, text] = await Promise.race([exchange(transport, url, init), expired]);
   } catch (error) {
     // The fetch error may name the URL; a TransportError carries nothing of the request.
