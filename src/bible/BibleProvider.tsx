@@ -2,9 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } f
 import { useConfig } from '../core/config/useConfig';
 import { TOAST_DURATION } from '../core/constants';
 import { logError } from '../core/crashReporting';
-import { useFileDownload } from '../core/device/useFileDownload';
-import { useFileSystem } from '../core/device/useFileSystem';
-import { useUnzip } from '../core/device/useUnzip';
+import { loadOnce } from '../core/loadOnce';
 import { BibleContext, type BibleContextValue } from './BibleContext';
 import {
   BIBLES_DIRECTORY,
@@ -43,34 +41,40 @@ function reducer(state: StoredBibleState, action: BibleAction): StoredBibleState
 
 const NO_REMOTE_STORE = 'No remote Bible store is set up for this church';
 
+// Only a phone keeps versions, so the file, download and unzip wrappers stay off the first screen.
+const deviceFiles = loadOnce(() => import('./bibleDeviceFiles').then((m) => m.BIBLE_DEVICE_FILES));
+
+/** The phone's files, with the data, cache and versions directories. */
+async function openDeviceFiles() {
+  const files = await deviceFiles();
+  const data = files.getLocalFileSystem('persistent');
+  return { files, data, cache: files.getLocalFileSystem('temporal'), device: `${data}/${BIBLES_DIRECTORY}` };
+}
+
 /** Holds the Bible reader's state and the download of versions to the device. */
 export function BibleProvider({ children }: { children?: ReactNode }) {
   const { config } = useConfig();
   const remote = useRemoteBiblesPath();
   const allowed = useMemo(() => allowedBibleVersions(config), [config]);
-  const fileSystem = useFileSystem();
-  const { httpDownloadFile } = useFileDownload();
-  const { unzip } = useUnzip();
   const [presentToast] = useToast();
   const [state, dispatch] = useReducer(reducer, {});
   const downloading = useRef(new Set<string>());
 
   const set = useCallback((payload: Partial<StoredBibleState>) => dispatch({ type: 'SET_STATE', payload }), []);
   const remotePath = remote ?? '';
-  const data = fileSystem.getLocalFileSystem('persistent');
-  const cache = fileSystem.getLocalFileSystem('temporal');
-  const device = `${data}/${BIBLES_DIRECTORY}`;
-
   const setOnline = useCallback(
     (message: string) => set({ bibleState: { status: 'online', message }, biblesPath: remotePath }),
     [set, remotePath],
   );
 
-  const setBiblesPath = useCallback(() => {
-    console.log('setBiblesPath', device);
-    if (!bibleOnDevice()) return;
-    set({ biblesPath: device, bibleState: { status: 'available', message: "Bible version exist and it's ready to use." } });
-  }, [set, device]);
+  const setBiblesPath = useCallback(
+    (device: string) => {
+      console.log('setBiblesPath', device);
+      if (!bibleOnDevice()) return;
+      set({ biblesPath: device, bibleState: { status: 'available', message: "Bible version exist and it's ready to use." } });
+    },
+    [set],
+  );
 
   const getAvailableVersions = useCallback(
     async (showToast = false) => {
@@ -78,7 +82,8 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
       console.log('getAvailableVersions', 'downloading the list');
       try {
         if (!remote) throw new Error(NO_REMOTE_STORE);
-        await httpDownloadFile(versionListUrl(remote), `${device}/bibles.json`);
+        const { files, device } = await openDeviceFiles();
+        await files.httpDownloadFile(versionListUrl(remote), `${device}/bibles.json`);
         if (showToast) void presentToast({ message: 'Bible list downloaded', duration: TOAST_DURATION });
         return true;
       } catch (error) {
@@ -90,31 +95,34 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
         return false;
       }
     },
-    [remote, device, httpDownloadFile, presentToast],
+    [remote, presentToast],
   );
 
   const extractBible = useCallback(
     async (path: string, version: string) => {
       console.log('extractBible', path, version);
+      let opened: Awaited<ReturnType<typeof openDeviceFiles>>;
       try {
-        await fileSystem.checkOrCreateDirectory(data, BIBLES_DIRECTORY, true);
+        opened = await openDeviceFiles();
+        await opened.files.checkOrCreateDirectory(opened.data, BIBLES_DIRECTORY, true);
       } catch {
         setOnline(`Failed to prepare destination for ${version} bible, using online version instead.`);
         return;
       }
+      const { files, device } = opened;
       try {
-        await new Promise((resolve, reject) => unzip(path, device, resolve, reject));
+        await new Promise((resolve, reject) => files.unzip(path, device, resolve, reject));
         // An archive without the version's book list is not a usable version.
-        await fileSystem.checkFileExist(`${device}/${version}`, 'books.json');
-        setBiblesPath();
+        await files.checkFileExist(`${device}/${version}`, 'books.json');
+        setBiblesPath(device);
       } catch (error) {
         logError(error, { Error: { Component: 'BibleProvider: extractBible', message: `extractBible failed for path: ${path}` } });
         // A half-unpacked folder would later count as a downloaded version.
-        await fileSystem.deleteDirectory(device, version).catch(() => undefined);
+        await files.deleteDirectory(device, version).catch(() => undefined);
         setOnline(`There was a problem downloading the ${version} bible, an online version will be used.`);
       }
     },
-    [fileSystem, data, device, unzip, setBiblesPath, setOnline],
+    [setBiblesPath, setOnline],
   );
 
   const downloadAndExtractBible = useCallback(
@@ -134,11 +142,12 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
       const run = async () => {
         if (!remote) throw new Error(NO_REMOTE_STORE);
         const archiveUrl = versionArchiveUrl(remote, version);
+        const { files, cache } = await openDeviceFiles();
         const cacheFolder = `${cache}/${BIBLES_DIRECTORY}`;
-        await fileSystem.ensureDirectoryPath(cache, BIBLES_DIRECTORY);
-        await fileSystem.removeFileIfExists(cacheFolder, `${version}.zip`);
+        await files.ensureDirectoryPath(cache, BIBLES_DIRECTORY);
+        await files.removeFileIfExists(cacheFolder, `${version}.zip`);
         console.log('downloadAndExtractBible', archiveUrl);
-        return httpDownloadFile(archiveUrl, `${cacheFolder}/${version}.zip`);
+        return files.httpDownloadFile(archiveUrl, `${cacheFolder}/${version}.zip`);
       };
       run()
         .then(
@@ -163,7 +172,7 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
         )
         .finally(() => downloading.current.delete(version));
     },
-    [allowed, set, remote, cache, fileSystem, httpDownloadFile, extractBible, setOnline],
+    [allowed, set, remote, extractBible, setOnline],
   );
 
   const versionExist = useCallback(
@@ -171,23 +180,24 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
       if (!bibleOnDevice()) return window.localStorage.getItem(SKIP_BIBLE_DOWNLOAD_MODAL) === 'true';
       if (!isAllowedVersionId(version, allowed)) return false;
       try {
-        const found = await fileSystem.checkDirectoryExist(data, `${BIBLES_DIRECTORY}/${version}`);
+        const { files, data, device } = await openDeviceFiles();
+        const found = await files.checkDirectoryExist(data, `${BIBLES_DIRECTORY}/${version}`);
         console.log('versionExist', version, found);
         if (!found) return false;
-        setBiblesPath();
+        setBiblesPath(device);
         return true;
       } catch {
         console.log('versionExist', version, false);
         return false;
       }
     },
-    [allowed, fileSystem, data, setBiblesPath],
+    [allowed, setBiblesPath],
   );
 
   useEffect(() => {
     if (!bibleOnDevice()) return;
-    fileSystem
-      .checkOrCreateDirectory(data, BIBLES_DIRECTORY, true)
+    openDeviceFiles()
+      .then(({ files, data }) => files.checkOrCreateDirectory(data, BIBLES_DIRECTORY, true))
       .catch((error: unknown) =>
         logError(error, { Error: { Component: 'BibleProvider: useEffect', message: 'Error creating bibles directory' } }),
       )

@@ -10,7 +10,7 @@ function httpDownloadFile(
   return downloadFile(url, filePath, params, headers);
 }
 
-const FILE_DOWNLOAD = { httpDownloadFile } as const;
+export const FILE_DOWNLOAD = { httpDownloadFile } as const;
 
 export type FileDownloadOperations = typeof FILE_DOWNLOAD;
 

@@ -30,7 +30,7 @@ function unzip(source: string, target: string, onSuccess: (result: unknown) => v
   unpack(source, target).then(onSuccess, onError);
 }
 
-const UNZIP = { unzip } as const;
+export const UNZIP = { unzip } as const;
 
 export type UnzipOperations = typeof UNZIP;
 

@@ -1,5 +1,5 @@
 import type { ActionSheetOptions } from '@ionic/core/components';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../loadOnce';
 import { useKitOverlay, type DismissOverlay, type PresentOverlay } from './useKitOverlay';
 
 // A sheet opens on a tap, so its element's code is fetched the first time one is asked for.

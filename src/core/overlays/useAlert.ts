@@ -1,5 +1,5 @@
 import type { AlertOptions } from '@ionic/core/components';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../loadOnce';
 import { useKitOverlay, type DismissOverlay, type PresentOverlay } from './useKitOverlay';
 
 // An alert follows a member's action or a push message, so its code is fetched on first use.

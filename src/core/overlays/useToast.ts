@@ -1,5 +1,5 @@
 import type { ToastOptions } from '@ionic/core/components';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../loadOnce';
 import { useKitOverlay, type DismissOverlay, type PresentOverlay } from './useKitOverlay';
 
 // Few screens ever show a toast, so the element's code is fetched the first time one is asked for.
