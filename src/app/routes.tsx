@@ -6,18 +6,30 @@ import { AuthGuard } from '../ui/AuthGuard';
 import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { loadAppQueryClient, WithAppQueryClient } from './WithAppQueryClient';
 
 type LazyScreenComponent = ComponentType & { preload?: () => void };
 
 /**
- * A screen whose code loads with its route. A screen whose code is already here when its route
- * mounts renders at once; otherwise it suspends with a spinner until the code arrives.
+ * A screen whose code loads with its route, with the query cache unless it reads no query. A
+ * screen whose code is already here when its route mounts renders at once; otherwise it suspends
+ * with a spinner until the code arrives.
  */
-function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
+function lazyScreen(load: () => Promise<ComponentType>, { queries = true } = {}): LazyScreenComponent {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
+  const withQueries = async (): Promise<ComponentType> => {
+    const [Screen, client] = await Promise.all([load(), loadAppQueryClient()]);
+    return function ScreenWithQueries() {
+      return (
+        <WithAppQueryClient client={client}>
+          <Screen />
+        </WithAppQueryClient>
+      );
+    };
+  };
   const fetchScreen = () =>
-    (pending ??= load().then((Component) => {
+    (pending ??= (queries ? withQueries() : load()).then((Component) => {
       loaded = Component;
       return Component;
     }));
@@ -44,7 +56,7 @@ function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
 // Screens load with their route so the first screen carries only what it needs.
 // The first screen: its code is fetched while the start-up requests run.
 const homeModule = import('../features/home/HomePage');
-const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage));
+const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage), { queries: false });
 const SermonsPage = lazyScreen(() => import('../features/media/SermonsPage').then((m) => m.SermonsPage));
 const SermonItemPage = lazyScreen(() => import('../features/media/SermonItemPage').then((m) => m.SermonItemPage));
 const NotificationsPage = lazyScreen(() => import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage));

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { getAppId } from '../core/appLinks';
@@ -6,19 +5,25 @@ import { startSignInCheck } from '../core/auth/signInCheck';
 import { startConfigRequest } from '../core/config/loadConfig';
 import { startTagsRequest } from '../core/data/tagsRequest';
 import { ErrorBoundary } from './ErrorBoundary';
-
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { refetchOnWindowFocus: false, retry: false, staleTime: 30000 },
-  },
-});
+import { loadAppQueryClient, WithAppQueryClient } from './WithAppQueryClient';
 
 /** Read once when the script loads. */
 export const START_APP_ID = getAppId();
 
 /** The church's app, or the church finder in a build without an app id; each is its own chunk. */
 function loadRootScreen(): Promise<ComponentType> {
-  return START_APP_ID ? import('./App').then((m) => m.App) : import('./FinderPage').then((m) => m.FinderPage);
+  // The app's screens take the query cache with their own code (see routes).
+  if (START_APP_ID) return import('./App').then((m) => m.App);
+  // The finder searches from its first screen on.
+  return Promise.all([import('./FinderPage'), loadAppQueryClient()]).then(([{ FinderPage }, client]) => {
+    return function Finder() {
+      return (
+        <WithAppQueryClient client={client}>
+          <FinderPage />
+        </WithAppQueryClient>
+      );
+    };
+  });
 }
 
 /** Lets the error boundary report a chunk that failed to load. */
@@ -53,9 +58,7 @@ export function startApp(message: string): void {
     .then((Screen) =>
       started.render(
         <ErrorBoundary>
-          <QueryClientProvider client={queryClient}>
-            <Screen />
-          </QueryClientProvider>
+          <Screen />
         </ErrorBoundary>,
       ),
     );
