@@ -10,6 +10,7 @@ const BRIDGE = fileURLToPath(new URL('./simulatedBridge.js', import.meta.url));
 
 interface BridgeControl {
   opened: Array<{ url: string; target: string }>;
+  pushInits: unknown[];
   deliverPush(message: { title?: string; message?: string; additionalData?: unknown }): void;
   openUrl(url: unknown): void;
 }
@@ -43,6 +44,8 @@ describe('outside input stays outside', () => {
     const { page, baseUrl } = session;
     await waitForShownPage(page, 'home-page');
     await expect.poll(() => page.evaluate(() => typeof (window as unknown as BridgeWindow).handleOpenURL)).toBe('function');
+    // Messages are heard once the push plug-in has been started.
+    await expect.poll(() => page.evaluate(() => (window as unknown as BridgeWindow).__simulatedBridge.pushInits.length)).toBe(1);
 
     // Push "view" targets the URL parser turns into the outside host, in the foreground (goTo)
     // and in the background (the home screen's navigation listener).
