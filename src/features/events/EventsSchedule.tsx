@@ -9,10 +9,15 @@ import { getMediaUrl } from '../../core/media';
 import { MediaImage } from '../../ui/MediaImage';
 import { PageHeader } from '../../ui/PageHeader';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
+import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { EventDayGroup } from './EventDayGroup';
-import { findFirstUpcomingEvent, groupEventsByDay } from './eventDates';
+import { eventDayKey, findFirstUpcomingEvent, groupEventsByDay } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useEventsSchedule } from './useEventsSchedule';
+
+// Heights of a day's header and of one event row, for days not measured yet.
+const DAY_HEADER_HEIGHT = 42;
+const EVENT_ROW_HEIGHT = 66;
 
 export function EventsSchedule() {
   const { config } = useConfig();
@@ -36,9 +41,13 @@ export function EventsSchedule() {
   const banner = getMediaUrl(config.media, 'events-image');
 
   const loaded = loader.items?.data;
-  const { groups, scrollTo } = useMemo(() => {
+  const { groups, scrollTo, scrollIndex } = useMemo(() => {
     const all = Array.isArray(loaded) ? loaded : [];
-    return { groups: groupEventsByDay(all), scrollTo: findFirstUpcomingEvent(all) };
+    const days = groupEventsByDay(all);
+    const upcoming = findFirstUpcomingEvent(all);
+    const upcomingDay = upcoming ? eventDayKey(upcoming) : undefined;
+    const index = days.findIndex((group) => group.day === upcomingDay);
+    return { groups: days, scrollTo: upcoming, scrollIndex: index >= 0 ? index : undefined };
   }, [loaded]);
 
   return (
@@ -48,9 +57,14 @@ export function EventsSchedule() {
         <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
           {banner ? <MediaImage image={banner} size="wide" /> : null}
           <div className="events-list">
-            {groups.map((group) => (
-              <EventDayGroup key={group.day} day={group.day} items={group.items} scrollTo={scrollTo} source={source} />
-            ))}
+            {/* The first upcoming day is brought into the window; its group then scrolls its header to the top. */}
+            <WindowedRows
+              rows={groups.map((group) => (
+                <EventDayGroup key={group.day} day={group.day} items={group.items} scrollTo={scrollTo} source={source} />
+              ))}
+              estimate={(index) => DAY_HEADER_HEIGHT + EVENT_ROW_HEIGHT * (groups[index]?.items.length ?? 1)}
+              reveal={scrollIndex}
+            />
           </div>
         </PagedListContent>
       </IonContent>
