@@ -80,27 +80,26 @@ describe('long lists', () => {
     await expect.poll(() => page.getByTestId('media-details-title').textContent()).toBe('Sermon 100 of the long list');
   });
 
-  it('events schedule: past a window of days, headers stay sticky and the first upcoming day is scrolled to', async () => {
+  it('events schedule: past a window of days, headers stay sticky and the first upcoming day is scrolled to once', async () => {
     session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '' });
     const { page, server } = session;
     const query = new URLSearchParams({ app_id: 'harbourlight2026de02', source: 'google', page: '1', limit: '1' });
     const answer = await server.api.handle({ method: 'GET', path: 'api/v2/events', query, body: undefined, headers: {} });
     const [sample] = (answer.body as { data: { timezone: string }[] }).data;
-    // Two events a day for 80 days before today, then a week ahead: the first upcoming day is group 81.
+    // One event a day for 89 days before today, then three weeks ahead: the first upcoming day is
+    // the last of page 9.
     const today = DateTime.now().setZone(sample.timezone).startOf('day');
-    const events = [];
-    for (let day = -80; day < 7; day += 1) {
-      for (const hour of [9, 18]) {
-        const start = today.plus({ days: day, hours: hour });
-        events.push({
-          ...sample,
-          uuid: `long-${day + 80}-${hour}`,
-          title: `${day < 0 ? 'Past' : 'Coming'} gathering ${day + 81}`,
-          start_date: start.toFormat('yyyy-MM-dd HH:mm:ss'),
-          end_date: start.plus({ hours: 1 }).toFormat('yyyy-MM-dd HH:mm:ss'),
-        });
-      }
-    }
+    const events = Array.from({ length: 110 }, (_, index) => {
+      const day = index - 89;
+      const start = today.plus({ days: day, hours: 18 });
+      return {
+        ...sample,
+        uuid: `long-${index + 1}`,
+        title: `${day < 0 ? 'Past' : 'Coming'} gathering ${index + 1}`,
+        start_date: start.toFormat('yyyy-MM-dd HH:mm:ss'),
+        end_date: start.plus({ hours: 1 }).toFormat('yyyy-MM-dd HH:mm:ss'),
+      };
+    });
     server.api.state.events.churches.harbourlight2026de02.sources.google = events;
     await page.goto(`${session.baseUrl}/events`);
     await waitForShownPage(page, 'events-schedule-view');
@@ -108,8 +107,7 @@ describe('long lists', () => {
     await expect.poll(() => view.getByTestId('event-row').count(), { timeout: 15000 }).toBe(10);
 
     // Paging on to the first upcoming day: its header is scrolled to the top of the list.
-    const groups = await scrollUntil(page, 'events-schedule-view', 81);
-    expect(groups).toBeGreaterThanOrEqual(81);
+    expect(await scrollUntil(page, 'events-schedule-view', 90)).toBeGreaterThanOrEqual(90);
     expect(await view.getByTestId('event-day').count()).toBeLessThan(40);
     const upcoming = view.locator(`[data-testid="event-day"][data-day="${today.toFormat('yyyy-MM-dd')}"] [data-testid="event-day-header"]`);
     const contentTop = async () => (await view.locator('ion-content').boundingBox())!.y;
@@ -118,9 +116,26 @@ describe('long lists', () => {
       .toBeLessThan(4);
     await screenshots(page, 'lists-events-upcoming');
 
+    // Once there, a later page leaves the member where they were rather than taking them back to that day.
+    const loaded = Number(await view.locator('[data-row-count]').getAttribute('data-row-count'));
+    expect(await scrollUntil(page, 'events-schedule-view', loaded + 1)).toBeGreaterThan(loaded);
+    const drift = await page.evaluate(async () => {
+      const frames = (n: number) => new Promise<void>((done) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done());
+        step(n);
+      });
+      const scroller = await (document.querySelector('[data-testid="events-schedule-view"] ion-content') as HTMLIonContentElement).getScrollElement();
+      await frames(3);
+      const before = scroller.scrollTop;
+      await frames(30);
+      return Math.abs(scroller.scrollTop - before);
+    });
+    expect(drift).toBeLessThan(2);
+    expect(Math.abs((await upcoming.boundingBox())!.y - (await contentTop()))).toBeGreaterThan(100);
+
     // Halfway through a day far up the list, its header stays at the top of the list.
     await scrollTop(page, 'events-schedule-view', 0);
-    const day = view.getByTestId('event-day').filter({ hasText: 'Past gathering 3' });
+    const day = view.getByTestId('event-day').filter({ has: page.getByText('Past gathering 3', { exact: true }) });
     await day.waitFor();
     const box = (await day.boundingBox())!;
     await page.evaluate(

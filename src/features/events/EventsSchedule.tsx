@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonToast } from '@ionic/react';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
@@ -11,7 +11,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { EventDayGroup } from './EventDayGroup';
-import { eventDayKey, findFirstUpcomingEvent, groupEventsByDay } from './eventDates';
+import { findFirstUpcomingEvent, groupEventsByDay } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useEventsSchedule } from './useEventsSchedule';
 
@@ -41,29 +41,42 @@ export function EventsSchedule() {
   const banner = getMediaUrl(config.media, 'events-image');
 
   const loaded = loader.items?.data;
-  const { groups, scrollTo, scrollIndex } = useMemo(() => {
+  const { groups, scrollTo } = useMemo(() => {
     const all = Array.isArray(loaded) ? loaded : [];
-    const days = groupEventsByDay(all);
-    const upcoming = findFirstUpcomingEvent(all);
-    const upcomingDay = upcoming ? eventDayKey(upcoming) : undefined;
-    const index = days.findIndex((group) => group.day === upcomingDay);
-    return { groups: days, scrollTo: upcoming, scrollIndex: index >= 0 ? index : undefined };
+    return { groups: groupEventsByDay(all), scrollTo: findFirstUpcomingEvent(all) };
   }, [loaded]);
+  // The first upcoming day is scrolled to the top once for its events; until the list is long
+  // enough for that, each new page scrolls to it again.
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scrolledFor = useRef<string | undefined>(undefined);
+  const claimScroll = useCallback((key: string, header: HTMLElement) => {
+    if (scrolledFor.current === key) return false;
+    void contentRef.current?.getScrollElement().then((scroller) => {
+      const distance = header.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      if (scroller.scrollTop + distance <= scroller.scrollHeight - scroller.clientHeight + 1) scrolledFor.current = key;
+    });
+    return true;
+  }, []);
 
   return (
     <IonPage data-testid="events-schedule-view">
       <PageHeader title={getFeatureById(FeatureId.Events)?.name} />
-      <IonContent>
+      <IonContent ref={contentRef}>
         <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
           {banner ? <MediaImage image={banner} size="wide" /> : null}
           <div className="events-list">
-            {/* The first upcoming day is brought into the window; its group then scrolls its header to the top. */}
             <WindowedRows
               rows={groups.map((group) => (
-                <EventDayGroup key={group.day} day={group.day} items={group.items} scrollTo={scrollTo} source={source} />
+                <EventDayGroup
+                  key={group.day}
+                  day={group.day}
+                  items={group.items}
+                  scrollTo={scrollTo}
+                  source={source}
+                  claimScroll={claimScroll}
+                />
               ))}
               estimate={(index) => DAY_HEADER_HEIGHT + EVENT_ROW_HEIGHT * (groups[index]?.items.length ?? 1)}
-              reveal={scrollIndex}
             />
           </div>
         </PagedListContent>

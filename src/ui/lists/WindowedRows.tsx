@@ -6,7 +6,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useEffect, useEffectEvent, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 
 export interface WindowedRowsProps {
   /** Keyed rows (or groups of rows), in order. */
@@ -15,8 +15,6 @@ export interface WindowedRowsProps {
   estimate?: number | ((index: number) => number);
   /** The screen's content, whose inner scroll element the rows are windowed against; else the nearest one. */
   contentRef?: RefObject<HTMLIonContentElement | null>;
-  /** A row to bring into the window when it is not in it (it then scrolls itself into view). */
-  reveal?: number;
 }
 
 // Up to this many rows the list stays whole in the page: a few pages cost little, and nothing
@@ -41,7 +39,7 @@ function measureShown(element: HTMLDivElement, entry: ResizeObserverEntry | unde
 }
 
 /** Only the rows near the screen are in the page; spacers above and below keep the scroll height. */
-export function WindowedRows({ rows, estimate = 88, contentRef, reveal }: WindowedRowsProps) {
+export function WindowedRows({ rows, estimate = 88, contentRef }: WindowedRowsProps) {
   const marker = useRef<HTMLSpanElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -74,17 +72,6 @@ export function WindowedRows({ rows, estimate = 88, contentRef, reveal }: Window
     useFlushSync: false,
   });
   const shown = virtualizer.getVirtualItems();
-
-  const bringIntoWindow = useEffectEvent((index: number) => {
-    const inWindow = virtualizer.getVirtualItems();
-    const first = inWindow[0]?.index ?? 0;
-    const last = inWindow.at(-1)?.index ?? -1;
-    if (index < first || index > last) virtualizer.scrollToIndex(index, { align: 'start' });
-  });
-  // Only a new row to reveal scrolls; the member's own scrolling afterwards is left alone.
-  useEffect(() => {
-    if (reveal !== undefined) bringIntoWindow(reveal);
-  }, [reveal]);
 
   const before = shown[0]?.start ?? 0;
   const after = shown.length > 0 ? virtualizer.getTotalSize() - shown[shown.length - 1].end : 0;
