@@ -78,6 +78,12 @@ describe('long lists', () => {
     await last.click();
     await waitForShownPage(page, 'sermon-detail-page');
     await expect.poll(() => page.getByTestId('media-details-title').textContent()).toBe('Sermon 100 of the long list');
+    // The list, hidden under the sermon, measures as nothing; it must not put all its rows in the page then.
+    await page.evaluate(() => new Promise((done) => {
+      const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done(undefined));
+      step(10);
+    }));
+    expect(await rows.count()).toBeLessThan(50);
   });
 
   it('events schedule: past a window of days, headers stay sticky and the first upcoming day is scrolled to once', async () => {

@@ -177,9 +177,10 @@ try {
   line('append a page at 20 rows', one(sermons.list.appendAtStart), one(shellList.appendAtStart));
   line('append a page at 1000 rows (median of 5)', one(sermons.list.append), one(shellList.append), '50 ms');
   console.log(`  append at 1000 rows, scroll to rows painted (request and infinite scroll included): ${ms(sermons.list.appendTotal)}`);
-  line('scroll frame p95', one(sermons.list.frameP95), one(shellList.frameP95), '17 ms');
+  const ms1 = (value) => `${value.toFixed(1)} ms`;
+  line('scroll frame p95', one(sermons.list.frameP95, ms1), one(shellList.frameP95, ms1), '17 ms');
   console.log(`  frames with no row in the middle of the screen while scrolling: ${sermons.list.blankFrames}  shell ${shellList.blankFrames}`);
-  console.log(`  frame p95 with nothing to draw (this machine's floor): ${ms(idleP95)}`);
+  console.log(`  frame p95 with nothing to draw (this machine's floor): ${ms1(idleP95)}`);
   line('DOM nodes (shadow roots included)', one(sermons.list.nodes, String), one(shellList.nodes, String));
   console.log('Sermons (no shell counterpart):');
   console.log(`  "Listen" to audio playing: ${ms(sermons.listen)}`);
