@@ -1,17 +1,20 @@
 // Sermons figures for npm run bench: appending a page at 1000 loaded items, scroll frames at that
-// size, and "Listen" to audio playing. Pages beyond the demo's own sermons are
-// made up here so that the list can reach 1000 entries.
+// size, "Listen" to audio playing, and the JS heap across play-and-close cycles. The long list is
+// served by a demo server of its own whose sermons are made up here, so that the list can reach
+// 1000 entries and each page is answered by the server the app normally talks to.
 
 import { measureLongList } from './bench-lists.mjs';
+import { startDemoServer } from '../server/demo-server.mjs';
 
 const PAGE_SIZE = 20;
 const TARGET_ITEMS = 1000;
-const LAST_PAGE = TARGET_ITEMS / PAGE_SIZE + 10;
+const TOTAL_ITEMS = TARGET_ITEMS + 10 * PAGE_SIZE;
 const ROW = '[data-testid="sermons-page"] [data-testid="sermon-row"]';
+const CONTENT = '[data-testid="sermons-page"] ion-content';
 
-function syntheticPage(page) {
-  const data = Array.from({ length: PAGE_SIZE }, (_, i) => {
-    const n = (page - 1) * PAGE_SIZE + i + 1;
+function syntheticSermons() {
+  return Array.from({ length: TOTAL_ITEMS }, (_, i) => {
+    const n = i + 1;
     return {
       id: 100000 + n,
       uuid: `bench-${n}`,
@@ -24,43 +27,51 @@ function syntheticPage(page) {
       description: '<p>Bench text.</p>',
     };
   });
-  return { current_page: page, last_page: LAST_PAGE, data, per_page: PAGE_SIZE, total: LAST_PAGE * PAGE_SIZE };
 }
-
-const wait = (ms) => new Promise((done) => setTimeout(done, ms));
 
 async function waitForRows(page, count, timeout = 30000) {
   await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length >= n, [ROW, count], { timeout });
 }
 
-export async function benchSermons({ browser, baseUrl, apiDelayMs = 0 }) {
+/** JS heap in use after a full garbage collection, in bytes. */
+async function heapAfterGc(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+export async function benchSermons({ browser, baseUrl }) {
   const figures = {};
 
-  // Appending a page at 1000 loaded rows (answers without delay, so the figure is the app's own work).
+  // Appending a page at 1000 loaded rows, each page answered by the demo server without delay.
   {
+    const server = await startDemoServer();
+    server.api.state.sermons = syntheticSermons();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    let delay = apiDelayMs;
-    await page.route(/\/api\/v1\/sermons\?/, async (route) => {
-      const url = new URL(route.request().url());
-      if (delay) await wait(delay);
-      const pageNumber = Number(url.searchParams.get('page') ?? 1);
-      await route.fulfill({ json: syntheticPage(pageNumber), headers: { 'access-control-allow-origin': '*' } });
-    });
-    await page.goto(`${baseUrl}/sermons`);
+    await page.goto(`${server.baseUrl}/sermons`);
     await waitForRows(page, PAGE_SIZE);
-    delay = 0;
-    figures.list = await measureLongList(page, {
-      rows: ROW,
-      trigger: { content: '[data-testid="sermons-page"] ion-content' },
-      content: '[data-testid="sermons-page"] ion-content',
-      pageSize: PAGE_SIZE,
-      target: TARGET_ITEMS,
-    });
-    await context.close();
+    await page.waitForLoadState('networkidle');
+    try {
+      figures.list = await measureLongList(page, {
+        rows: ROW,
+        trigger: { content: CONTENT },
+        content: CONTENT,
+        api: '/api/v1/sermons\\?',
+        pageSize: PAGE_SIZE,
+        target: TARGET_ITEMS,
+      });
+    } finally {
+      await context.close();
+      await server.close();
+    }
   }
 
-  // 3. "Listen" to the audio element playing, on a sermon opened with the delayed server.
+  // "Listen" to the audio element playing.
   {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -82,6 +93,19 @@ export async function benchSermons({ browser, baseUrl, apiDelayMs = 0 }) {
     });
     await listen.click();
     figures.listen = await page.evaluate(async () => (await window.__benchPlaying) - window.__benchClicked);
+
+    // The heap after 0, 10 and 40 cycles of opening the player from "Listen" and closing it.
+    const close = page.getByTestId('player-close');
+    await close.click();
+    await close.waitFor({ state: 'hidden' });
+    figures.heap = { 0: await heapAfterGc(page) };
+    for (let cycle = 1; cycle <= 40; cycle += 1) {
+      await listen.click();
+      await close.waitFor({ state: 'visible' });
+      await close.click();
+      await close.waitFor({ state: 'hidden' });
+      if (cycle === 10 || cycle === 40) figures.heap[cycle] = await heapAfterGc(page);
+    }
     await context.close();
   }
 

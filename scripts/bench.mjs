@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 import { buildApp } from './buildDemo.mjs';
-import { measureLongList } from './bench-lists.mjs';
+import { measureLongList, p95, scrollFrames } from './bench-lists.mjs';
 import { sequentialApiSteps, shownAt, summary, watchFirstFrame } from './benchPage.mjs';
 import { startDemoServer } from '../server/demo-server.mjs';
 
@@ -156,27 +156,38 @@ try {
   line('Sermons tab', range(sermonsTab), range(shellTab), '150 ms');
 
   const { benchSermons } = await import('./bench-sermons.mjs');
-  const sermons = await benchSermons({ browser, baseUrl: fastApp.baseUrl, apiDelayMs: API_DELAY_MS });
-  const shellList = await (async () => {
+  const sermons = await benchSermons({ browser, baseUrl: fastApp.baseUrl });
+  const { shellList, idleP95 } = await (async () => {
     const { context, page } = await freshPage();
     await page.goto(`${shell.baseUrl}/list`);
     await page.locator('[data-testid="shell-row"]').first().waitFor();
+    // The floor: frame intervals on this machine with nothing to draw.
+    const idle = p95((await scrollFrames(page, undefined, { step: 0, frames: 120 })).times);
     const figures = await measureLongList(page, {
       rows: '[data-testid="shell-row"]',
       trigger: { append: true, content: '[data-testid="page-list"] ion-content' },
       content: '[data-testid="page-list"] ion-content',
     });
     await context.close();
-    return figures;
+    return { shellList: figures, idleP95: idle };
   })();
   const one = (value, format = ms) => ({ median: value, text: format(value) });
   console.log(`Long lists (app: sermons list; shell: a plain screen-kit list), ${sermons.list.rows} rows:`);
+  console.log("  (append: the page's answer arriving to the paint of the rows; the shell has no request, so its whole time)");
   line('append a page at 20 rows', one(sermons.list.appendAtStart), one(shellList.appendAtStart));
   line('append a page at 1000 rows (median of 5)', one(sermons.list.append), one(shellList.append), '50 ms');
-  line('scroll frame p95', one(sermons.list.frameP95), one(shellList.frameP95), '17 ms');
+  console.log(`  append at 1000 rows, scroll to rows painted (request and infinite scroll included): ${ms(sermons.list.appendTotal)}`);
+  const ms1 = (value) => `${value.toFixed(1)} ms`;
+  line('scroll frame p95', one(sermons.list.frameP95, ms1), one(shellList.frameP95, ms1), '17 ms');
+  console.log(`  frames with no row in the middle of the screen while scrolling: ${sermons.list.blankFrames}  shell ${shellList.blankFrames}`);
+  console.log(`  frame p95 with nothing to draw (this machine's floor): ${ms1(idleP95)}`);
   line('DOM nodes (shadow roots included)', one(sermons.list.nodes, String), one(shellList.nodes, String));
   console.log('Sermons (no shell counterpart):');
   console.log(`  "Listen" to audio playing: ${ms(sermons.listen)}`);
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  console.log(
+    `  JS heap after GC, open the player and close it: 0 cycles ${mb(sermons.heap[0])}, 10 cycles ${mb(sermons.heap[10])}, 40 cycles ${mb(sermons.heap[40])}`,
+  );
 
   if (existsSync(new URL('./bench-bible.mjs', import.meta.url))) {
     const { benchBible } = await import('./bench-bible.mjs');

@@ -46,10 +46,16 @@ export interface EventDayGroupProps {
   items: EventRecord[];
   scrollTo?: EventRecord;
   source?: string;
+  /**
+   * Asked before scrolling to the day: whether that scroll (for the day and its events, `key`) is
+   * still to be made. In a long list a day is mounted again each time it comes near the screen and
+   * every page rebuilds it; without this each of those would scroll back to it.
+   */
+  claimScroll?: (key: string, header: HTMLElement) => boolean;
 }
 
 /** One day of events under a sticky header; Google-sourced events open in a modal. */
-export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo, source }: EventDayGroupProps) {
+export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo, source, claimScroll }: EventDayGroupProps) {
   const headerRef = useRef<HTMLDivElement>(null);
   // The modal exists only from a tap until it has been dismissed (a day list can hold dozens of days).
   const [openEvent, setOpenEvent] = useState<EventRecord | undefined>(undefined);
@@ -61,9 +67,16 @@ export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo,
   useEffect(() => {
     if (scrollDay !== day) return undefined;
     // The rows are laid out a frame after they are committed; scrolling earlier scrolls nowhere.
-    const frame = requestAnimationFrame(() => headerRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }));
+    const frame = requestAnimationFrame(() => {
+      const header = headerRef.current;
+      if (!header) return;
+      // Every loaded page rebuilds the day lists: the day and its events, not the list objects, say what was scrolled to.
+      const key = `${day} ${scrollTo?.uuid} ${items.map((event) => event.uuid).join(' ')}`;
+      if (claimScroll && !claimScroll(key, header)) return;
+      header.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    });
     return () => cancelAnimationFrame(frame);
-  }, [day, items, scrollDay]);
+  }, [day, items, scrollDay, scrollTo, claimScroll]);
 
   return (
     <div className="event-day" data-testid="event-day" data-day={day}>

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
@@ -9,11 +9,16 @@ import { getMediaUrl } from '../../core/media';
 import { MediaImage } from '../../ui/MediaImage';
 import { PageHeader } from '../../ui/PageHeader';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
+import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { EventDayGroup } from './EventDayGroup';
 import { findFirstUpcomingEvent, groupEventsByDay } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useEventsSchedule } from './useEventsSchedule';
 import { useToast } from '../../core/overlays/useToast';
+
+// Heights of a day's header and of one event row, for days not measured yet.
+const DAY_HEADER_HEIGHT = 42;
+const EVENT_ROW_HEIGHT = 66;
 
 export function EventsSchedule() {
   const { config } = useConfig();
@@ -41,17 +46,39 @@ export function EventsSchedule() {
     const all = Array.isArray(loaded) ? loaded : [];
     return { groups: groupEventsByDay(all), scrollTo: findFirstUpcomingEvent(all) };
   }, [loaded]);
+  // The first upcoming day is scrolled to the top once for its events; until the list is long
+  // enough for that, each new page scrolls to it again.
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scrolledFor = useRef<string | undefined>(undefined);
+  const claimScroll = useCallback((key: string, header: HTMLElement) => {
+    if (scrolledFor.current === key) return false;
+    void contentRef.current?.getScrollElement().then((scroller) => {
+      const distance = header.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      if (scroller.scrollTop + distance <= scroller.scrollHeight - scroller.clientHeight + 1) scrolledFor.current = key;
+    });
+    return true;
+  }, []);
 
   return (
     <IonPage data-testid="events-schedule-view">
       <PageHeader title={getFeatureById(FeatureId.Events)?.name} />
-      <IonContent>
+      <IonContent ref={contentRef}>
         <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
           {banner ? <MediaImage image={banner} size="wide" /> : null}
           <div className="events-list">
-            {groups.map((group) => (
-              <EventDayGroup key={group.day} day={group.day} items={group.items} scrollTo={scrollTo} source={source} />
-            ))}
+            <WindowedRows
+              rows={groups.map((group) => (
+                <EventDayGroup
+                  key={group.day}
+                  day={group.day}
+                  items={group.items}
+                  scrollTo={scrollTo}
+                  source={source}
+                  claimScroll={claimScroll}
+                />
+              ))}
+              estimate={(index) => DAY_HEADER_HEIGHT + EVENT_ROW_HEIGHT * (groups[index]?.items.length ?? 1)}
+            />
           </div>
         </PagedListContent>
       </IonContent>

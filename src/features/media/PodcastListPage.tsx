@@ -8,6 +8,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
+import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { MediaListRow } from './MediaListRow';
 import { PodcastItemsContext } from './PodcastItemsProvider';
 import { usePodcastFeed } from './usePodcastFeed';
@@ -40,17 +41,19 @@ export function PodcastListPage() {
           <IonRefresherContent />
         </IonRefresher>
         <IonList className="media-list">
-          {items.map((item) => (
-            <MediaListRow
-              key={item.id}
-              routerLink={`/sermons/${encodeURIComponent(String(item.id))}`}
-              image={item.image}
-              title={item.title}
-              author={item.author}
-              date={item.date}
-              data-testid="podcast-row"
-            />
-          ))}
+          <WindowedRows
+            rows={items.map((item) => (
+              <MediaListRow
+                key={item.id}
+                routerLink={`/sermons/${encodeURIComponent(String(item.id))}`}
+                image={item.image}
+                title={item.title}
+                author={item.author}
+                date={item.date}
+                data-testid="podcast-row"
+              />
+            ))}
+          />
         </IonList>
         {isFetching ? <LoadingSpinner /> : null}
         {!isFetching && items.length === 0 ? (

@@ -68,7 +68,7 @@ export function SermonListPage() {
     <Entry key={sermon.id} sermon={sermon} picture={getMediaUrl(sermon.media, 'sermon-image') || logo} />
   ));
   // A long list keeps only the rows near the screen in the page.
-  const entries = <WindowedRows contentRef={contentRef} rows={rows} estimate={square ? 240 : 72} />;
+  const entries = <WindowedRows contentRef={contentRef} rows={rows} estimate={square ? 240 : 88} />;
 
   return (
     <IonPage data-testid="sermons-page">

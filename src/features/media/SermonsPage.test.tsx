@@ -237,7 +237,10 @@ describe('podcast feed', () => {
       }),
     );
     renderSermons('/sermons');
-    await waitFor(() => expect(screen.getAllByTestId('podcast-row')).toHaveLength(100));
+    // A long list puts only the rows near the screen in the page and states its length.
+    const page = await screen.findByTestId('podcast-page');
+    await waitFor(() => expect(page.querySelector('[data-row-count]')).toHaveAttribute('data-row-count', '100'));
+    expect(screen.getAllByTestId('podcast-row')[0]).toHaveTextContent('Episode 1');
     expect(limits).toEqual(['100']);
   });
 

@@ -20,6 +20,7 @@ import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { LoadMoreButton } from '../../ui/lists/LoadMoreButton';
+import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { NotificationItem } from './NotificationItem';
@@ -86,9 +87,7 @@ export function NotificationsPage() {
           </div>
         ) : null}
         <IonList className="notifications-list">
-          {rows.map((item) => (
-            <NotificationItem key={String(item.id)} item={item} />
-          ))}
+          <WindowedRows rows={rows.map((item) => <NotificationItem key={String(item.id)} item={item} />)} estimate={110} />
         </IonList>
         {tab === 'general' && !loading && general.hasMore ? (
           <LoadMoreButton onClick={() => void load(general.nextPage)} />

@@ -3,6 +3,7 @@ import { useConfig } from '../../core/config/useConfig';
 import { FeatureId } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
+import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { PageHeader } from '../../ui/PageHeader';
 import { ListItemCard } from '../media/ListItemCard';
 import { ListItemRow } from '../media/ListItemRow';
@@ -10,6 +11,10 @@ import { LocationDetailBody } from './LocationDetailBody';
 import { pagePath } from './pagePath';
 import { pageImage, pageOptions } from './pageTypes';
 import { usePagesList } from './usePagesList';
+
+// Heights of a card and of a row before they are measured.
+const CARD_HEIGHT = 340;
+const ROW_HEIGHT = 88;
 
 export function LocationsPage() {
   const { config } = useConfig();
@@ -27,16 +32,19 @@ export function LocationsPage() {
     const List = asCards ? 'div' : IonList;
     list = (
       <List data-testid="locations-list">
-        {locations.map((location) => {
-          const address = pageOptions(location).location ?? undefined;
-          return asCards ? (
-            <ListItemCard key={location.id} image={pageImage(location)} imageSize="wide" title={location.title} routerLink={pagePath('location', location)}>
-              {address ? <p>{address}</p> : null}
-            </ListItemCard>
-          ) : (
-            <ListItemRow key={location.id} image={pageImage(location)} title={location.title} content={address} routerLink={pagePath('location', location)} />
-          );
-        })}
+        <WindowedRows
+          rows={locations.map((location) => {
+            const address = pageOptions(location).location ?? undefined;
+            return asCards ? (
+              <ListItemCard key={location.id} image={pageImage(location)} imageSize="wide" title={location.title} routerLink={pagePath('location', location)}>
+                {address ? <p>{address}</p> : null}
+              </ListItemCard>
+            ) : (
+              <ListItemRow key={location.id} image={pageImage(location)} title={location.title} content={address} routerLink={pagePath('location', location)} />
+            );
+          })}
+          estimate={asCards ? CARD_HEIGHT : ROW_HEIGHT}
+        />
       </List>
     );
   }

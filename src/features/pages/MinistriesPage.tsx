@@ -3,12 +3,17 @@ import { useConfig } from '../../core/config/useConfig';
 import { FeatureId } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
+import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { PageHeader } from '../../ui/PageHeader';
 import { ListItemCard } from '../media/ListItemCard';
 import { ListItemRow } from '../media/ListItemRow';
 import { pagePath } from './pagePath';
 import { pageImage } from './pageTypes';
 import { usePagesList } from './usePagesList';
+
+// Heights of a card and of a row before they are measured.
+const CARD_HEIGHT = 320;
+const ROW_HEIGHT = 88;
 
 export function MinistriesPage() {
   const { config } = useConfig();
@@ -24,13 +29,16 @@ export function MinistriesPage() {
       <IonContent>
         <PagedListContent loader={loader} emptyTitle="No ministries available yet" emptyIcon="ministry" emptyNeedsAnswer>
           <List data-testid="ministries-list">
-            {loader.items?.data.map((ministry) =>
-              asCards ? (
-                <ListItemCard key={ministry.id} image={pageImage(ministry)} imageSize="wide" title={ministry.title} routerLink={pagePath('ministries', ministry)} />
-              ) : (
-                <ListItemRow key={ministry.id} image={pageImage(ministry)} title={ministry.title} routerLink={pagePath('ministries', ministry)} />
-              ),
-            )}
+            <WindowedRows
+              rows={(loader.items?.data ?? []).map((ministry) =>
+                asCards ? (
+                  <ListItemCard key={ministry.id} image={pageImage(ministry)} imageSize="wide" title={ministry.title} routerLink={pagePath('ministries', ministry)} />
+                ) : (
+                  <ListItemRow key={ministry.id} image={pageImage(ministry)} title={ministry.title} routerLink={pagePath('ministries', ministry)} />
+                ),
+              )}
+              estimate={asCards ? CARD_HEIGHT : ROW_HEIGHT}
+            />
           </List>
         </PagedListContent>
       </IonContent>

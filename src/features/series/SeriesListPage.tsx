@@ -5,11 +5,15 @@ import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { PageHeader } from '../../ui/PageHeader';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
+import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { ListItemCard } from '../media/ListItemCard';
 import { SermonsSeriesTabs } from '../media/SermonsSeriesTabs';
 import { seriesPath } from './seriesPaths';
 import { useSeriesPages } from './useSeriesPages';
 import { useToast } from '../../core/overlays/useToast';
+
+// A banner card's height before it is measured.
+const CARD_HEIGHT = 200;
 
 export function SeriesListPage() {
   const { getFeatureById } = useFeatures();
@@ -26,15 +30,18 @@ export function SeriesListPage() {
         <PagedListContent loader={loader} emptyTitle="No series available yet" emptyIcon="sermon">
           <div className="series-list">
             <SermonsSeriesTabs />
-            {loader.items?.data.map((series) => (
-              <ListItemCard
-                key={series.id}
-                image={getMediaUrl(series.media, 'mediaImageBanner')}
-                imageSize="banner"
-                title={series.title}
-                routerLink={seriesPath(series.id)}
-              />
-            ))}
+            <WindowedRows
+              rows={(loader.items?.data ?? []).map((series) => (
+                <ListItemCard
+                  key={series.id}
+                  image={getMediaUrl(series.media, 'mediaImageBanner')}
+                  imageSize="banner"
+                  title={series.title}
+                  routerLink={seriesPath(series.id)}
+                />
+              ))}
+              estimate={CARD_HEIGHT}
+            />
           </div>
         </PagedListContent>
       </IonContent>

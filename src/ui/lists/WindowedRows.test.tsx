@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { WindowedRows } from './WindowedRows';
+import { WHOLE_LIST_ROWS, WindowedRows } from './WindowedRows';
 
 function rowsOf(count: number) {
   return Array.from({ length: count }, (_, index) => (
@@ -12,17 +11,19 @@ function rowsOf(count: number) {
 }
 
 describe('WindowedRows', () => {
-  it('keeps a short list whole', () => {
-    render(<WindowedRows contentRef={createRef<HTMLIonContentElement>()} rows={rowsOf(40)} />);
-    expect(screen.getAllByTestId('row')).toHaveLength(40);
+  it.each([1, 40, WHOLE_LIST_ROWS])('keeps a list of %i rows whole', (count) => {
+    render(<WindowedRows rows={rowsOf(count)} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(count);
   });
 
+  // jsdom lays nothing out, so every row measures as nothing, as the rows of a hidden page do:
+  // they keep their estimated size, and the window stays a phone's screen and a little more.
   it('puts only the rows near the screen of a long list in the page, and states its length', () => {
-    const { container } = render(<WindowedRows contentRef={createRef<HTMLIonContentElement>()} rows={rowsOf(1000)} />);
+    const { container } = render(<WindowedRows rows={rowsOf(1000)} />);
     const shown = screen.getAllByTestId('row');
-    expect(shown.length).toBeGreaterThanOrEqual(60);
-    // jsdom lays nothing out, so rows measure as empty; the browser bench checks the real window.
-    expect(shown.length).toBeLessThan(1000);
+    expect(shown.length).toBeGreaterThanOrEqual(10);
+    expect(shown.length).toBeLessThan(40);
+    expect(shown[0]).toHaveTextContent('Row 1');
     expect(container.querySelector('[data-row-count]')).toHaveAttribute('data-row-count', '1000');
   });
 });

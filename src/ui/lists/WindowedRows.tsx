@@ -1,26 +1,50 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useState, type ReactElement, type RefObject } from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 
 export interface WindowedRowsProps {
-  /** The screen's content; its inner scroll element is what the rows are windowed against. */
-  contentRef: RefObject<HTMLIonContentElement | null>;
-  /** Keyed rows, in order. */
+  /** Keyed rows (or groups of rows), in order. */
   rows: ReactElement[];
-  /** A row's height before it is measured. */
-  estimate?: number;
+  /** A row's height (or each row's) before it is measured; the closer, the less the list shifts as rows are measured. */
+  estimate?: number | ((index: number) => number);
+  /** The screen's content, whose inner scroll element the rows are windowed against; else the nearest one. */
+  contentRef?: RefObject<HTMLIonContentElement | null>;
 }
 
-// Generous, so the first pages stay whole in the page and only a long list is cut down.
-const OVERSCAN = 60;
+// Up to this many rows the list stays whole in the page: a few pages cost little, and nothing
+// shifts while they are measured. Past it only the rows near the screen are in the page.
+export const WHOLE_LIST_ROWS = 60;
+const OVERSCAN = 8;
 // Before the scroll element is known, size the window as for a tall phone.
 const INITIAL_RECT = { width: 390, height: 844 };
 
+function rangeOf(range: Range): number[] {
+  if (range.count <= WHOLE_LIST_ROWS) return Array.from({ length: range.count }, (_, index) => index);
+  return defaultRangeExtractor(range);
+}
+
+// A row of a hidden page (another tab) measures as nothing; it keeps the size it had, else
+// every row would fit in the window and the whole list would be put in the page.
+function measureShown(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>) {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /** Only the rows near the screen are in the page; spacers above and below keep the scroll height. */
-export function WindowedRows({ contentRef, rows, estimate = 72 }: WindowedRowsProps) {
+export function WindowedRows({ rows, estimate = 88, contentRef }: WindowedRowsProps) {
+  const marker = useRef<HTMLSpanElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     let live = true;
-    const content = contentRef.current;
+    const content = contentRef?.current ?? marker.current?.closest('ion-content');
     if (content && typeof content.getScrollElement === 'function') {
       void content.getScrollElement().then((element) => {
         if (live) setScroller(element);
@@ -35,8 +59,10 @@ export function WindowedRows({ contentRef, rows, estimate = 72 }: WindowedRowsPr
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
+    estimateSize: typeof estimate === 'function' ? estimate : () => estimate,
     overscan: OVERSCAN,
+    rangeExtractor: rangeOf,
+    measureElement: measureShown,
     initialRect: INITIAL_RECT,
     // A hidden page (another tab) measures as nothing; keep its window as it was sized for a phone.
     observeElementRect: (instance, report) =>
@@ -46,11 +72,12 @@ export function WindowedRows({ contentRef, rows, estimate = 72 }: WindowedRowsPr
     useFlushSync: false,
   });
   const shown = virtualizer.getVirtualItems();
+
   const before = shown[0]?.start ?? 0;
   const after = shown.length > 0 ? virtualizer.getTotalSize() - shown[shown.length - 1].end : 0;
   return (
     <>
-      <span hidden data-row-count={rows.length} />
+      <span hidden ref={marker} data-row-count={rows.length} />
       {before > 0 ? <div aria-hidden="true" style={{ height: before }} /> : null}
       {shown.map((item) => (
         <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="windowed-row">

@@ -1,0 +1,159 @@
+// Long lists in Chromium: past a few pages only the rows near the screen are in the page, while
+// the infinite scroll, the sticky day headers and the scroll to the first upcoming day still work.
+import type { Page } from 'playwright-core';
+import { DateTime } from 'luxon';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, waitForShownPage, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+
+async function screenshots(page: Page, name: string) {
+  if (!SHOTS) return;
+  for (const [width, height] of [[390, 844], [768, 1024]]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** Scrolls the screen's list to its end until it states `rows` rows. */
+async function scrollUntil(page: Page, screen: string, rows: number) {
+  const stated = () => page.locator(`[data-testid="${screen}"] [data-row-count]`).getAttribute('data-row-count').then(Number);
+  while ((await stated()) < rows) {
+    const before = await stated();
+    await page.evaluate((id) => (document.querySelector(`[data-testid="${id}"] ion-content`) as HTMLIonContentElement).scrollToBottom(0), screen);
+    await expect.poll(stated, { timeout: 10000 }).toBeGreaterThan(before);
+  }
+  return stated();
+}
+
+async function scrollTop(page: Page, screen: string, top: number) {
+  await page.evaluate(
+    ([id, y]) =>
+      (document.querySelector(`[data-testid="${id}"] ion-content`) as HTMLIonContentElement)
+        .getScrollElement()
+        .then((scroller) => {
+          scroller.scrollTop = y;
+        }),
+    [screen, top] as const,
+  );
+}
+
+describe('long lists', () => {
+  it('sermons: five pages load by scrolling, a few rows are in the page, and the first and last show and open', async () => {
+    session = await startApp({ path: '' });
+    const { page, server } = session;
+    const [sample] = server.api.state.sermons;
+    server.api.state.sermons = Array.from({ length: 100 }, (_, index) => ({
+      ...sample,
+      id: 50000 + index,
+      uuid: `long-${index + 1}`,
+      title: `Sermon ${index + 1} of the long list`,
+    }));
+    await page.goto(`${session.baseUrl}/sermons`);
+    await waitForShownPage(page, 'sermons-page');
+    const rows = page.getByTestId('sermons-page').getByTestId('sermon-row');
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(20);
+
+    expect(await scrollUntil(page, 'sermons-page', 100)).toBe(100);
+    expect(await rows.count()).toBeLessThan(50);
+    const toEnd = () =>
+      page.evaluate(() => (document.querySelector('[data-testid="sermons-page"] ion-content') as HTMLIonContentElement).scrollToBottom(0));
+    await toEnd();
+    const last = rows.filter({ hasText: 'Sermon 100 of the long list' });
+    await last.waitFor();
+    await screenshots(page, 'lists-sermons-end');
+
+    // Back at the top, the first row is there again, and the last row still opens its sermon.
+    await scrollTop(page, 'sermons-page', 0);
+    await rows.filter({ hasText: 'Sermon 1 of the long list' }).waitFor();
+    expect(await rows.count()).toBeLessThan(50);
+    await toEnd();
+    await last.click();
+    await waitForShownPage(page, 'sermon-detail-page');
+    await expect.poll(() => page.getByTestId('media-details-title').textContent()).toBe('Sermon 100 of the long list');
+    // The list, hidden under the sermon, measures as nothing; it must not put all its rows in the page then.
+    await page.evaluate(() => new Promise((done) => {
+      const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done(undefined));
+      step(10);
+    }));
+    expect(await rows.count()).toBeLessThan(50);
+  });
+
+  it('events schedule: past a window of days, headers stay sticky and the first upcoming day is scrolled to once', async () => {
+    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '' });
+    const { page, server } = session;
+    const query = new URLSearchParams({ app_id: 'harbourlight2026de02', source: 'google', page: '1', limit: '1' });
+    const answer = await server.api.handle({ method: 'GET', path: 'api/v2/events', query, body: undefined, headers: {} });
+    const [sample] = (answer.body as { data: { timezone: string }[] }).data;
+    // One event a day for 89 days before today, then three weeks ahead: the first upcoming day is
+    // the last of page 9.
+    const today = DateTime.now().setZone(sample.timezone).startOf('day');
+    const events = Array.from({ length: 110 }, (_, index) => {
+      const day = index - 89;
+      const start = today.plus({ days: day, hours: 18 });
+      return {
+        ...sample,
+        uuid: `long-${index + 1}`,
+        title: `${day < 0 ? 'Past' : 'Coming'} gathering ${index + 1}`,
+        start_date: start.toFormat('yyyy-MM-dd HH:mm:ss'),
+        end_date: start.plus({ hours: 1 }).toFormat('yyyy-MM-dd HH:mm:ss'),
+      };
+    });
+    server.api.state.events.churches.harbourlight2026de02.sources.google = events;
+    await page.goto(`${session.baseUrl}/events`);
+    await waitForShownPage(page, 'events-schedule-view');
+    const view = page.getByTestId('events-schedule-view');
+    await expect.poll(() => view.getByTestId('event-row').count(), { timeout: 15000 }).toBe(10);
+
+    // Paging on to the first upcoming day: its header is scrolled to the top of the list.
+    expect(await scrollUntil(page, 'events-schedule-view', 90)).toBeGreaterThanOrEqual(90);
+    expect(await view.getByTestId('event-day').count()).toBeLessThan(40);
+    const upcoming = view.locator(`[data-testid="event-day"][data-day="${today.toFormat('yyyy-MM-dd')}"] [data-testid="event-day-header"]`);
+    const contentTop = async () => (await view.locator('ion-content').boundingBox())!.y;
+    await expect
+      .poll(async () => Math.abs((await upcoming.boundingBox())!.y - (await contentTop())), { timeout: 5000 })
+      .toBeLessThan(4);
+    await screenshots(page, 'lists-events-upcoming');
+
+    // Once there, a later page leaves the member where they were rather than taking them back to that day.
+    const loaded = Number(await view.locator('[data-row-count]').getAttribute('data-row-count'));
+    expect(await scrollUntil(page, 'events-schedule-view', loaded + 1)).toBeGreaterThan(loaded);
+    const drift = await page.evaluate(async () => {
+      const frames = (n: number) => new Promise<void>((done) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done());
+        step(n);
+      });
+      const scroller = await (document.querySelector('[data-testid="events-schedule-view"] ion-content') as HTMLIonContentElement).getScrollElement();
+      await frames(3);
+      const before = scroller.scrollTop;
+      await frames(30);
+      return Math.abs(scroller.scrollTop - before);
+    });
+    expect(drift).toBeLessThan(2);
+    expect(Math.abs((await upcoming.boundingBox())!.y - (await contentTop()))).toBeGreaterThan(100);
+
+    // Halfway through a day far up the list, its header stays at the top of the list.
+    await scrollTop(page, 'events-schedule-view', 0);
+    const day = view.getByTestId('event-day').filter({ has: page.getByText('Past gathering 3', { exact: true }) });
+    await day.waitFor();
+    const box = (await day.boundingBox())!;
+    await page.evaluate(
+      ([id, by]) =>
+        (document.querySelector(`[data-testid="${id}"] ion-content`) as HTMLIonContentElement)
+          .getScrollElement()
+          .then((scroller) => {
+            scroller.scrollTop += by;
+          }),
+      ['events-schedule-view', box.y - (await contentTop()) + box.height / 2] as const,
+    );
+    const header = day.getByTestId('event-day-header');
+    await expect.poll(async () => Math.abs((await header.boundingBox())!.y - (await contentTop()))).toBeLessThan(2);
+  });
+});
