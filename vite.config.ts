@@ -51,6 +51,21 @@ function screenKitElementsWithTheirScreens(): Plugin {
   };
   const helpers = cut('const dashToPascalCase =', 'const isPlatform = (platform)');
   const overlayWrapper = cut('const detachProps =', 'const IonAlert = ');
+  // The kit's element helpers, shared by the rebuilt inline overlays and routing elements.
+  const HELPERS = 'element-helpers';
+  const helperNames = helpers ? [...helpers.matchAll(/^const (\w+) =/gm)].map((match) => match[1]) : [];
+  if (helpers) {
+    wrappers.set(
+      HELPERS,
+      [
+        "import { jsx } from 'react/jsx-runtime';",
+        "import React from 'react';",
+        helpers,
+        `export { ${helperNames.join(', ')} };`,
+      ].join('\n'),
+    );
+  }
+  const helperImport = `import { ${helperNames.join(', ')} } from '${PREFIX}${HELPERS}';`;
   if (helpers && overlayWrapper?.includes('const createInlineOverlayComponent =')) {
     wrappers.set(
       INLINE_OVERLAY,
@@ -59,7 +74,7 @@ function screenKitElementsWithTheirScreens(): Plugin {
         "import React, { createElement } from 'react';",
         "import { createPortal } from 'react-dom';",
         "import { componentOnReady } from '@ionic/core/components';",
-        helpers,
+        helperImport,
         overlayWrapper,
         'export { createInlineOverlayComponent };',
       ].join('\n'),
@@ -72,6 +87,33 @@ function screenKitElementsWithTheirScreens(): Plugin {
           `import { createInlineOverlayComponent } from '${PREFIX}${INLINE_OVERLAY}';`,
           `import { defineCustomElement as ${define} } from '@ionic/core/components/${tag}.js';`,
           `export const ${name} = /*@__PURE__*/ createInlineOverlayComponent('${tag}', ${define}${delegateHost});`,
+        ].join('\n'),
+      );
+    }
+  }
+  // Elements that can route (button, card, item, ...) share one more wrapper; the router's
+  // navigation context stays the kit's own, so their links still reach the router.
+  const ROUTING = 'routing-element';
+  const routingWrapper = cut('const createRoutingComponent =', 'const IonRouterLink = ');
+  if (helpers && routingWrapper) {
+    wrappers.set(
+      ROUTING,
+      [
+        "import React, { createElement } from 'react';",
+        "import { NavContext } from '@ionic/react';",
+        helperImport,
+        routingWrapper,
+        'export { createRoutingComponent };',
+      ].join('\n'),
+    );
+    for (const match of kitSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([\w-]+)', (Ion\w+\$1)\);$/gm)) {
+      const [, name, tag, element] = match;
+      wrappers.set(
+        name,
+        [
+          `import { createRoutingComponent } from '${PREFIX}${ROUTING}';`,
+          `import { ${name} as ${element} } from '@ionic/core/components/${tag}.js';`,
+          `export const ${name} = /*@__PURE__*/ createRoutingComponent('${tag}', ${element});`,
         ].join('\n'),
       );
     }
