@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { useConfig } from '../core/config/useConfig';
-import { TOAST_DURATION } from '../core/constants';
 import { logError } from '../core/crashReporting';
 import { loadOnce } from '../core/loadOnce';
 import { BibleContext, type BibleContextValue } from './BibleContext';
 import {
-  BIBLES_DIRECTORY,
   DEFAULT_BIBLE_BOOK,
   DEFAULT_BIBLE_CHAPTER,
   DEFAULT_BIBLE_VERSION,
@@ -13,8 +11,8 @@ import {
 } from './bibleConstants';
 import { bibleOnDevice } from './bibleDevice';
 import { allowedBibleVersions, isAllowedVersionId } from './bibleIds';
-import { versionArchiveUrl, versionListUrl } from './biblePaths';
 import type { BibleBook, BibleState, BibleVersion } from './bibleTypes';
+import type { BibleOnPhone } from './bibleOnPhone';
 import { useRemoteBiblesPath } from './useRemoteBiblesPath';
 import { useToast } from '../core/overlays/useToast';
 
@@ -39,17 +37,8 @@ function reducer(state: StoredBibleState, action: BibleAction): StoredBibleState
   return action.type === 'SET_STATE' ? { ...state, ...action.payload } : state;
 }
 
-const NO_REMOTE_STORE = 'No remote Bible store is set up for this church';
-
-// Only a phone keeps versions, so the file, download and unzip wrappers stay off the first screen.
-const deviceFiles = loadOnce(() => import('./bibleDeviceFiles').then((m) => m.BIBLE_DEVICE_FILES));
-
-/** The phone's files, with the data, cache and versions directories. */
-async function openDeviceFiles() {
-  const files = await deviceFiles();
-  const data = files.getLocalFileSystem('persistent');
-  return { files, data, cache: files.getLocalFileSystem('temporal'), device: `${data}/${BIBLES_DIRECTORY}` };
-}
+// Only a phone keeps versions, so its file work stays off the first screen.
+const onPhone = loadOnce(() => import('./bibleOnPhone'));
 
 /** Holds the Bible reader's state and the download of versions to the device. */
 export function BibleProvider({ children }: { children?: ReactNode }) {
@@ -76,53 +65,27 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
     [set],
   );
 
+  const reader = useMemo<BibleOnPhone>(
+    () => ({
+      remote,
+      presentToast,
+      setOnline,
+      setAvailable: setBiblesPath,
+    }),
+    [remote, presentToast, setOnline, setBiblesPath],
+  );
+
   const getAvailableVersions = useCallback(
     async (showToast = false) => {
       if (!bibleOnDevice()) return true;
-      console.log('getAvailableVersions', 'downloading the list');
       try {
-        if (!remote) throw new Error(NO_REMOTE_STORE);
-        const { files, device } = await openDeviceFiles();
-        await files.httpDownloadFile(versionListUrl(remote), `${device}/bibles.json`);
-        if (showToast) void presentToast({ message: 'Bible list downloaded', duration: TOAST_DURATION });
-        return true;
+        return await (await onPhone()).downloadVersionList(reader, showToast);
       } catch (error) {
         logError(error, { Error: { Component: 'BibleProvider: getAvailableVersions', message: 'Error downloading bible versions' } });
-        void presentToast({
-          message: 'There was a problem updating the bible list, please try again later or contact support',
-          duration: TOAST_DURATION,
-        });
         return false;
       }
     },
-    [remote, presentToast],
-  );
-
-  const extractBible = useCallback(
-    async (path: string, version: string) => {
-      console.log('extractBible', path, version);
-      let opened: Awaited<ReturnType<typeof openDeviceFiles>>;
-      try {
-        opened = await openDeviceFiles();
-        await opened.files.checkOrCreateDirectory(opened.data, BIBLES_DIRECTORY, true);
-      } catch {
-        setOnline(`Failed to prepare destination for ${version} bible, using online version instead.`);
-        return;
-      }
-      const { files, device } = opened;
-      try {
-        await new Promise((resolve, reject) => files.unzip(path, device, resolve, reject));
-        // An archive without the version's book list is not a usable version.
-        await files.checkFileExist(`${device}/${version}`, 'books.json');
-        setBiblesPath(device);
-      } catch (error) {
-        logError(error, { Error: { Component: 'BibleProvider: extractBible', message: `extractBible failed for path: ${path}` } });
-        // A half-unpacked folder would later count as a downloaded version.
-        await files.deleteDirectory(device, version).catch(() => undefined);
-        setOnline(`There was a problem downloading the ${version} bible, an online version will be used.`);
-      }
-    },
-    [setBiblesPath, setOnline],
+    [reader],
   );
 
   const downloadAndExtractBible = useCallback(
@@ -139,40 +102,15 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
       set({ bibleState: { status: 'downloading', message: `Downloading the ${version} bible, please wait...` } });
       if (!bibleOnDevice()) return;
       downloading.current.add(version);
-      const run = async () => {
-        if (!remote) throw new Error(NO_REMOTE_STORE);
-        const archiveUrl = versionArchiveUrl(remote, version);
-        const { files, cache } = await openDeviceFiles();
-        const cacheFolder = `${cache}/${BIBLES_DIRECTORY}`;
-        await files.ensureDirectoryPath(cache, BIBLES_DIRECTORY);
-        await files.removeFileIfExists(cacheFolder, `${version}.zip`);
-        console.log('downloadAndExtractBible', archiveUrl);
-        return files.httpDownloadFile(archiveUrl, `${cacheFolder}/${version}.zip`);
-      };
-      run()
-        .then(
-          async (entry) => {
-            if (!entry) {
-              setOnline(`Unable to access downloaded ${version} Bible zip file, using online version instead.`);
-              return;
-            }
-            const nativeUrl: unknown = entry.nativeURL;
-            const urlForm: unknown = typeof entry.toURL === 'function' ? entry.toURL() : undefined;
-            const path = typeof nativeUrl === 'string' ? nativeUrl : typeof urlForm === 'string' ? urlForm : undefined;
-            if (path === undefined) {
-              setOnline(`Problem accessing the downloaded ${version} Bible, using online version instead.`);
-              return;
-            }
-            await extractBible(path, version);
-          },
-          (error: unknown) => {
-            console.log('downloadAndExtractBible', 'failed', error);
-            setOnline(`There was a problem downloading the ${version} bible, an online version will be used.`);
-          },
-        )
+      Promise.resolve(onPhone())
+        .then((phone) => phone.downloadVersion(reader, version))
+        .catch((error: unknown) => {
+          console.log('downloadAndExtractBible', 'failed', error);
+          setOnline(`There was a problem downloading the ${version} bible, an online version will be used.`);
+        })
         .finally(() => downloading.current.delete(version));
     },
-    [allowed, set, remote, extractBible, setOnline],
+    [allowed, set, reader, setOnline],
   );
 
   const versionExist = useCallback(
@@ -180,28 +118,21 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
       if (!bibleOnDevice()) return window.localStorage.getItem(SKIP_BIBLE_DOWNLOAD_MODAL) === 'true';
       if (!isAllowedVersionId(version, allowed)) return false;
       try {
-        const { files, data, device } = await openDeviceFiles();
-        const found = await files.checkDirectoryExist(data, `${BIBLES_DIRECTORY}/${version}`);
-        console.log('versionExist', version, found);
-        if (!found) return false;
-        setBiblesPath(device);
-        return true;
+        return await (await onPhone()).findVersion(reader, version);
       } catch {
-        console.log('versionExist', version, false);
         return false;
       }
     },
-    [allowed, setBiblesPath],
+    [allowed, reader],
   );
 
   useEffect(() => {
     if (!bibleOnDevice()) return;
-    openDeviceFiles()
-      .then(({ files, data }) => files.checkOrCreateDirectory(data, BIBLES_DIRECTORY, true))
+    Promise.resolve(onPhone())
+      .then((phone) => phone.prepareBibles(reader))
       .catch((error: unknown) =>
         logError(error, { Error: { Component: 'BibleProvider: useEffect', message: 'Error creating bibles directory' } }),
-      )
-      .then(() => getAvailableVersions(false));
+      );
     // Once per mount, as the start-up step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
