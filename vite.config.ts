@@ -63,7 +63,7 @@ function screenKitElementsWithTheirScreens(): Plugin {
 }
 
 /**
- * The first screen's chunks (the App and Home, with what they import) are announced in the page,
+ * The first screen's chunks (the start-up, the App and Home, with what they import) are announced in the page,
  * so the browser fetches them beside the entry instead of discovering them one after another.
  */
 function preloadFirstScreen(entries: string[]): Plugin {
@@ -93,9 +93,26 @@ function preloadFirstScreen(entries: string[]): Plugin {
         for (const chunk of chunks) if (chunk.isEntry) chunk.imports.forEach((file) => wanted.delete(file));
         return [
           ...[...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${file}` }, injectTo: 'head' as const })),
+          // Fetched the way the loader asks for them later (with crossorigin), or the browser fetches them twice.
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
         ];
       },
+    },
+  };
+}
+
+/**
+ * The page's first script is small and only sends the start-up requests and asks for the rest, so
+ * it runs as soon as it arrives rather than after the style sheets, as a deferred script would.
+ * It touches no element of the page before the document is parsed.
+ */
+function entryRunsOnArrival(): Plugin {
+  return {
+    name: 'entry-runs-on-arrival',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<script type="module" crossorigin src=/, '<script type="module" async crossorigin src='),
     },
   };
 }
@@ -103,7 +120,8 @@ function preloadFirstScreen(entries: string[]): Plugin {
 export default defineConfig({
   plugins: [
     // The finder build shows the finder first, so its elements belong to its first screen anyway.
-    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens(), preloadFirstScreen(['src/app/App.tsx', 'src/features/home/HomePage.tsx'])]),
+    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens(), preloadFirstScreen(['src/app/startApp.tsx', 'src/app/App.tsx', 'src/features/home/HomePage.tsx'])]),
+    entryRunsOnArrival(),
     react(),
     {
       name: 'app-name-title',

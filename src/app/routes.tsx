@@ -6,6 +6,7 @@ import { AuthGuard } from '../ui/AuthGuard';
 import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { START_PAGES } from './startAtHome';
 
 type LazyScreenComponent = ComponentType & { preload?: () => void };
 
@@ -45,6 +46,8 @@ function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
 // The first screen: its code is fetched while the start-up requests run.
 const homeModule = import('../features/home/HomePage');
 const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage));
+// Taken as soon as it is here, so the first render draws it rather than a suspended stand-in.
+HomePage.preload?.();
 const SermonsPage = lazyScreen(() => import('../features/media/SermonsPage').then((m) => m.SermonsPage));
 const SermonItemPage = lazyScreen(() => import('../features/media/SermonItemPage').then((m) => m.SermonItemPage));
 const NotificationsPage = lazyScreen(() => import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage));
@@ -117,9 +120,7 @@ export const ROUTES: RouteEntry[] = [
   { path: '/videos', gate: FeatureId.Videos, screen: VideosPage },
   { path: '/forms/:itemId', screen: FormPage },
   { path: '/ui', screen: UIGalleryPage },
-  { path: '/', redirect: AppRoute.Home },
-  { path: '/index.html', redirect: AppRoute.Home },
-  { path: '/android_asset/www/index.html', redirect: AppRoute.Home },
+  ...START_PAGES.map((path) => ({ path, redirect: AppRoute.Home })),
   { path: '/test', screen: TestModalPage },
 ];
 

@@ -1,6 +1,6 @@
 import { getAuthToken, hasAuthData, refreshToken } from '../authData';
 import { logError } from '../crashReporting';
-import { SERVICE_REGISTRY } from '../services/ServiceRegistry';
+import { userService } from '../services/UserService';
 
 /** The stored sign-in as found at start-up; when signed in, the profile request already on its way. */
 export type SignInCheck = { signedIn: false } | { signedIn: true; profile: Promise<unknown> };
@@ -31,7 +31,7 @@ let early: Promise<SignInCheck> | undefined;
 
 /** Started at page load, beside the configuration request, so the provider need not wait for it. */
 export function startSignInCheck(): void {
-  early ??= checkStoredSignIn(() => SERVICE_REGISTRY.user.fetchProfile());
+  early ??= checkStoredSignIn(() => userService.fetchProfile());
 }
 
 /** The check started at page load, once; afterwards (or without one) a fresh check. */

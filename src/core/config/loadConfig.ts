@@ -1,9 +1,7 @@
 import { isAxiosError } from 'axios';
 import { isApiErrorResponse } from '../api/ApiErrorResponse';
-import { apiService } from '../api/APIService';
-import { getAppId } from '../appLinks';
-import { API_ENDPOINTS } from '../endpoints';
 import type { AppConfig } from './AppConfig';
+import { requestConfig, takeConfigAnswer } from './configRequest';
 import { isJsonObject } from '../isJsonObject';
 import { checkEntries } from '../records/checkEntries';
 import { featureSchema } from './featureSchema';
@@ -41,11 +39,11 @@ function toConfigLoadFailure(error: unknown): ConfigLoadFailure {
   return { kind: 'fault', message: error instanceof Error ? error.message : String(error) };
 }
 
-/** Sent with the plain client: no bearer token, no sign-in rules. */
-export async function loadConfig(): Promise<AppConfig> {
+/** Reads the configuration's answer; a failure becomes what the error view shows. */
+async function readConfig(answer: Promise<unknown>): Promise<AppConfig> {
   let body: unknown;
   try {
-    body = await apiService.get<unknown>(API_ENDPOINTS.config, { app_id: getAppId() });
+    body = await answer;
   } catch (error) {
     throw toConfigLoadFailure(error);
   }
@@ -56,19 +54,11 @@ export async function loadConfig(): Promise<AppConfig> {
   return normaliseConfig(body);
 }
 
-let early: Promise<AppConfig> | undefined;
-
-/** Started at page load, before the app's own code has arrived. */
-export function startConfigRequest(): void {
-  if (early) return;
-  early = loadConfig();
-  // Handled by the provider once it mounts; until then a failure is no unhandled rejection.
-  early.catch(() => undefined);
+export function loadConfig(): Promise<AppConfig> {
+  return readConfig(requestConfig());
 }
 
 /** The request started at page load, once; afterwards (or without one) a fresh request. */
 export function takeConfigRequest(): Promise<AppConfig> {
-  const request = early ?? loadConfig();
-  early = undefined;
-  return request;
+  return readConfig(takeConfigAnswer());
 }

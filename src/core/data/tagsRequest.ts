@@ -1,6 +1,5 @@
-import { getAppId } from '../appLinks';
-import { SERVICE_REGISTRY } from '../services/ServiceRegistry';
-import type { TagsService } from '../services/TagsService';
+import { getAppId } from '../appId';
+import { tagsService, type TagsService } from '../services/TagsService';
 
 export const TAGS_LIMIT = 200;
 
@@ -13,7 +12,7 @@ let early: Promise<unknown> | undefined;
 /** Started at page load: the tags do not depend on the configuration, so both go out together. */
 export function startTagsRequest(): void {
   if (early) return;
-  early = requestTags(SERVICE_REGISTRY.tags);
+  early = requestTags(tagsService);
   // Handled by the provider once it mounts; until then a failure is no unhandled rejection.
   early.catch(() => undefined);
 }
