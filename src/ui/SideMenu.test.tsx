@@ -57,7 +57,8 @@ describe('SideMenu', () => {
     serveDemoConfig({ features: ['polls', 'events', 'location'] });
     renderWithProbe(<SideMenu />, '/location');
     const menu = await screen.findByTestId('left-menu');
-    expect(within(menu).getByText('Stillwater Grace Church')).toBeInTheDocument();
+    // Its contents are drawn just after the first screen.
+    expect(await within(menu).findByText('Stillwater Grace Church')).toBeInTheDocument();
     await waitFor(() => expect(within(menu).getByTestId('events-menu-item')).toBeInTheDocument());
     const ids = within(menu).getAllByTestId(/-menu-item$/).map((item) => item.dataset.testid);
     expect(ids).toEqual(['home-menu-item', 'notifications-menu-item', 'location-menu-item', 'events-menu-item', 'polls-menu-item', 'settings-menu-item']);

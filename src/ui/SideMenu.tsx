@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { useDevice } from '../core/device/useDevice';
@@ -73,66 +73,72 @@ export function SideMenu() {
   const menuColor = isDark ? undefined : themeColor() || undefined;
   const lines = config.style?.menu === MenuStyle.Default ? 'full' : 'none';
   const withIcons = showMenuIcon();
+  // Closed at start: its contents are drawn just after the first screen rather than with it.
+  const drawn = useDeferredValue(true, false);
 
   return (
     <IonMenu ref={menuRef} contentId="main" data-testid="left-menu" type="overlay">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{config.org_name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent color={menuColor}>
-        <IonMenuToggle autoHide={false}>
-          <ProfileThumbnail />
-        </IonMenuToggle>
-        <IonList lines={lines} style={{ background: 'transparent', padding: 0 }}>
-          {items
-            .filter((item) => item.enabled)
-            .map((item, index) =>
-              item.divider ? (
-                <IonListHeader key={`divider-${index}`} color={menuColor}>
-                  {item.title ? <IonLabel>{item.title}</IonLabel> : null}{' '}
-                </IonListHeader>
-              ) : (
-                <IonMenuToggle key={item.url} autoHide={false}>
-                  <IonItem
-                    data-testid={menuItemTestId(item.url)}
-                    className={pathname === item.url ? 'selected' : undefined}
-                    routerLink={item.url}
-                    routerDirection="none"
-                    detail={false}
-                    color={menuColor}
-                    lines={lines}
-                  >
-                    {withIcons && isIconName(item.icon) ? (
-                      <Icon name={item.icon} size={22} style={{ marginRight: 12 }} slot="start" />
-                    ) : null}
-                    <IonLabel>{item.title}</IonLabel>
-                    {item.title === 'Notifications' && badgeCount !== undefined ? (
-                      <IonBadge data-testid="notifications-badge" color="danger" slot="end">
-                        {badgeCount}
-                      </IonBadge>
-                    ) : null}
-                  </IonItem>
-                </IonMenuToggle>
-              ),
-            )}
-        </IonList>
-      </IonContent>
-      <IonFooter>
-        <div
-          data-testid="app-version"
-          className="side-menu__version"
-          style={{
-            color: 'grey',
-            padding: '8px 16px',
-            fontSize: '0.8rem',
-            background: themeColor() === 'dark' ? '#333' : undefined,
-          }}
-        >
-          {`App Version ${version} ( ${build} )`}
-        </div>
-      </IonFooter>
+      {drawn && (
+        <>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{config.org_name}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent color={menuColor}>
+          <IonMenuToggle autoHide={false}>
+            <ProfileThumbnail />
+          </IonMenuToggle>
+          <IonList lines={lines} style={{ background: 'transparent', padding: 0 }}>
+            {items
+              .filter((item) => item.enabled)
+              .map((item, index) =>
+                item.divider ? (
+                  <IonListHeader key={`divider-${index}`} color={menuColor}>
+                    {item.title ? <IonLabel>{item.title}</IonLabel> : null}{' '}
+                  </IonListHeader>
+                ) : (
+                  <IonMenuToggle key={item.url} autoHide={false}>
+                    <IonItem
+                      data-testid={menuItemTestId(item.url)}
+                      className={pathname === item.url ? 'selected' : undefined}
+                      routerLink={item.url}
+                      routerDirection="none"
+                      detail={false}
+                      color={menuColor}
+                      lines={lines}
+                    >
+                      {withIcons && isIconName(item.icon) ? (
+                        <Icon name={item.icon} size={22} style={{ marginRight: 12 }} slot="start" />
+                      ) : null}
+                      <IonLabel>{item.title}</IonLabel>
+                      {item.title === 'Notifications' && badgeCount !== undefined ? (
+                        <IonBadge data-testid="notifications-badge" color="danger" slot="end">
+                          {badgeCount}
+                        </IonBadge>
+                      ) : null}
+                    </IonItem>
+                  </IonMenuToggle>
+                ),
+              )}
+          </IonList>
+        </IonContent>
+        <IonFooter>
+          <div
+            data-testid="app-version"
+            className="side-menu__version"
+            style={{
+              color: 'grey',
+              padding: '8px 16px',
+              fontSize: '0.8rem',
+              background: themeColor() === 'dark' ? '#333' : undefined,
+            }}
+          >
+            {`App Version ${version} ( ${build} )`}
+          </div>
+        </IonFooter>
+        </>
+      )}
     </IonMenu>
   );
 }
