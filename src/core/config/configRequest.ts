@@ -7,19 +7,34 @@ export function requestConfig(): Promise<unknown> {
   return apiService.get<unknown>(API_ENDPOINTS.config, { app_id: getAppId() });
 }
 
-let early: Promise<unknown> | undefined;
+/** How a request ended, once it has. */
+export type ConfigAnswerOutcome = { ok: true; body: unknown } | { ok: false; error: unknown };
+
+/** A configuration request, and its outcome as soon as it is in. */
+export interface ConfigAnswer {
+  answer: Promise<unknown>;
+  outcome?: ConfigAnswerOutcome;
+}
+
+function sendConfigRequest(): ConfigAnswer {
+  const sent: ConfigAnswer = { answer: requestConfig() };
+  sent.answer.then(
+    (body) => (sent.outcome = { ok: true, body }),
+    (error: unknown) => (sent.outcome = { ok: false, error }),
+  );
+  return sent;
+}
+
+let early: ConfigAnswer | undefined;
 
 /** Started at page load, before the app's own code has arrived; the answer is read by whoever takes it. */
 export function startConfigRequest(): void {
-  if (early) return;
-  early = requestConfig();
-  // Handled by the provider once it mounts; until then a failure is no unhandled rejection.
-  early.catch(() => undefined);
+  early ??= sendConfigRequest();
 }
 
 /** The request started at page load, once; afterwards (or without one) a fresh request. */
-export function takeConfigAnswer(): Promise<unknown> {
-  const request = early ?? requestConfig();
+export function takeConfigAnswer(): ConfigAnswer {
+  const request = early ?? sendConfigRequest();
   early = undefined;
   return request;
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { startConfigRequest } from './configRequest';
-import { takeConfigRequest } from './loadConfig';
+import { readConfigOutcome, takeConfigRequest } from './loadConfig';
 
 describe('the configuration request started at page load', () => {
   it('goes out once, reaches the first taker read like any answer, and later takers ask afresh', async () => {
@@ -14,14 +14,16 @@ describe('the configuration request started at page load', () => {
     );
     startConfigRequest();
     startConfigRequest();
-    await expect(takeConfigRequest()).resolves.toMatchObject({ org_name: 'Answer 1', features: [], featuresData: [], tabs: '' });
-    await expect(takeConfigRequest()).resolves.toMatchObject({ org_name: 'Answer 2' });
+    await expect(takeConfigRequest().config).resolves.toMatchObject({ org_name: 'Answer 1', features: [], featuresData: [], tabs: '' });
+    await expect(takeConfigRequest().config).resolves.toMatchObject({ org_name: 'Answer 2' });
     expect(asked).toBe(2);
   });
 
-  it('keeps a refusal for its taker, as the error view reads it', async () => {
-    mswServer.use(http.get(/\/api\/v1\/config$/, () => HttpResponse.json({ title: 'Church not found' }, { status: 404 })));
-    startConfigRequest();
-    await expect(takeConfigRequest()).rejects.toMatchObject({ kind: 'http', status: 404, data: { title: 'Church not found' } });
+  it.each([
+    ['a configuration', { ok: true, body: { org_name: 'Early' } }, { ok: true, config: { org_name: 'Early', features: [], tabs: '' } }],
+    ['a body that is no configuration', { ok: true, body: [1, 2] }, { ok: false, error: { kind: 'http', status: 200, message: 'Invalid configuration' } }],
+    ['a failing client', { ok: false, error: new Error('boom') }, { ok: false, error: { kind: 'fault', message: 'boom' } }],
+  ] as const)('reads %s that is already in as the provider reads its promise', (_name, answer, outcome) => {
+    expect(readConfigOutcome(answer)).toMatchObject(outcome);
   });
 });

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { isApiErrorResponse } from '../api/ApiErrorResponse';
 import type { AppConfig } from './AppConfig';
-import { requestConfig, takeConfigAnswer } from './configRequest';
+import { requestConfig, takeConfigAnswer, type ConfigAnswerOutcome } from './configRequest';
 import { isJsonObject } from '../isJsonObject';
 import { checkEntries } from '../records/checkEntries';
 import { featureSchema } from './featureSchema';
@@ -39,6 +39,14 @@ function toConfigLoadFailure(error: unknown): ConfigLoadFailure {
   return { kind: 'fault', message: error instanceof Error ? error.message : String(error) };
 }
 
+/** A body that is no configuration is treated like a failed request. */
+function configFromBody(body: unknown): AppConfig {
+  if (!isJsonObject(body)) {
+    throw { kind: 'http', status: 200, data: undefined, message: 'Invalid configuration' } satisfies ConfigLoadFailure;
+  }
+  return normaliseConfig(body);
+}
+
 /** Reads the configuration's answer; a failure becomes what the error view shows. */
 async function readConfig(answer: Promise<unknown>): Promise<AppConfig> {
   let body: unknown;
@@ -47,18 +55,39 @@ async function readConfig(answer: Promise<unknown>): Promise<AppConfig> {
   } catch (error) {
     throw toConfigLoadFailure(error);
   }
-  if (!isJsonObject(body)) {
-    // A 2xx body that is no configuration is treated like a failed request.
-    throw { kind: 'http', status: 200, data: undefined, message: 'Invalid configuration' } satisfies ConfigLoadFailure;
-  }
-  return normaliseConfig(body);
+  return configFromBody(body);
 }
 
 export function loadConfig(): Promise<AppConfig> {
   return readConfig(requestConfig());
 }
 
+/** The configuration, or why there is none, read at once from an answer that is already in. */
+export type ConfigOutcome = { ok: true; config: AppConfig } | { ok: false; error: ConfigLoadFailure };
+
+export interface ConfigRequest {
+  config: Promise<AppConfig>;
+  /** Known already when the answer came in before the request was taken. */
+  outcome?: ConfigOutcome;
+}
+
+/** The outcome of an answer that is already in, read as the provider would read its promise. */
+export function readConfigOutcome(outcome: ConfigAnswerOutcome): ConfigOutcome {
+  if (!outcome.ok) return { ok: false, error: toConfigLoadFailure(outcome.error) };
+  try {
+    return { ok: true, config: configFromBody(outcome.body) };
+  } catch (error) {
+    return { ok: false, error: error as ConfigLoadFailure };
+  }
+}
+
 /** The request started at page load, once; afterwards (or without one) a fresh request. */
-export function takeConfigRequest(): Promise<AppConfig> {
-  return readConfig(takeConfigAnswer());
+export function takeConfigRequest(): ConfigRequest {
+  const taken = takeConfigAnswer();
+  if (!taken.outcome) return { config: readConfig(taken.answer) };
+  const outcome = readConfigOutcome(taken.outcome);
+  const config = outcome.ok ? Promise.resolve(outcome.config) : Promise.reject(outcome.error);
+  // Whoever holds the outcome need not wait on this; a failure it holds is no unhandled rejection.
+  config.catch(() => undefined);
+  return { config, outcome };
 }
