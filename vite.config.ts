@@ -101,8 +101,9 @@ function preloadFirstScreen(entries: string[]): Plugin {
         for (const chunk of chunks) if (chunk.isEntry) chunk.imports.forEach((file) => wanted.delete(file));
         return [
           ...[...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          // Fetched the way the loader asks for them later (with crossorigin), or the browser fetches them twice.
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          // Applied from the start: the first screen needs them, and the chunk loader, finding them in
+          // the page, then loads its chunk without adding them and waiting for them to apply.
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
         ];
       },
     },
