@@ -8,7 +8,7 @@ import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { START_PAGES } from './startAtHome';
 
-type LazyScreenComponent = ComponentType & { preload?: () => void };
+type LazyScreenComponent = ComponentType & { preload?: () => Promise<void> };
 
 /**
  * A screen whose code loads with its route. A screen whose code is already here when its route
@@ -33,12 +33,14 @@ function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
       </Suspense>
     );
   }
-  LazyScreen.preload = () => {
-    fetchScreen().catch(() => {
-      // The route asks again when it mounts, and shows the failure then.
-      pending = undefined;
-    });
-  };
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => {
+        // The route asks again when it mounts, and shows the failure then.
+        pending = undefined;
+      },
+    );
   return LazyScreen;
 }
 
@@ -46,8 +48,11 @@ function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
 // The first screen: its code is fetched while the start-up requests run.
 const homeModule = import('../features/home/HomePage');
 const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage));
-// Taken as soon as it is here, so the first render draws it rather than a suspended stand-in.
-HomePage.preload?.();
+/**
+ * Settles once the first screen's code is here (or has failed to load); the App is first drawn
+ * after that, so it draws the first screen at once rather than a suspended stand-in.
+ */
+export const firstScreenLoaded: Promise<void> = HomePage.preload?.() ?? Promise.resolve();
 const SermonsPage = lazyScreen(() => import('../features/media/SermonsPage').then((m) => m.SermonsPage));
 const SermonItemPage = lazyScreen(() => import('../features/media/SermonItemPage').then((m) => m.SermonItemPage));
 const NotificationsPage = lazyScreen(() => import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage));

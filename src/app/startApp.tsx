@@ -22,7 +22,8 @@ export const START_APP_ID = getAppId();
 
 /** The church's app, or the church finder in a build without an app id; each is its own chunk. */
 function loadRootScreen(): Promise<ComponentType> {
-  return START_APP_ID ? import('./App').then((m) => m.App) : import('./FinderPage').then((m) => m.FinderPage);
+  if (!START_APP_ID) return import('./FinderPage').then((m) => m.FinderPage);
+  return Promise.all([import('./App'), import('./routes').then((m) => m.firstScreenLoaded)]).then(([m]) => m.App);
 }
 
 /** Lets the error boundary report a chunk that failed to load. */
