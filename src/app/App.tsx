@@ -2,6 +2,7 @@
 import { AppProviders } from './AppProviders';
 import { SideMenu } from '../ui/SideMenu';
 import { AppTabs } from './AppTabs';
+import { firstScreenLoaded } from './routes';
 
 export function App() {
   return (
@@ -10,4 +11,9 @@ export function App() {
       <AppTabs />
     </AppProviders>
   );
+}
+
+/** Settles once the home screen's code is here too, so the App's first render draws it at once. */
+export function whenFirstScreenLoaded(): Promise<void> {
+  return firstScreenLoaded;
 }

@@ -23,7 +23,7 @@ export const START_APP_ID = getAppId();
 /** The church's app, or the church finder in a build without an app id; each is its own chunk. */
 function loadRootScreen(): Promise<ComponentType> {
   if (!START_APP_ID) return import('./FinderPage').then((m) => m.FinderPage);
-  return Promise.all([import('./App'), import('./routes').then((m) => m.firstScreenLoaded)]).then(([m]) => m.App);
+  return import('./App').then((m) => m.whenFirstScreenLoaded().then(() => m.App));
 }
 
 /** Lets the error boundary report a chunk that failed to load. */
@@ -43,13 +43,13 @@ export function startApp(message: string): void {
   const started = createRoot(element);
   root = started;
   if (START_APP_ID) {
+    // The first screen's code is fetched beside the app's rather than after it.
+    import('../features/home/HomePage').catch(() => undefined);
     // Mostly sent by the page's first script already (on a device the sign-in check waits for the
     // bridge); the providers still hold back what is inside them until their own answer is in.
     startConfigRequest();
     startSignInCheck();
     startTagsRequest();
-    // The first screen's code is fetched beside the app's rather than after it.
-    import('../features/home/HomePage').catch(() => undefined);
     startAtHome();
   }
   // Rendered once its code is here rather than through a suspended first render, which the
