@@ -170,7 +170,13 @@ function iconsWithTheirScreens(): Plugin {
 }
 
 /**
- * The first screen's chunks (the App and Home, with what they import) are announced in the page,
+ * Modules of the screen kit that its app root and route outlet load by themselves as soon as they are
+ * drawn, on every platform (gestures, tap and focus handling, the back button, the keyboard).
+ */
+const KIT_START_UP_MODULES = ['createGesture', 'createSwipeBackGesture', 'startTapClick', 'startHardwareBackButton', 'startKeyboardAssist', 'startFocusVisible'];
+
+/**
+ * The first screen's chunks (the start-up, the App and Home, with what they import) are announced in the page,
  * so the browser fetches them beside the entry instead of discovering them one after another.
  */
 function preloadFirstScreen(entries: string[]): Plugin {
@@ -195,14 +201,34 @@ function preloadFirstScreen(entries: string[]): Plugin {
         };
         for (const chunk of chunks) {
           if (entries.some((entry) => chunk.facadeModuleId?.endsWith(entry))) visit(chunk.fileName);
+          const kitPart = /[\\/]@ionic[\\/]core[\\/]/.test(chunk.facadeModuleId ?? '');
+          if (kitPart && chunk.exports.some((name) => KIT_START_UP_MODULES.includes(name))) visit(chunk.fileName);
         }
         const base = process.env.VITE_BASE ?? '/';
         for (const chunk of chunks) if (chunk.isEntry) chunk.imports.forEach((file) => wanted.delete(file));
         return [
           ...[...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${file}` }, injectTo: 'head' as const })),
+          // Applied from the start: the first screen needs them, and the chunk loader, finding them in
+          // the page, then loads its chunk without adding them and waiting for them to apply.
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
         ];
       },
+    },
+  };
+}
+
+/**
+ * The page's first script is small and only sends the start-up requests and asks for the rest, so
+ * it runs as soon as it arrives rather than after the style sheets, as a deferred script would.
+ * It touches no element of the page before the document is parsed.
+ */
+function entryRunsOnArrival(): Plugin {
+  return {
+    name: 'entry-runs-on-arrival',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<script type="module" crossorigin src=/, '<script type="module" async crossorigin src='),
     },
   };
 }
@@ -210,7 +236,8 @@ function preloadFirstScreen(entries: string[]): Plugin {
 export default defineConfig({
   plugins: [
     // The finder build shows the finder first, so its elements belong to its first screen anyway.
-    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens(), iconsWithTheirScreens(), preloadFirstScreen(['src/app/App.tsx', 'src/features/home/HomePage.tsx'])]),
+    ...(FINDER_BUILD ? [] : [screenKitElementsWithTheirScreens(), iconsWithTheirScreens(), preloadFirstScreen(['src/app/startApp.tsx', 'src/app/App.tsx', 'src/features/home/HomePage.tsx'])]),
+    entryRunsOnArrival(),
     react(),
     {
       name: 'app-name-title',

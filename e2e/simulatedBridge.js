@@ -125,7 +125,19 @@
   bridge.appStore = appStore;
   window.__simulatedBridge = bridge;
 
-  const fireDeviceReady = () => setTimeout(() => document.dispatchEvent(new Event('deviceready')), 0);
+  // As on a phone, "deviceready" stays fired: a listener added afterwards is called at once.
+  let deviceReady = false;
+  const addListener = document.addEventListener.bind(document);
+  document.addEventListener = (type, listener, options) => {
+    if (type !== 'deviceready' || !deviceReady) return addListener(type, listener, options);
+    const event = new Event('deviceready');
+    setTimeout(() => (typeof listener === 'function' ? listener.call(document, event) : listener.handleEvent(event)), 0);
+  };
+  const fireDeviceReady = () =>
+    setTimeout(() => {
+      deviceReady = true;
+      document.dispatchEvent(new Event('deviceready'));
+    }, 0);
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fireDeviceReady, { once: true });
   else fireDeviceReady();
 })();

@@ -3,6 +3,7 @@ import { AppProviders } from './AppProviders';
 import { lazy, Suspense } from 'react';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
 import { AppTabs } from './AppTabs';
+import { firstScreenLoaded } from './routes';
 
 // The menu is closed at start, so its code and the screen kit's menu come after the first screen.
 const SideMenu = lazy(() => import('../ui/SideMenu').then((m) => ({ default: m.SideMenu })));
@@ -23,4 +24,9 @@ export function App() {
       <AppTabs />
     </AppProviders>
   );
+}
+
+/** Settles once the home screen's code is here too, so the App's first render draws it at once. */
+export function whenFirstScreenLoaded(): Promise<void> {
+  return firstScreenLoaded;
 }

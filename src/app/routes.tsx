@@ -6,9 +6,10 @@ import { AuthGuard } from '../ui/AuthGuard';
 import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { START_PAGES } from './startAtHome';
 import { loadAppQueryClient, WithAppQueryClient } from './WithAppQueryClient';
 
-type LazyScreenComponent = ComponentType & { preload?: () => void };
+type LazyScreenComponent = ComponentType & { preload?: () => Promise<void> };
 
 /**
  * A screen whose code loads with its route, with the query cache unless it reads no query. A
@@ -44,12 +45,14 @@ function lazyScreen(load: () => Promise<ComponentType>, { queries = true } = {})
       </Suspense>
     );
   }
-  LazyScreen.preload = () => {
-    fetchScreen().catch(() => {
-      // The route asks again when it mounts, and shows the failure then.
-      pending = undefined;
-    });
-  };
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => {
+        // The route asks again when it mounts, and shows the failure then.
+        pending = undefined;
+      },
+    );
   return LazyScreen;
 }
 
@@ -57,6 +60,11 @@ function lazyScreen(load: () => Promise<ComponentType>, { queries = true } = {})
 // The first screen: its code is fetched while the start-up requests run.
 const homeModule = import('../features/home/HomePage');
 const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage), { queries: false });
+/**
+ * Settles once the first screen's code is here (or has failed to load); the App is first drawn
+ * after that, so it draws the first screen at once rather than a suspended stand-in.
+ */
+export const firstScreenLoaded: Promise<void> = HomePage.preload?.() ?? Promise.resolve();
 const SermonsPage = lazyScreen(() => import('../features/media/SermonsPage').then((m) => m.SermonsPage));
 const SermonItemPage = lazyScreen(() => import('../features/media/SermonItemPage').then((m) => m.SermonItemPage));
 const NotificationsPage = lazyScreen(() => import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage));
@@ -129,9 +137,7 @@ export const ROUTES: RouteEntry[] = [
   { path: '/videos', gate: FeatureId.Videos, screen: VideosPage },
   { path: '/forms/:itemId', screen: FormPage },
   { path: '/ui', screen: UIGalleryPage },
-  { path: '/', redirect: AppRoute.Home },
-  { path: '/index.html', redirect: AppRoute.Home },
-  { path: '/android_asset/www/index.html', redirect: AppRoute.Home },
+  ...START_PAGES.map((path) => ({ path, redirect: AppRoute.Home })),
   { path: '/test', screen: TestModalPage },
 ];
 

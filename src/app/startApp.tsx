@@ -1,11 +1,15 @@
+import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { getAppId } from '../core/appLinks';
 import { startSignInCheck } from '../core/auth/signInCheck';
-import { startConfigRequest } from '../core/config/loadConfig';
+import { startConfigRequest } from '../core/config/configRequest';
 import { startTagsRequest } from '../core/data/tagsRequest';
 import { ErrorBoundary } from './ErrorBoundary';
+import { startAtHome } from './startAtHome';
 import { loadAppQueryClient, WithAppQueryClient } from './WithAppQueryClient';
+
+setupIonicReact();
 
 /** Read once when the script loads. */
 export const START_APP_ID = getAppId();
@@ -13,7 +17,7 @@ export const START_APP_ID = getAppId();
 /** The church's app, or the church finder in a build without an app id; each is its own chunk. */
 function loadRootScreen(): Promise<ComponentType> {
   // The app's screens take the query cache with their own code (see routes).
-  if (START_APP_ID) return import('./App').then((m) => m.App);
+  if (START_APP_ID) return import('./App').then((m) => m.whenFirstScreenLoaded().then(() => m.App));
   // The finder searches from its first screen on.
   return Promise.all([import('./FinderPage'), loadAppQueryClient()]).then(([{ FinderPage }, client]) => {
     return function Finder() {
@@ -43,13 +47,14 @@ export function startApp(message: string): void {
   const started = createRoot(element);
   root = started;
   if (START_APP_ID) {
-    // The three start-up requests go out together, while the app's code is still on its way; the
-    // providers still hold back what is inside them until their own answer is in.
+    // The first screen's code is fetched beside the app's rather than after it.
+    import('../features/home/HomePage').catch(() => undefined);
+    // Mostly sent by the page's first script already (on a device the sign-in check waits for the
+    // bridge); the providers still hold back what is inside them until their own answer is in.
     startConfigRequest();
     startSignInCheck();
     startTagsRequest();
-    // The first screen's code is fetched beside the app's rather than after it.
-    import('../features/home/HomePage').catch(() => undefined);
+    startAtHome();
   }
   // Rendered once its code is here rather than through a suspended first render, which the
   // renderer would reveal only after its fallback throttle.

@@ -1,6 +1,5 @@
 import { isPlatform } from '@ionic/react';
 import {
-  APP_ID,
   APP_NAME,
   APP_PAGES_BASE_URL,
   APP_STORE_URL_PREFIX,
@@ -9,17 +8,9 @@ import {
   SHARE_SUFFIX,
   SUPPORT_EMAIL,
 } from './buildSettings';
-import { APP_ID_KEY } from './constants';
 
-/** The app identifier sent as `app_id`: the build's own, else the one picked in the church finder. */
-export function getAppId(): string {
-  if (APP_ID) return APP_ID;
-  try {
-    return window.localStorage.getItem(APP_ID_KEY) ?? '';
-  } catch {
-    return '';
-  }
-}
+// Lives on its own so the page-load requests can read it without the screen kit's platform test.
+export { getAppId } from './appId';
 
 export function getAppPageUrl(vanityUrl?: string | null): string {
   return vanityUrl ? `${APP_PAGES_BASE_URL}/${vanityUrl}/app` : MAKER_SITE_URL;

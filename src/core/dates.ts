@@ -2,6 +2,7 @@
 // date-times are read two ways on purpose: as UTC (calendar membership, polls) or as the device's
 // wall time (list headers and times). Plain instants are `Date`s; zoned date-times are luxon values.
 import { DateTime } from 'luxon';
+import { deviceTimeZone } from './deviceTimeZone';
 
 export const DATE_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 export const LOCAL_DATE_FORMAT = 'yyyy-MM-dd';
@@ -12,7 +13,10 @@ export const LOCAL_DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const ISO_LIKE = /T|Z|[+-]\d{2}:?\d{2}$/;
 const SHORT_DATE_TIME_PATTERN = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
-export { DEVICE_TIME_ZONE, resolveDeviceTimeZone } from './deviceTimeZone';
+export { resolveDeviceTimeZone } from './deviceTimeZone';
+
+/** Read when the date helpers load, which is with the screens that show dates. */
+export const DEVICE_TIME_ZONE = deviceTimeZone();
 
 /** An instant, or a zoned date-time standing for its instant. */
 export type Instant = Date | DateTime;

@@ -13,4 +13,13 @@ function systemTimeZone(): string | undefined {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-export const DEVICE_TIME_ZONE: string = resolveDeviceTimeZone();
+let zone: string | undefined;
+
+/**
+ * Looked up on first use rather than when the script loads: the platform's first date-format
+ * lookup is slow, and the first screen needs no zone.
+ */
+export function deviceTimeZone(): string {
+  zone ??= resolveDeviceTimeZone();
+  return zone;
+}

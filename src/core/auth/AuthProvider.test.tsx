@@ -13,6 +13,7 @@ import { AUTH_KEY } from '../constants';
 import { saveDeviceToStorage } from '../deviceRegistration';
 import type { UserProfile } from '../services/UserService';
 import { AuthProvider, LOGIN_TOAST_DURATION, useAuth, type AuthProviderProps } from './AuthProvider';
+import { startSignInCheck, startedCheckFoundSignedOut } from './signInCheck';
 
 setupIonicReact();
 
@@ -99,6 +100,19 @@ describe('AuthProvider start-up', () => {
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     expect(await state()).toHaveTextContent('out no-user no-modal');
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['nobody signed in: its children at once, signed out', false, 'out no-user'],
+    ['a stored sign-in: its fallback until the profile is in', true, 'in Ruth'],
+  ])('with a check started at page load that has ended, finding %s', async (_name, signedIn, expected) => {
+    if (signedIn) storeSignIn('valid-token', nowSeconds() + 3600);
+    answerProfile();
+    startSignInCheck();
+    await vi.waitFor(() => expect(startedCheckFoundSignedOut()).toBe(!signedIn));
+    renderProvider();
+    expect(screen.queryByTestId('loading') === null).toBe(!signedIn);
+    expect(await state()).toHaveTextContent(expected);
   });
 
   it('with a valid sign-in fetches the profile with the stored token', async () => {

@@ -14,7 +14,7 @@ import { saveDeviceToServer } from '../deviceRegistration';
 import type { UserProfile } from '../services/UserService';
 import { useServices } from '../services/useServices';
 import { isJsonObject } from '../isJsonObject';
-import { takeSignInCheck } from './signInCheck';
+import { startedCheckFoundSignedOut, takeSignInCheck } from './signInCheck';
 import { useToast } from '../overlays/useToast';
 
 export type AuthModal = null | 'auth' | 'login' | 'loginLink' | 'forgotPassword' | 'deleteAccount';
@@ -50,7 +50,9 @@ export function AuthProvider({ fallback = null, defaultAuthenticated = false, on
   const [user, setUser] = useState<UserProfile | undefined>(undefined);
   const [isAuthenticated, setAuthenticatedFlag] = useState(defaultAuthenticated);
   const [authModal, setAuthModal] = useState<AuthModal>(null);
-  const [loading, setLoading] = useState(true);
+  // A check that found nobody signed in before the app's code had loaded needs no spinner first
+  // (the flag already reads signed out, so the check's end changes nothing).
+  const [loading, setLoading] = useState(() => defaultAuthenticated || !startedCheckFoundSignedOut());
 
   // Bumped on every sign-out, so a profile that was on its way when the member left is dropped.
   const session = useRef(0);

@@ -1,6 +1,6 @@
 import { getAuthToken, hasAuthData, refreshToken } from '../authData';
 import { logError } from '../crashReporting';
-import { SERVICE_REGISTRY } from '../services/ServiceRegistry';
+import { userService } from '../services/UserService';
 
 /** The stored sign-in as found at start-up; when signed in, the profile request already on its way. */
 export type SignInCheck = { signedIn: false } | { signedIn: true; profile: Promise<unknown> };
@@ -28,15 +28,27 @@ export async function checkStoredSignIn(fetchProfile: () => Promise<unknown>): P
 }
 
 let early: Promise<SignInCheck> | undefined;
+let earlyResult: SignInCheck | undefined;
 
 /** Started at page load, beside the configuration request, so the provider need not wait for it. */
 export function startSignInCheck(): void {
-  early ??= checkStoredSignIn(() => SERVICE_REGISTRY.user.fetchProfile());
+  if (early) return;
+  const check = checkStoredSignIn(() => userService.fetchProfile());
+  early = check;
+  void check.then((result) => {
+    if (early === check) earlyResult = result;
+  });
+}
+
+/** Whether the check started at page load has already found nobody signed in; it is not taken. */
+export function startedCheckFoundSignedOut(): boolean {
+  return earlyResult?.signedIn === false;
 }
 
 /** The check started at page load, once; afterwards (or without one) a fresh check. */
 export function takeSignInCheck(fetchProfile: () => Promise<unknown>): Promise<SignInCheck> {
   const check = early ?? checkStoredSignIn(fetchProfile);
   early = undefined;
+  earlyResult = undefined;
   return check;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppConfig } from './AppConfig';
-import { takeConfigRequest, type ConfigLoadFailure } from './loadConfig';
+import { takeConfigRequest, type ConfigLoadFailure, type ConfigOutcome } from './loadConfig';
 import { ConfigContext } from './useConfig';
 
 /** Where the configuration request stands until it is held. */
@@ -14,21 +14,28 @@ export interface ConfigProviderProps {
   children?: ReactNode;
 }
 
+function stateOf(outcome: ConfigOutcome): ConfigState {
+  return outcome.ok ? { status: 'loaded', config: outcome.config } : { status: 'failed', error: outcome.error };
+}
+
 export function ConfigProvider({ fallback, children }: ConfigProviderProps) {
-  const [state, setState] = useState<ConfigState>({ status: 'loading' });
   // Sent on the first render rather than after the first paint: it is the first thing the app waits for.
   const [request] = useState(takeConfigRequest);
+  // An answer that came in before the app's code had loaded is used at once, without a spinner first.
+  const [state, setState] = useState<ConfigState>(() => (request.outcome ? stateOf(request.outcome) : { status: 'loading' }));
+  const settled = state.status !== 'loading';
 
   useEffect(() => {
+    if (settled) return;
     let active = true;
-    request.then(
+    request.config.then(
       (config) => active && setState({ status: 'loaded', config }),
       (error: ConfigLoadFailure) => active && setState({ status: 'failed', error }),
     );
     return () => {
       active = false;
     };
-  }, [request]);
+  }, [request, settled]);
 
   const value = useMemo(() => (state.status === 'loaded' ? { config: state.config } : undefined), [state]);
 

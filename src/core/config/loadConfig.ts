@@ -1,9 +1,7 @@
 import { isApiErrorResponse } from '../api/ApiErrorResponse';
-import { apiService } from '../api/APIService';
 import { TransportError } from '../api/TransportError';
-import { getAppId } from '../appLinks';
-import { API_ENDPOINTS } from '../endpoints';
 import type { AppConfig } from './AppConfig';
+import { requestConfig, takeConfigAnswer, type ConfigAnswerOutcome } from './configRequest';
 import { isJsonObject } from '../isJsonObject';
 import { checkEntries } from '../records/checkEntries';
 import { featureSchema } from './featureSchema';
@@ -41,34 +39,55 @@ function toConfigLoadFailure(error: unknown): ConfigLoadFailure {
   return { kind: 'fault', message: error instanceof Error ? error.message : String(error) };
 }
 
-/** Sent with the plain client: no bearer token, no sign-in rules. */
-export async function loadConfig(): Promise<AppConfig> {
-  let body: unknown;
-  try {
-    body = await apiService.get<unknown>(API_ENDPOINTS.config, { app_id: getAppId() });
-  } catch (error) {
-    throw toConfigLoadFailure(error);
-  }
+/** A body that is no configuration is treated like a failed request. */
+function configFromBody(body: unknown): AppConfig {
   if (!isJsonObject(body)) {
-    // A 2xx body that is no configuration is treated like a failed request.
     throw { kind: 'http', status: 200, data: undefined, message: 'Invalid configuration' } satisfies ConfigLoadFailure;
   }
   return normaliseConfig(body);
 }
 
-let early: Promise<AppConfig> | undefined;
+/** Reads the configuration's answer; a failure becomes what the error view shows. */
+async function readConfig(answer: Promise<unknown>): Promise<AppConfig> {
+  let body: unknown;
+  try {
+    body = await answer;
+  } catch (error) {
+    throw toConfigLoadFailure(error);
+  }
+  return configFromBody(body);
+}
 
-/** Started at page load, before the app's own code has arrived. */
-export function startConfigRequest(): void {
-  if (early) return;
-  early = loadConfig();
-  // Handled by the provider once it mounts; until then a failure is no unhandled rejection.
-  early.catch(() => undefined);
+export function loadConfig(): Promise<AppConfig> {
+  return readConfig(requestConfig());
+}
+
+/** The configuration, or why there is none, read at once from an answer that is already in. */
+export type ConfigOutcome = { ok: true; config: AppConfig } | { ok: false; error: ConfigLoadFailure };
+
+export interface ConfigRequest {
+  config: Promise<AppConfig>;
+  /** Known already when the answer came in before the request was taken. */
+  outcome?: ConfigOutcome;
+}
+
+/** The outcome of an answer that is already in, read as the provider would read its promise. */
+export function readConfigOutcome(outcome: ConfigAnswerOutcome): ConfigOutcome {
+  if (!outcome.ok) return { ok: false, error: toConfigLoadFailure(outcome.error) };
+  try {
+    return { ok: true, config: configFromBody(outcome.body) };
+  } catch (error) {
+    return { ok: false, error: error as ConfigLoadFailure };
+  }
 }
 
 /** The request started at page load, once; afterwards (or without one) a fresh request. */
-export function takeConfigRequest(): Promise<AppConfig> {
-  const request = early ?? loadConfig();
-  early = undefined;
-  return request;
+export function takeConfigRequest(): ConfigRequest {
+  const taken = takeConfigAnswer();
+  if (!taken.outcome) return { config: readConfig(taken.answer) };
+  const outcome = readConfigOutcome(taken.outcome);
+  const config = outcome.ok ? Promise.resolve(outcome.config) : Promise.reject(outcome.error);
+  // Whoever holds the outcome need not wait on this; a failure it holds is no unhandled rejection.
+  config.catch(() => undefined);
+  return { config, outcome };
 }

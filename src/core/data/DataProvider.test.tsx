@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoApi, mswServer } from '../../test/msw';
 import { getAppId } from '../appLinks';
 import { DataProvider, useData } from './DataProvider';
+import { startedTagsOutcome, startTagsRequest } from './tagsRequest';
 
 const TAGS = /\/api\/v1\/tags$/;
 
@@ -42,6 +43,24 @@ describe('DataProvider', () => {
     expect(screen.queryByTestId('tags')).not.toBeInTheDocument();
     expect(await screen.findByTestId('tags')).toHaveTextContent('Youth, Worship Team, Small Groups, Volunteers, Prayer Chain');
     expect(bodies).toEqual([{ app_id: getAppId(), limit: 200 }]);
+  });
+
+  it.each([
+    ['the tags', fixtureTags, 'Youth, Worship Team', 0],
+    ['a failure', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 'no tags', 1],
+  ])('with a request started at page load that has ended with %s: its children at once', async (_name, answer, expected, reported) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answerTags(answer);
+    startTagsRequest();
+    await vi.waitFor(() => expect(startedTagsOutcome()).toBeDefined());
+    render(
+      <DataProvider fallback={<p data-testid="loading">asking</p>}>
+        <TagNames />
+      </DataProvider>,
+    );
+    expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
+    expect(screen.getByTestId('tags')).toHaveTextContent(expected);
+    await vi.waitFor(() => expect(errors.mock.calls.filter(([tag]) => tag === '[logError]')).toHaveLength(reported));
   });
 
   it('starts the app with no tags when the request fails, and reports it', async () => {

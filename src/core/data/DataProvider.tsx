@@ -3,7 +3,7 @@ import { logError } from '../crashReporting';
 import type { Tag } from '../services/TagsService';
 import { useServices } from '../services/useServices';
 import { isJsonObject } from '../isJsonObject';
-import { takeTagsRequest } from './tagsRequest';
+import { startedTagsOutcome, takeTagsRequest, type TagsOutcome } from './tagsRequest';
 
 export type { Tag };
 
@@ -26,25 +26,37 @@ export interface DataProviderProps {
   children?: ReactNode;
 }
 
+function reportFailedTags(outcome: TagsOutcome): void {
+  if (!outcome.ok) logError(outcome.error);
+  else if (!tagsFromAnswer(outcome.body)) logError(new Error('Tags answer without a list of tags'));
+}
+
 export function DataProvider({ fallback = null, children }: DataProviderProps) {
   const { tags: tagsService } = useServices();
-  const [tags, setTags] = useState<Tag[]>([]);
-  const [loading, setLoading] = useState(true);
+  // An answer that came in before the app's code had loaded is used at once, without a spinner first.
+  const [ended] = useState(startedTagsOutcome);
+  const [tags, setTags] = useState<Tag[]>(() => (ended?.ok ? tagsFromAnswer(ended.body) : undefined) ?? []);
+  const [loading, setLoading] = useState(!ended);
 
   const requested = useRef(false);
   useEffect(() => {
     // Once per start: the tree below (push set-up included) mounts only after this settles.
     if (requested.current) return;
     requested.current = true;
-    takeTagsRequest(tagsService)
+    const request = takeTagsRequest(tagsService);
+    if (ended) {
+      reportFailedTags(ended);
+      return;
+    }
+    request
       .then((body) => {
+        reportFailedTags({ ok: true, body });
         const list = tagsFromAnswer(body);
         if (list) setTags(list);
-        else logError(new Error('Tags answer without a list of tags'));
       })
-      .catch((error: unknown) => logError(error))
+      .catch((error: unknown) => reportFailedTags({ ok: false, error }))
       .finally(() => setLoading(false));
-  }, [tagsService]);
+  }, [ended, tagsService]);
 
   const value = useMemo(() => ({ tags }), [tags]);
 

@@ -2,7 +2,7 @@ import type { APIService } from '../api/APIService';
 import type { MessageResponse } from '../api/ApiErrorResponse';
 import { getAppId } from '../appLinks';
 import type { AuthData } from '../authData';
-import { DEVICE_TIME_ZONE } from '../deviceTimeZone';
+import { deviceTimeZone } from '../deviceTimeZone';
 import { API_ENDPOINTS } from '../endpoints';
 
 export interface LoginRequest {
@@ -44,7 +44,7 @@ export class AuthService {
   }
 
   sendLoginLink(email: string): Promise<MessageResponse> {
-    const body: LoginLinkRequest = { email, app_id: getAppId(), timezone: DEVICE_TIME_ZONE };
+    const body: LoginLinkRequest = { email, app_id: getAppId(), timezone: deviceTimeZone() };
     return this._apiService.post<MessageResponse>(API_ENDPOINTS.loginLinkSend, body);
   }
 

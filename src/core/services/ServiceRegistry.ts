@@ -16,8 +16,8 @@ import { PushNotificationsService } from './PushNotificationsService';
 import { RssService } from './RssService';
 import { SeriesService } from './SeriesService';
 import { SermonsService } from './SermonsService';
-import { TagsService } from './TagsService';
-import { UserService } from './UserService';
+import { tagsService } from './TagsService';
+import { userService } from './UserService';
 import { VideosService } from './VideosService';
 
 /** One instance of every service, created at load and shared by every screen. */
@@ -36,10 +36,10 @@ export const SERVICE_REGISTRY = {
   push: new PushNotificationsService(apiService),
   series: new SeriesService(apiService),
   sermons: new SermonsService(apiService),
-  user: new UserService(apiAuthService),
+  user: userService,
   attendees: new AttendeesService(apiAuthService),
   rss: new RssService(apiService),
-  tags: new TagsService(apiService),
+  tags: tagsService,
   external: externalService,
   videos: new VideosService(apiService),
 };

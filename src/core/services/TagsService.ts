@@ -1,4 +1,4 @@
-import type { APIService } from '../api/APIService';
+import { apiService, type APIService } from '../api/APIService';
 import { API_ENDPOINTS } from '../endpoints';
 
 /** A member tag; `id` is the number as the server sends it. */
@@ -18,3 +18,6 @@ export class TagsService {
     return this._apiService.post(API_ENDPOINTS.tags, body);
   }
 }
+
+/** The registry's instance; the tag request at page load goes out through it too. */
+export const tagsService = new TagsService(apiService);

@@ -1,4 +1,4 @@
-import type { APIAuthService } from '../api/APIAuthService';
+import { apiAuthService, type APIAuthService } from '../api/APIAuthService';
 import type { MessageResponse } from '../api/ApiErrorResponse';
 import type { MediaUrlList } from '../config/AppConfig';
 import { API_ENDPOINTS } from '../endpoints';
@@ -88,3 +88,6 @@ export class UserService {
     return this._apiService.post(endpoint, form);
   }
 }
+
+/** The registry's instance; the sign-in check at page load fetches the profile through it too. */
+export const userService = new UserService(apiAuthService);

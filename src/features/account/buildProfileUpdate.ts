@@ -1,4 +1,4 @@
-import { DEVICE_TIME_ZONE } from '../../core/deviceTimeZone';
+import { deviceTimeZone } from '../../core/deviceTimeZone';
 import type { ProfileUpdate, UserProfile } from '../../core/services/UserService';
 import type { FormValues } from '../../forms/FormInput';
 
@@ -37,7 +37,7 @@ export function buildProfileUpdate(profile: UserProfile, values: FormValues): Pr
     // The address is changed elsewhere; a typed value never reaches the server from here.
     email: profile.email,
     mobile: text(values.mobile),
-    timezone: DEVICE_TIME_ZONE,
+    timezone: deviceTimeZone(),
     options,
   };
 }
