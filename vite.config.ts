@@ -170,12 +170,6 @@ function iconsWithTheirScreens(): Plugin {
 }
 
 /**
- * Modules of the screen kit that its app root and route outlet load by themselves as soon as they are
- * drawn, on every platform (gestures, tap and focus handling, the back button, the keyboard).
- */
-const KIT_START_UP_MODULES = ['createGesture', 'createSwipeBackGesture', 'startTapClick', 'startHardwareBackButton', 'startKeyboardAssist', 'startFocusVisible'];
-
-/**
  * The first screen's chunks (the start-up, the App and Home, with what they import) are announced in the page,
  * so the browser fetches them beside the entry instead of discovering them one after another.
  */
@@ -201,8 +195,6 @@ function preloadFirstScreen(entries: string[]): Plugin {
         };
         for (const chunk of chunks) {
           if (entries.some((entry) => chunk.facadeModuleId?.endsWith(entry))) visit(chunk.fileName);
-          const kitPart = /[\\/]@ionic[\\/]core[\\/]/.test(chunk.facadeModuleId ?? '');
-          if (kitPart && chunk.exports.some((name) => KIT_START_UP_MODULES.includes(name))) visit(chunk.fileName);
         }
         const base = process.env.VITE_BASE ?? '/';
         for (const chunk of chunks) if (chunk.isEntry) chunk.imports.forEach((file) => wanted.delete(file));
