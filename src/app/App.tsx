@@ -1,6 +1,7 @@
 // Providers first: the bundle keeps this order, and compresses smaller with it.
 import { AppProviders } from './AppProviders';
 import { lazy, Suspense } from 'react';
+import { useSideMenuAsked } from '../ui/sideMenuRequest';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
 import { AppTabs } from './AppTabs';
 import { firstScreenLoaded } from './routes';
@@ -9,8 +10,9 @@ import { firstScreenLoaded } from './routes';
 const SideMenu = lazy(() => import('../ui/SideMenu').then((m) => ({ default: m.SideMenu })));
 
 function SideMenuAfterFirstScreen() {
-  const ready = useAfterFirstScreen();
-  return ready ? (
+  const afterFirstScreen = useAfterFirstScreen();
+  const asked = useSideMenuAsked();
+  return afterFirstScreen || asked ? (
     <Suspense fallback={null}>
       <SideMenu />
     </Suspense>

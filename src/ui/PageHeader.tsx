@@ -2,6 +2,7 @@ import { IonBackButton, IonButton, IonButtons, IonHeader, IonMenuButton, IonTitl
 import type { ReactNode } from 'react';
 import { usePlayerStatus } from '../core/playerStatus';
 import { Equalizer } from './Equalizer';
+import { askForSideMenu } from './sideMenuRequest';
 
 export interface PageHeaderProps {
   title?: ReactNode;
@@ -20,7 +21,8 @@ export function PageHeader({ title, backTo, hideTitle, hideMenuButton = false, c
         {backTo || !hideMenuButton ? (
           <IonButtons slot="start">
             {backTo ? <IonBackButton data-testid="header-back-button" defaultHref={backTo} /> : null}
-            {hideMenuButton ? null : <IonMenuButton data-testid="menu-button" />}
+            {/* Shown from the first frame: the side menu itself mounts just after the first screen. */}
+            {hideMenuButton ? null : <IonMenuButton data-testid="menu-button" autoHide={false} onClick={askForSideMenu} />}
           </IonButtons>
         ) : null}
         {hideTitle ? null : <IonTitle>{title}</IonTitle>}

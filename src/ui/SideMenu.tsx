@@ -12,6 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
@@ -22,6 +23,7 @@ import { Icon } from './Icon';
 import { isIconName } from '../core/iconNames';
 import { buildMenuItems, menuItemTestId } from './menuItems';
 import { ProfileThumbnail } from './ProfileThumbnail';
+import { takeOpenOnMount } from './sideMenuRequest';
 
 export function SideMenu() {
   const { config } = useConfig();
@@ -69,6 +71,12 @@ export function SideMenu() {
     menu.addEventListener('ionDidOpen', onDidOpen);
     return () => menu.removeEventListener('ionDidOpen', onDidOpen);
   }, [onDidOpen]);
+
+  // Tapped open before it was there.
+  useEffect(() => {
+    // The kit's menu controller waits for the menu to be ready.
+    if (takeOpenOnMount()) void menuController.open();
+  }, []);
 
   const menuColor = isDark ? undefined : themeColor() || undefined;
   const lines = config.style?.menu === MenuStyle.Default ? 'full' : 'none';

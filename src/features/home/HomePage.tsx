@@ -6,6 +6,7 @@ import type { HomeTemplate } from '../../core/config/AppConfig';
 import { useConfig } from '../../core/config/useConfig';
 import { toAppPath } from '../../core/appPaths';
 import { PageHeader } from '../../ui/PageHeader';
+import { askForSideMenu } from '../../ui/sideMenuRequest';
 import { HomeButtonsTemplate } from './HomeButtonsTemplate';
 import { HomeTemplateType } from './homeLayout';
 import { HomeSquaresTemplate } from './HomeSquaresTemplate';
@@ -43,7 +44,7 @@ export function HomePage() {
       <IonContent fullscreen className="home-content">
         {hideHeader ? (
           <div className="home-menu-button" data-testid="home-menu-button" slot="fixed">
-            <IonMenuButton data-testid="menu-button" color="light" />
+            <IonMenuButton data-testid="menu-button" color="light" autoHide={false} onClick={askForSideMenu} />
           </div>
         ) : null}
         {homeTemplate.type === HomeTemplateType.Squares ? (
