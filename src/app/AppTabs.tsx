@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ICON_SIZE_SMALL } from '../core/constants';
 import { useConfig } from '../core/config/useConfig';
 import { FeatureIcon } from '../ui/FeatureIcon';
+import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
 import { preloadScreens, routeList } from './routes';
 import { configuredTabs } from './tabs';
 import { usePageEnterEvents } from './usePageEnterEvents';
@@ -17,20 +18,12 @@ export function AppTabs() {
   const outletRef = useRef<HTMLIonRouterOutletElement>(null);
   usePageEnterEvents(outletRef);
 
+  // A moment after the first screen is up, when the page is idle, the tabs' screens are fetched so
+  // that a first visit to a tab shows it at once; never in the first screen's way.
+  const preload = useAfterFirstScreen(PRELOAD_AFTER_MS);
   useEffect(() => {
-    // A moment after the first screen is up, when the page is idle, the tabs' screens are fetched
-    // so that a first visit to a tab shows it at once; never in the first screen's way.
-    const preload = () => preloadScreens(tabs.map((feature) => `/${feature.feature_id}`));
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: 2000 });
-      else preload();
-    }, PRELOAD_AFTER_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, [tabs]);
+    if (preload) preloadScreens(tabs.map((feature) => `/${feature.feature_id}`));
+  }, [preload, tabs]);
   return (
     <IonTabs>
       <IonRouterOutlet id="main" ref={outletRef}>
