@@ -177,7 +177,9 @@ describe('home templates', () => {
     expect(await buttons.getByTestId('link').count()).toBe(7);
     const font = await buttons.getByTestId('legacy-icon').evaluate((icon) => getComputedStyle(icon, '::before').fontFamily);
     expect(font).toContain('Ionicons');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // A margin over the round trip to the page, which a busy machine can make long; the first
+    // step is 5000 ms after the slider started.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     expect(await visibleSlide(page)).toBe(0);
     // One step per 5000 ms, in order, round to the first again; the paused clock fires nothing else.
     for (const next of [1, 2, 0]) {
