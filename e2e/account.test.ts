@@ -2,7 +2,7 @@
 // sign-up, the log-in link opened in the browser, the reset form and the notice pages.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026', name: 'Ruth Calloway' };
 
@@ -11,18 +11,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Where the screenshots of a run go, for looking at the screens by eye. */
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  for (const [width, height] of [[390, 844], [768, 1024]]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 async function openMenu(page: Page) {
   await waitForShownPage(page, 'home-page');
@@ -69,7 +57,7 @@ describe('account', () => {
     const chooser = await openMembers(page);
     await shownModal(page, 'auth-modal');
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'auth-modal');
+    await screenshots(page, 'auth-modal');
     await chooser.getByTestId('login-button').click();
     const login = await shownModal(page, 'login-modal');
 
@@ -79,7 +67,7 @@ describe('account', () => {
     await login.getByTestId('errors-list').waitFor();
     expect(session.server.requests.some((r) => r.path === 'api/login')).toBe(false);
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'login-modal-errors');
+    await screenshots(page, 'login-modal-errors');
 
     await login.getByTestId('text-input-password').fill('not-the-password');
     await login.getByTestId('login-button').click();
@@ -101,7 +89,7 @@ describe('account', () => {
     await notice.getByText('Already logged in!', { exact: true }).waitFor();
     await notice.getByText('Hi Ruth, you are already logged in!').waitFor();
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'register-signed-in');
+    await screenshots(page, 'register-signed-in');
   });
 
   it('signs up a new member, who then logs in by password after a fresh start', async () => {
@@ -112,7 +100,7 @@ describe('account', () => {
     await waitForShownPage(page, 'register-view');
     const view = page.getByTestId('register-view');
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'register');
+    await screenshots(page, 'register');
 
     await view.getByTestId('text-input-first-name').fill('Esther');
     await view.getByTestId('text-input-last-name').fill('Nakamura');
@@ -126,7 +114,7 @@ describe('account', () => {
     await view.getByTestId('register-submit-button').click();
     const alert = page.getByTestId('after-signup-message');
     await alert.getByText('Your account has been created, please check your email to activate it.').waitFor();
-    await shot(page, 'register-success');
+    await screenshots(page, 'register-success');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await alert.waitFor({ state: 'detached' });
     await view.getByText('Hi Esther, your account is not activated yet. Please check your email for the activation link.').waitFor();
@@ -149,13 +137,13 @@ describe('account', () => {
     await chooser.getByTestId('login-link-button').click();
     const modal = await shownModal(page, 'login-link-modal');
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'login-link-modal');
+    await screenshots(page, 'login-link-modal');
     await modal.getByTestId('text-input-email').fill(MEMBER.email);
     await modal.getByTestId('login-button').click();
     const toast = page.getByTestId('after-login-link-message');
     await toast.waitFor();
     await expect.poll(() => toast.evaluate((el) => el.shadowRoot?.textContent ?? '')).toContain('a login link is on its way');
-    await shot(page, 'login-link-sent');
+    await screenshots(page, 'login-link-sent');
     await toast.locator('button').filter({ hasText: 'Ok' }).click();
     await toast.waitFor({ state: 'detached' });
 
@@ -169,7 +157,7 @@ describe('account', () => {
     await view.getByText('✅ Login successful. Redirecting to home in 10 seconds...').waitFor();
     await page.getByTestId('after-login-link-message').getByText('Welcome back!').waitFor();
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'login-link-page');
+    await screenshots(page, 'login-link-page');
     const verifies = server.requests.filter((r) => r.path === 'api/login-link/verify');
     expect(verifies).toHaveLength(1);
     await page.waitForURL('**/home', { timeout: 15000 });
@@ -191,7 +179,7 @@ describe('account', () => {
     const reset = page.locator('ion-modal.show-modal').filter({ hasText: 'Send reset email' });
     await reset.getByText('We’ll email you the new password right away.', { exact: false }).waitFor();
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'forgot-password');
+    await screenshots(page, 'forgot-password');
     await reset.getByTestId('text-input-email').fill(MEMBER.email);
     await reset.getByRole('button', { name: 'Send reset email' }).click();
     await page.locator('ion-toast').filter({ hasText: 'a new password has been emailed' }).waitFor();
@@ -205,7 +193,7 @@ describe('account', () => {
     await page.goto(`${session.baseUrl}/unauthenticated`);
     await page.getByText('You need to be logged in to access this page.').waitFor();
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'unauthenticated');
+    await screenshots(page, 'unauthenticated');
     await page.getByRole('button', { name: 'Home' }).click();
     await page.waitForURL('**/home');
   });

@@ -1,7 +1,7 @@
 // Blog, giving, sermon notes and series in Chromium, with the accessibility check on each screen.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,7 +10,6 @@ afterEach(async () => {
 });
 
 const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
-const SCREENSHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 
 /** Starts the demo church's app, signed in as the demo member when asked, with window.open recorded. */
 async function openApp(path: string, { signedIn = false } = {}): Promise<AppSession> {
@@ -47,14 +46,6 @@ function opened(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
-/** The screen at phone and tablet sizes, for looking at. */
-async function screenshots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SCREENSHOTS}/content-${name}-390.png` });
-  await page.setViewportSize({ width: 768, height: 1024 });
-  await page.screenshot({ path: `${SCREENSHOTS}/content-${name}-768.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 describe('blog', () => {
   it('reads the news feed and opens a post outside the app; a post without a link says so', async () => {
     session = await openApp('/blog');
@@ -64,7 +55,7 @@ describe('blog', () => {
     await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(7);
     await expect.poll(() => page.getByTestId('blog-page').locator('ion-title').textContent()).toBe('News');
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'blog');
+    await screenshots(page, 'content-blog');
 
     await rows.nth(0).click();
     expect(await opened(page)).toEqual(['https://news.example.org/stillwater/2026/12/thank-you-christmas']);
@@ -82,7 +73,7 @@ describe('blog', () => {
     await page.getByTestId('blog-page').getByTestId('no-items').waitFor();
     await page.locator('ion-toast').filter({ hasText: 'We could not load this feed, please contact the app owner' }).waitFor();
     await expectNoSeriousA11yViolations(page, ['ion-toast']);
-    await screenshots(page, 'blog-failed');
+    await screenshots(page, 'content-blog-failed');
   });
 });
 
@@ -95,7 +86,7 @@ describe('giving', () => {
     await view.getByTestId('giving-title').waitFor();
     await expect.poll(() => view.getByTestId('giving-description').textContent()).toContain('Thursday community meal');
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'giving');
+    await screenshots(page, 'content-giving');
     await view.getByTestId('giving-link').click();
     expect(await opened(page)).toEqual([
       'https://give.example.org/stillwater-grace?fund=general&firstName=Ruth&lastName=Calloway'
@@ -113,7 +104,7 @@ describe('series and notes', () => {
     await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(5);
     await page.getByTestId('series-view').getByTestId('sermons-series-tabs').waitFor();
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'series');
+    await screenshots(page, 'content-series');
 
     await cards.nth(2).click();
     await waitForShownPage(page, 'series-list-view');
@@ -121,7 +112,7 @@ describe('series and notes', () => {
     await expect.poll(() => detail.getByTestId('series-list-title').textContent()).toBe('Parables of the Kingdom');
     await expect.poll(() => detail.getByTestId('series-item').count()).toBe(10);
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'series-detail');
+    await screenshots(page, 'content-series-detail');
 
     const row = detail.getByTestId('series-item').nth(1);
     const title = (await row.locator('.heading').textContent())!.trim();
@@ -142,7 +133,7 @@ describe('series and notes', () => {
     await page.locator('ion-toast').filter({ hasText: 'Your notes have been saved' }).first().waitFor();
     await item.getByTestId('media-notes').scrollIntoViewIfNeeded();
     await expectNoSeriousA11yViolations(page, ['ion-toast']);
-    await screenshots(page, 'series-item-notes');
+    await screenshots(page, 'content-series-item-notes');
 
     await page.reload();
     await waitForShownPage(page, 'series-item-details');
@@ -187,6 +178,6 @@ describe('series and notes', () => {
       'Please login to save notes',
     );
     await expectNoSeriousA11yViolations(page, ['ion-toast']);
-    await screenshots(page, 'series-item-visitor');
+    await screenshots(page, 'content-series-item-visitor');
   });
 });

@@ -3,11 +3,10 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 const BRIDGE = fileURLToPath(new URL('./simulatedBridge.js', import.meta.url));
 const HARBOUR = 'harbourlight2026de02';
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
 /** Opens a custom-scheme link as the phone would hand it to the app. */
 function openUrl(page: Page, url: string) {
@@ -20,15 +19,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  for (const [width, height] of [[390, 844], [768, 1024]]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const path = (page: Page) => page.evaluate(() => window.location.pathname);
 
 describe('developer page', () => {
@@ -38,7 +28,7 @@ describe('developer page', () => {
     await waitForShownPage(page, 'debug-page');
     const debug = page.getByTestId('debug-page');
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'debug');
+    await screenshots(page, 'debug');
 
     await debug.getByText('saveToAppStoreTable', { exact: true }).click();
     await expect.poll(() => session!.consoleLines.some((line) => line.startsWith('resultSet'))).toBe(true);
@@ -118,13 +108,11 @@ describe('UI gallery', () => {
     // Two shared pieces have findings of their own (reported): the spinner has no accessible name,
     // and the appearance choice nests its radio group inside a list.
     await expectNoSeriousA11yViolations(page, ['ion-spinner', '[data-testid="appearance-setting"]']);
-    await shot(page, 'gallery');
-    if (SHOTS) {
-      await gallery.getByTestId('gallery-forms').scrollIntoViewIfNeeded();
-      await shot(page, 'gallery-forms');
-      await gallery.getByTestId('legacy-icon-grid').scrollIntoViewIfNeeded();
-      await shot(page, 'gallery-legacy');
-    }
+    await screenshots(page, 'gallery');
+    await gallery.getByTestId('gallery-forms').scrollIntoViewIfNeeded();
+    await screenshots(page, 'gallery-forms');
+    await gallery.getByTestId('legacy-icon-grid').scrollIntoViewIfNeeded();
+    await screenshots(page, 'gallery-legacy');
   });
 });
 
@@ -139,7 +127,7 @@ describe('test page', () => {
     await modal.getByText('Item 15').waitFor({ state: 'attached' });
     await expect.poll(() => modal.evaluate((element) => element.classList.contains('show-modal'))).toBe(true);
     await expectNoSeriousA11yViolations(page);
-    await shot(page, 'test-modal');
+    await screenshots(page, 'test-modal');
     await modal.getByText('Close', { exact: true }).click();
     await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
 

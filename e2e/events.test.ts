@@ -2,7 +2,7 @@
 // event's details with an answer and the copied link.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -11,16 +11,6 @@ afterEach(async () => {
 });
 
 const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
-const SHOTS = process.env.E2E_SCREENSHOTS;
-
-async function screenshots(page: Page, name: string) {
-  if (!SHOTS) return;
-  for (const [width, height] of [[390, 844], [768, 1024]]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 async function signedInSession(path: string): Promise<AppSession> {
   const started = await startApp({ path: '' });

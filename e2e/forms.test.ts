@@ -1,7 +1,7 @@
 // Server forms and the prayer form in Chromium, against the demo church's forms.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -20,13 +20,6 @@ async function checkA11y(page: Page): Promise<void> {
   await expectNoSeriousA11yViolations(page);
 }
 
-async function screenshots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/forms-${name}-390.png`, fullPage: false });
-  await page.setViewportSize({ width: 768, height: 1024 });
-  await page.screenshot({ path: `/tmp/forms-${name}-768.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 describe('form page', () => {
   it('opens the connect card from the home screen, saves and mails it', async () => {
     session = await startApp({ path: '/home' });
@@ -37,7 +30,7 @@ describe('form page', () => {
     const form = page.getByTestId('form-page');
     await form.getByTestId('form-title').waitFor();
     await checkA11y(page);
-    await screenshots(page, 'connect-card');
+    await screenshots(page, 'forms-connect-card');
 
     await form.getByLabel('First name').fill('Grace');
     await form.getByLabel('Last name').fill('Nguyen');
@@ -66,7 +59,7 @@ describe('form page', () => {
     await form.locator('input[type="tel"]').fill('0412 345 678');
     await form.getByTestId('form-submit-button').click();
     await page.locator('ion-toast[data-testid="form-mail-failed"]').waitFor();
-    await screenshots(page, 'mail-failed');
+    await screenshots(page, 'forms-mail-failed');
     await form.getByTestId('form-submit-button').click();
     await expect.poll(() => session!.server.requests.filter((r) => r.path === 'api/v1/forms/sendEmail').length).toBe(2);
     expect(session.server.api.state.formResponses).toHaveLength(1);
@@ -79,7 +72,7 @@ describe('form page', () => {
     await page.getByTestId('form-load-error').getByText('This form is no longer available.').waitFor();
     expect(await page.getByTestId('form-page').getByTestId('loading').count()).toBe(0);
     await checkA11y(page);
-    await screenshots(page, 'form-gone');
+    await screenshots(page, 'forms-form-gone');
   });
 });
 
@@ -91,7 +84,7 @@ describe('prayer', () => {
     const prayer = page.getByTestId('prayer-page');
     await prayer.getByTestId('form-title').waitFor();
     await checkA11y(page);
-    await screenshots(page, 'prayer');
+    await screenshots(page, 'forms-prayer');
     await prayer.getByLabel('How can we pray for you?').fill('Please pray for our family as we move house in January.');
     await prayer.getByText('Only the pastors').click();
     await prayer.getByTestId('form-submit-button').click();

@@ -1,4 +1,5 @@
 // Starts a demo server on a free port for one test file and opens headless Chromium on it.
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../server/demo-server.mjs';
 
@@ -108,4 +109,20 @@ export async function expectNoSeriousA11yViolations(page: Page, exclude: string[
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   if (report.length) throw new Error(`Accessibility violations:\n${report.join('\n')}`);
+}
+
+const SCREENSHOT_DIR = process.env.E2E_SCREENSHOTS ?? '/tmp/e2e-screenshots';
+const PHONE_AND_TABLET: Array<[number, number]> = [
+  [390, 844],
+  [768, 1024],
+];
+
+/** Screenshots of the page as it stands, for looking at (phone and tablet unless told), then back to the phone size. */
+export async function screenshots(page: Page, name: string, sizes = PHONE_AND_TABLET): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  for (const [width, height] of sizes) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}-${width}x${height}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 }

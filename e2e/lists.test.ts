@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, waitForShownPage, type AppSession } from './harness';
+import { screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -11,16 +11,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
-
-async function screenshots(page: Page, name: string) {
-  if (!SHOTS) return;
-  for (const [width, height] of [[390, 844], [768, 1024]]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 /** Scrolls the screen's list to its end until it states `rows` rows. */
 async function scrollUntil(page: Page, screen: string, rows: number) {

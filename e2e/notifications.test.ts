@@ -1,9 +1,14 @@
 // Notifications and polls in Chromium: a notification's "view" action, a visitor's vote, the
 // members-only notice, the member's inbox, the failed and empty states; axe and screenshots on each.
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
+
+// These screens are also looked at on the smallest phone.
+const WITH_SMALL_PHONE: Array<[number, number]> = [
+  [390, 844],
+  [768, 1024],
+  [320, 568],
+];
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -12,17 +17,6 @@ afterEach(async () => {
 });
 
 const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
-const SHOTS = process.env.E2E_SCREENSHOTS_DIR ?? '/tmp/e2e-notifications';
-
-/** Phone and tablet screenshots of the screen as it stands. */
-async function screenshots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const [width, height] of [[390, 844], [768, 1024], [320, 568]]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}x${height}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 async function storedSignIn(current: AppSession): Promise<string> {
   const answer = await current.server.api.handle({
@@ -51,7 +45,7 @@ describe('notifications', () => {
     expect(await page.evaluate(() => localStorage.getItem('notifications_count'))).toBe('0');
     await expect.poll(() => view.getByTestId('loading').count()).toBe(0);
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'notifications-general');
+    await screenshots(page, 'notifications-general', WITH_SMALL_PHONE);
 
     await view.getByTestId('load-more-button').click();
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(19);
@@ -76,7 +70,7 @@ describe('notifications', () => {
     expect(await view.getByTestId('load-more-button').count()).toBe(0);
     await expect.poll(() => view.getByTestId('tag-chip').allInnerTexts()).toEqual(['Worship Team', 'Small Groups', 'Worship Team', 'Small Groups']);
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'notifications-inbox');
+    await screenshots(page, 'notifications-inbox', WITH_SMALL_PHONE);
 
     await page.evaluate(() => localStorage.setItem('darkMode', 'on'));
     await page.reload();
@@ -84,7 +78,7 @@ describe('notifications', () => {
     await view.getByTestId('tab-inbox').click();
     await expect.poll(() => view.getByTestId('notification').count(), { timeout: 15000 }).toBe(3);
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'notifications-inbox-dark');
+    await screenshots(page, 'notifications-inbox-dark', WITH_SMALL_PHONE);
   });
 
   it('shows the empty state when the church has sent nothing', async () => {
@@ -99,7 +93,7 @@ describe('notifications', () => {
     await empty.waitFor({ state: 'visible', timeout: 15000 });
     expect(await empty.innerText()).toContain('You have no push notifications');
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'notifications-empty');
+    await screenshots(page, 'notifications-empty', WITH_SMALL_PHONE);
   });
 });
 
@@ -111,7 +105,7 @@ describe('polls', () => {
     const cards = page.getByTestId('polls-page').getByTestId('poll-card');
     await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(7);
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'polls-list');
+    await screenshots(page, 'polls-list', WITH_SMALL_PHONE);
 
     // A tap anywhere on the card opens the poll.
     const question = await cards.filter({ hasText: 'Closing carol' }).locator('ion-card-subtitle').boundingBox();
@@ -122,7 +116,7 @@ describe('polls', () => {
     expect(await detail.getByTestId('poll-date-line').innerText()).toMatch(/^Poll will close on .+ at .+\(AEDT\)$/);
     await detail.getByTestId('poll-option').filter({ hasText: 'Joy to the World' }).click();
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'poll-voting');
+    await screenshots(page, 'poll-voting', WITH_SMALL_PHONE);
 
     await detail.getByTestId('poll-submit').click();
     await page.locator('ion-toast').filter({ hasText: 'Thank you for voting!' }).waitFor({ timeout: 10000 });
@@ -135,14 +129,14 @@ describe('polls', () => {
     ]);
     expect(await page.evaluate(() => localStorage.getItem('polls'))).toBe('{"31":true}');
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'poll-results');
+    await screenshots(page, 'poll-results', WITH_SMALL_PHONE);
 
     // The same device sees the results again on its next visit (here in the dark appearance).
     await page.evaluate(() => localStorage.setItem('darkMode', 'on'));
     await page.reload();
     await page.getByTestId('poll-detail-page').getByTestId('poll-results').waitFor({ timeout: 15000 });
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'poll-results-dark');
+    await screenshots(page, 'poll-results-dark', WITH_SMALL_PHONE);
   });
 
   it('a members-only poll shows the login notice to a visitor', async () => {
@@ -153,7 +147,7 @@ describe('polls', () => {
     await notice.waitFor({ state: 'visible', timeout: 15000 });
     expect(await notice.innerText()).toContain('Please login to get access');
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'poll-members-only');
+    await screenshots(page, 'poll-members-only', WITH_SMALL_PHONE);
   });
 
   it.each([
@@ -165,7 +159,7 @@ describe('polls', () => {
     await page.goto(`${session.baseUrl}/polls/${pollUuid(session, id)}`);
     await page.getByTestId('poll-detail-page').getByTestId(testId).waitFor({ state: 'visible', timeout: 15000 });
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, shot);
+    await screenshots(page, shot, WITH_SMALL_PHONE);
   });
 
   it('a failed list shows the server\'s message', async () => {
@@ -178,6 +172,6 @@ describe('polls', () => {
     await waitForShownPage(page, 'polls-page');
     await page.getByText('Polls are taking a short rest. Please try again soon.').waitFor({ state: 'visible', timeout: 15000 });
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'polls-failed');
+    await screenshots(page, 'polls-failed', WITH_SMALL_PHONE);
   });
 });

@@ -1,7 +1,7 @@
 // Locations, ministries, livestream, videos and social links in Chromium, for both demo churches.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -9,15 +9,10 @@ afterEach(async () => {
   session = undefined;
 });
 
-const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
-
 /** Axe on the screen, and a look at it on a phone and on a tablet. */
 async function checkScreen(page: Page, name: string) {
   await expectNoSeriousA11yViolations(page);
-  await page.screenshot({ path: `${SHOTS}/pages-${name}-390.png` });
-  await page.setViewportSize({ width: 768, height: 1024 });
-  await page.screenshot({ path: `${SHOTS}/pages-${name}-768.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
+  await screenshots(page, `pages-${name}`);
 }
 
 /** Records outside links instead of opening them. */

@@ -1,7 +1,7 @@
 // Settings, low light, the profile and account deletion in Chromium, signed in with a demo token.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSession } from './harness';
+import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
 const NEWCOMER = { email: 'newcomer@stillwatergrace.example', password: 'welcome-home-2026' };
@@ -43,14 +43,6 @@ async function checkA11y(page: Page): Promise<void> {
   await expectNoSeriousA11yViolations(page);
 }
 
-/** Screenshots at phone and tablet size, then back to the phone. */
-async function screenshots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/profile-${name}-390.png` });
-  await page.setViewportSize({ width: 768, height: 1024 });
-  await page.screenshot({ path: `/tmp/profile-${name}-768.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 function settingsPage(page: Page) {
   return page.getByTestId('settings-page');
 }
@@ -66,7 +58,7 @@ describe('settings', () => {
     await waitForShownPage(page, 'settings-page');
     expect(await settingsPage(page).locator('section > .heading').allTextContents()).toEqual(['General', 'Support', 'Legal']);
     await checkA11y(page);
-    await screenshots(page, 'settings-visitor');
+    await screenshots(page, 'profile-settings-visitor');
 
     await page.getByText('Low light').click();
     const modal = page.getByTestId('low-light-modal');
@@ -74,12 +66,12 @@ describe('settings', () => {
     await modal.getByText('On', { exact: true }).click();
     await expect.poll(() => isDark(page)).toBe(true);
     await checkA11y(page);
-    await screenshots(page, 'low-light-dark');
+    await screenshots(page, 'profile-low-light-dark');
     await modal.getByText('Close').click();
     await page.reload();
     await waitForShownPage(page, 'settings-page');
     expect(await isDark(page)).toBe(true);
-    await screenshots(page, 'settings-dark');
+    await screenshots(page, 'profile-settings-dark');
 
     await page.getByText('Low light').click();
     await page.getByTestId('appearance-on').waitFor();
@@ -115,14 +107,14 @@ describe('profile', () => {
     await waitForShownPage(page, 'profile-view');
     await page.getByTestId('profile-email').waitFor();
     await checkA11y(page);
-    await screenshots(page, 'profile');
+    await screenshots(page, 'profile-profile');
 
     await page.getByTestId('profile-edit-button').click();
     await waitForShownPage(page, 'profile-edit-view');
     const edit = page.getByTestId('profile-edit-view');
     await edit.getByTestId('profile-save-button').waitFor();
     await checkA11y(page);
-    await screenshots(page, 'profile-edit');
+    await screenshots(page, 'profile-profile-edit');
 
     await edit.getByLabel('First name').fill('Ruthie');
     await edit.getByLabel('Street').fill('2 Chapel Row');
@@ -147,7 +139,7 @@ describe('profile', () => {
     const block = page.getByTestId('profile-activation');
     await block.waitFor();
     await checkA11y(page);
-    await screenshots(page, 'profile-not-activated');
+    await screenshots(page, 'profile-profile-not-activated');
     await block.getByText('Re-send Activation Email').click();
     await page.locator('ion-toast').getByText(/new activation link/).waitFor();
   });
@@ -159,7 +151,7 @@ describe('account deletion', () => {
     await waitForShownPage(page, 'settings-page');
     await settingsPage(page).getByText('Logout').waitFor();
     await checkA11y(page);
-    await screenshots(page, 'settings-member');
+    await screenshots(page, 'profile-settings-member');
 
     await page.getByTestId('settings-delete-account').click();
     const modal = page.getByTestId('delete-account-modal');
@@ -168,7 +160,7 @@ describe('account deletion', () => {
     await modal.getByText('Request a confirmation code').click();
     await page.locator('ion-toast[data-testid="code-request-message"]').waitFor();
     await checkA11y(page);
-    await screenshots(page, 'delete-account');
+    await screenshots(page, 'profile-delete-account');
     const code = session!.server.api.state.deletionCodes.get(MEMBER.email) as number;
     await modal.getByTestId('delete-account-code').fill('111111');
     await modal.getByTestId('delete-account-button').click();
