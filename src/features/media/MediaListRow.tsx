@@ -1,6 +1,6 @@
-import { IonItem, IonLabel, IonThumbnail } from '@ionic/react';
 import { memo } from 'react';
 import { Heading } from '../../ui/Heading';
+import { ListRow } from '../../ui/lists/ListRow';
 import { MediaDate } from './MediaDate';
 import './media.css';
 
@@ -25,19 +25,15 @@ export const MediaListRow = memo(function MediaListRow({
   'data-testid': testId,
 }: MediaListRowProps) {
   return (
-    <IonItem routerLink={routerLink} detail className="media-row" data-testid={testId}>
-      {image ? (
-        <IonThumbnail slot="start">
-          <img src={image} alt="" loading="lazy" />
-        </IonThumbnail>
-      ) : null}
-      <IonLabel className="ion-text-wrap">
+    <ListRow to={routerLink} className="media-row" data-testid={testId}>
+      {image ? <img className="list-row__thumbnail" src={image} alt="" loading="lazy" /> : null}
+      <div className="list-row__label">
         <Heading type="h3">{title}</Heading>
         {author ? <p>{author}</p> : null}
         <p>
           <MediaDate date={date} />
         </p>
-      </IonLabel>
-    </IonItem>
+      </div>
+    </ListRow>
   );
 });

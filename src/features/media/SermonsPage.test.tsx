@@ -57,7 +57,7 @@ describe('SermonListPage', () => {
     expect(requests[0].searchParams.get('app_id')).toBe('stillwater2026demo01');
 
     const [first] = sermonsFixture();
-    expect(rows[0]).toHaveAttribute('router-link', `/sermons/${first.uuid}`);
+    expect(rows[0]).toHaveAttribute('href', `/sermons/${first.uuid}`);
     expect(rows[0]).toHaveTextContent(first.title!);
     expect(rows[0]).toHaveTextContent('Pastor Miriam Okafor');
     // The demo moves its sermons to recent weeks; the text is the sermon's day in the device zone.
@@ -84,8 +84,8 @@ describe('SermonListPage', () => {
     serveDemoConfig({ media: [] });
     renderSermons('/sermons');
     const rows = await screen.findAllByTestId('sermon-row');
-    expect(rows[0].querySelector('ion-thumbnail')).not.toBeNull();
-    expect(rows[2].querySelector('ion-thumbnail')).toBeNull();
+    expect(rows[0].querySelector('.list-row__thumbnail')).not.toBeNull();
+    expect(rows[2].querySelector('.list-row__thumbnail')).toBeNull();
   });
 
   it('an empty list shows "No sermons available yet" and keeps the infinite scroll off', async () => {
@@ -213,7 +213,7 @@ describe('podcast feed', () => {
     const rows = await screen.findAllByTestId('podcast-row');
     expect(rows).toHaveLength(feed.length);
     expect(screen.queryByTestId('sermons-series-tabs')).toBeNull();
-    expect(rows[0]).toHaveAttribute('router-link', `/sermons/${feed[0].id}`);
+    expect(rows[0]).toHaveAttribute('href', `/sermons/${feed[0].id}`);
 
     await userEvent.click(rows[0]);
     const item = await screen.findByTestId('podcast-item');

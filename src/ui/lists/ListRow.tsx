@@ -1,0 +1,37 @@
+import { useIonRouter } from '@ionic/react';
+import type { MouseEvent, ReactNode } from 'react';
+import './listRow.css';
+
+export interface ListRowProps {
+  /** The app path the row opens. */
+  to: string;
+  children: ReactNode;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/**
+ * A link row drawn like the screen kit's list item with its detail arrow, in plain markup: a long
+ * list mounts a screenful of these on every page or fast scroll, and the kit's item costs a shadow
+ * root and a render of its own each.
+ */
+export function ListRow({ to, children, className, 'data-testid': testId }: ListRowProps) {
+  const router = useIonRouter();
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    router.push(to, 'forward');
+  };
+  return (
+    // An item of the list around it, as the kit's item is.
+    <div role="listitem">
+      <a href={to} onClick={open} className={className ? `list-row ${className}` : 'list-row'} data-testid={testId}>
+        <div className="list-row__inner">
+          {children}
+          <svg className="list-row__detail" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+            <path d="M184 112l144 144-144 144" />
+          </svg>
+        </div>
+      </a>
+    </div>
+  );
+}
