@@ -22,9 +22,9 @@ export function ListRow({ to, children, className, 'data-testid': testId }: List
     router.push(to, 'forward');
   };
   return (
-    // An item of the list around it, as the kit's item is.
+    // An item of the list around it, as the kit's item is; the kit's tap feedback marks it pressed.
     <div role="listitem">
-      <a href={to} onClick={open} className={className ? `list-row ${className}` : 'list-row'} data-testid={testId}>
+      <a href={to} onClick={open} className={className ? `list-row ion-activatable ${className}` : 'list-row ion-activatable'} data-testid={testId}>
         <div className="list-row__inner">
           {children}
           <svg className="list-row__detail" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
