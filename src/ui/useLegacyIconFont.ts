@@ -1,20 +1,13 @@
 import { useEffect, useState } from 'react';
+import { loadOnce } from '../core/loadOnce';
 
-let fontStyles: Promise<unknown> | undefined;
 let fontStylesLoaded = false;
 
-function loadFontStyles(): Promise<unknown> {
-  fontStyles ??= import('ionicons-legacy/css/ionicons.min.css').then(
-    () => {
-      fontStylesLoaded = true;
-    },
-    (error: unknown) => {
-      fontStyles = undefined;
-      throw error;
-    },
-  );
-  return fontStyles;
-}
+const loadFontStyles = loadOnce(() =>
+  import('ionicons-legacy/css/ionicons.min.css').then(() => {
+    fontStylesLoaded = true;
+  }),
+);
 
 /**
  * Whether the legacy icon font's style sheet is in the page, fetching it when it is needed. Few
@@ -30,7 +23,7 @@ export function useLegacyIconFont(needed = true): boolean {
     const show = () => {
       if (active) setLoaded(true);
     };
-    loadFontStyles().then(show, show);
+    Promise.resolve(loadFontStyles()).then(show, show);
     return () => {
       active = false;
     };

@@ -1,18 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from '../../core/loadOnce';
 import type { HomePullToRefreshProps } from './HomePullToRefresh';
 
-let pullToRefresh: Promise<ComponentType<HomePullToRefreshProps>> | undefined;
-
-function loadPullToRefresh(): Promise<ComponentType<HomePullToRefreshProps>> {
-  pullToRefresh ??= import('./HomePullToRefresh').then(
-    (module) => module.HomePullToRefresh,
-    (error: unknown) => {
-      pullToRefresh = undefined;
-      throw error;
-    },
-  );
-  return pullToRefresh;
-}
+const loadPullToRefresh = loadOnce(() => import('./HomePullToRefresh').then((module) => module.HomePullToRefresh));
 
 /**
  * Home's pull-to-refresh. Home draws without it, so its code is fetched after the first frame
@@ -23,7 +13,7 @@ export function HomeRefresher(props: HomePullToRefreshProps) {
   useEffect(() => {
     let active = true;
     const frame = requestAnimationFrame(() => {
-      loadPullToRefresh().then(
+      Promise.resolve(loadPullToRefresh()).then(
         (component) => {
           if (active) setRefresher(() => component);
         },

@@ -1,19 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { logError } from '../../core/crashReporting';
+import { loadOnce } from '../../core/loadOnce';
 import { usePlayerTrackState } from './usePlayer';
 
-let playerModal: Promise<ComponentType> | undefined;
-
-function loadPlayerModal(): Promise<ComponentType> {
-  playerModal ??= import('./PlayerModal').then(
-    (module) => module.PlayerModal,
-    (error: unknown) => {
-      playerModal = undefined;
-      throw error;
-    },
-  );
-  return playerModal;
-}
+const loadPlayerModal = loadOnce<ComponentType>(() => import('./PlayerModal').then((module) => module.PlayerModal));
 
 /**
  * The player modal, with its range, marquee and share sheet, fetched the first time a track is
@@ -28,7 +18,7 @@ export function PlayerModalWhenUsed() {
   useEffect(() => {
     if (!wanted || Modal) return;
     let active = true;
-    loadPlayerModal()
+    Promise.resolve(loadPlayerModal())
       .then((component) => {
         if (active) setModal(() => component);
       })
