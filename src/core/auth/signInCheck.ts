@@ -1,6 +1,7 @@
 import { getAuthToken, hasAuthData, refreshToken } from '../authData';
 import { logError } from '../crashReporting';
 import { userService } from '../services/UserService';
+import { startedAtLoad } from '../startedAtLoad';
 
 /** The stored sign-in as found at start-up; when signed in, the profile request already on its way. */
 export type SignInCheck = { signedIn: false } | { signedIn: true; profile: Promise<unknown> };
@@ -27,28 +28,20 @@ export async function checkStoredSignIn(fetchProfile: () => Promise<unknown>): P
   return { signedIn: true, profile };
 }
 
-let early: Promise<SignInCheck> | undefined;
-let earlyResult: SignInCheck | undefined;
+// Started at page load, beside the configuration request, so the provider need not wait for it.
+const atLoad = startedAtLoad(() => checkStoredSignIn(() => userService.fetchProfile()));
 
-/** Started at page load, beside the configuration request, so the provider need not wait for it. */
 export function startSignInCheck(): void {
-  if (early) return;
-  const check = checkStoredSignIn(() => userService.fetchProfile());
-  early = check;
-  void check.then((result) => {
-    if (early === check) earlyResult = result;
-  });
+  atLoad.start();
 }
 
 /** Whether the check started at page load has already found nobody signed in; it is not taken. */
 export function startedCheckFoundSignedOut(): boolean {
-  return earlyResult?.signedIn === false;
+  const outcome = atLoad.settled();
+  return outcome?.ok === true && !outcome.body.signedIn;
 }
 
 /** The check started at page load, once; afterwards (or without one) a fresh check. */
 export function takeSignInCheck(fetchProfile: () => Promise<unknown>): Promise<SignInCheck> {
-  const check = early ?? checkStoredSignIn(fetchProfile);
-  early = undefined;
-  earlyResult = undefined;
-  return check;
+  return atLoad.take(() => checkStoredSignIn(fetchProfile));
 }

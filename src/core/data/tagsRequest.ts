@@ -1,5 +1,6 @@
 import { getAppId } from '../appId';
 import { tagsService, type TagsService } from '../services/TagsService';
+import { startedAtLoad, type Outcome } from '../startedAtLoad';
 
 export const TAGS_LIMIT = 200;
 
@@ -8,32 +9,22 @@ function requestTags(service: TagsService): Promise<unknown> {
 }
 
 /** How a request ended, once it has. */
-export type TagsOutcome = { ok: true; body: unknown } | { ok: false; error: unknown };
+export type TagsOutcome = Outcome<unknown>;
 
-let early: Promise<unknown> | undefined;
-let earlyOutcome: TagsOutcome | undefined;
+// The tags do not depend on the configuration, so both go out together at page load.
+const atLoad = startedAtLoad(() => requestTags(tagsService));
 
-/** Started at page load: the tags do not depend on the configuration, so both go out together. */
+/** Started at page load, beside the configuration request. */
 export function startTagsRequest(): void {
-  if (early) return;
-  const request = requestTags(tagsService);
-  early = request;
-  // Until the provider takes it, a failure is kept here rather than left unhandled.
-  request.then(
-    (body) => early === request && (earlyOutcome = { ok: true, body }),
-    (error: unknown) => early === request && (earlyOutcome = { ok: false, error }),
-  );
+  atLoad.start();
 }
 
 /** How the request started at page load ended, if it has; it is not taken. */
 export function startedTagsOutcome(): TagsOutcome | undefined {
-  return earlyOutcome;
+  return atLoad.settled();
 }
 
 /** The request started at page load, once; afterwards (or without one) a fresh request. */
 export function takeTagsRequest(service: TagsService): Promise<unknown> {
-  const request = early ?? requestTags(service);
-  early = undefined;
-  earlyOutcome = undefined;
-  return request;
+  return atLoad.take(() => requestTags(service));
 }
