@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/constants';
+import { loadOnce } from '../core/loadOnce';
 import { AuthGuard } from '../ui/AuthGuard';
 import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
@@ -17,8 +18,6 @@ type LazyScreenComponent = ComponentType & { preload?: () => Promise<void> };
  * with a spinner until the code arrives.
  */
 function lazyScreen(load: () => Promise<ComponentType>, { queries = true } = {}): LazyScreenComponent {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
   const withQueries = async (): Promise<ComponentType> => {
     const [Screen, client] = await Promise.all([load(), loadAppQueryClient()]);
     return function ScreenWithQueries() {
@@ -29,15 +28,14 @@ function lazyScreen(load: () => Promise<ComponentType>, { queries = true } = {})
       );
     };
   };
-  const fetchScreen = () =>
-    (pending ??= (queries ? withQueries() : load()).then((Component) => {
-      loaded = Component;
-      return Component;
-    }));
-  const Lazy = lazy(() => fetchScreen().then((Component) => ({ default: Component })));
+  const fetchScreen = loadOnce(() => (queries ? withQueries() : load()));
+  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
   function LazyScreen() {
     // Decided once per mount, so the screen is never swapped for another element type.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => {
+      const screen = fetchScreen();
+      return screen instanceof Promise ? undefined : screen;
+    });
     if (Ready) return <Ready />;
     return (
       <Suspense fallback={<Loading />}>
@@ -45,13 +43,11 @@ function lazyScreen(load: () => Promise<ComponentType>, { queries = true } = {})
       </Suspense>
     );
   }
+  // A failure is shown when the route mounts and asks again.
   LazyScreen.preload = () =>
-    fetchScreen().then(
+    Promise.resolve(fetchScreen()).then(
       () => undefined,
-      () => {
-        // The route asks again when it mounts, and shows the failure then.
-        pending = undefined;
-      },
+      () => undefined,
     );
   return LazyScreen;
 }
