@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { loadOnce } from '../loadOnce';
 
 /** What the screen kit's overlay hooks also take: listeners for the overlay's life events. */
 export interface OverlayListeners {
@@ -21,6 +22,22 @@ export interface OverlayController<Options, Element extends OverlayElement> {
 export type ControllerLoader<Options, Element extends OverlayElement> = () =>
   | OverlayController<Options, Element>
   | Promise<OverlayController<Options, Element>>;
+
+/**
+ * The kit's controller for an overlay, with the overlay's element defined first; both are fetched
+ * the first time one is asked for, since few screens show any one overlay.
+ */
+export function kitOverlayController<Controller>(
+  loadElement: () => Promise<{ defineCustomElement(): void }>,
+  pick: (kit: typeof import('@ionic/core/components')) => Controller,
+): () => Controller | Promise<Controller> {
+  return loadOnce(() =>
+    Promise.all([loadElement(), import('@ionic/core/components')]).then(([element, kit]) => {
+      element.defineCustomElement();
+      return pick(kit);
+    }),
+  );
+}
 
 export type PresentOverlay<Options> = (options: Options & OverlayListeners) => Promise<void>;
 export type DismissOverlay = () => Promise<void>;
