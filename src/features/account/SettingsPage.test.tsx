@@ -1,6 +1,7 @@
 import { renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router-dom';
+import { MAKER_SITE_URL } from '../../core/buildSettings';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
@@ -49,6 +50,14 @@ describe('SettingsPage sections', () => {
     if (member) await signInDemoMember();
     await renderSettings();
     expect(sectionTitles()).toEqual(titles);
+  });
+
+  it('opens the maker\'s privacy page, the one the log-in modals open', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    await renderSettings();
+    await userEvent.click(screen.getByText('Privacy Policy'));
+    expect(opened.mock.calls.map(([url]) => url)).toEqual([`${MAKER_SITE_URL}/privacy`]);
+    opened.mockRestore();
   });
 
   it('logs out on the device only, with "Logout Successful"', async () => {
