@@ -1,7 +1,7 @@
 import { renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router-dom';
-import { MAKER_SITE_URL } from '../../core/buildSettings';
+import { APP_VERSION, MAKER_SITE_URL } from '../../core/buildSettings';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
@@ -114,9 +114,9 @@ describe('Low light', () => {
 });
 
 describe('useAppVersionText', () => {
-  it('is empty in a browser', async () => {
+  it('is the build\'s own version in a browser', async () => {
     const { result } = renderHook(() => useAppVersionText());
-    await waitFor(() => expect(result.current).toBe(''));
+    await waitFor(() => expect(result.current).toBe(APP_VERSION));
   });
 
   it.each([
