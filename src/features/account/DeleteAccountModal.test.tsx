@@ -133,8 +133,11 @@ describe('DeleteAccountModal', () => {
     mswServer.use(http.get(/\/api\/v1\/auth\/profile$/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     renderInApp(<SettingsPage />, { auth: true });
     await userEvent.click(await screen.findByTestId('settings-delete-account'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    console.log('CLASSES', currentModal().className, (currentModal() as any).isOpen, (currentModal() as any).presented);
+    // The profile read has failed before the page shows; a modal asked for would be on its way now.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Ionic keeps a closed inline modal in the page, hidden.
+    const shown = Array.from(document.querySelectorAll('ion-modal')).filter((modal) => !modal.classList.contains('overlay-hidden'));
+    expect(shown).toEqual([]);
     expect(screen.queryByTestId('delete-account-button')).not.toBeInTheDocument();
   });
 });

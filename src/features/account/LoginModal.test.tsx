@@ -37,6 +37,13 @@ async function waitForToast(testId: string): Promise<ToastElement> {
   return document.querySelector(`[data-testid="${testId}"]`) as ToastElement;
 }
 
+/** The log-in link notices on screen, by their text. */
+function notices(): string[] {
+  return Array.from(document.querySelectorAll<ToastElement>('ion-toast[data-testid="after-login-link-message"]'))
+    .filter((toast) => !toast.classList.contains('overlay-hidden'))
+    .map((toast) => String(toast.message));
+}
+
 afterEach(() => {
   removeOverlays();
   vi.restoreAllMocks();
@@ -172,6 +179,20 @@ describe('LoginLinkModal', () => {
     expect(toast.buttons).toEqual([{ text: 'Ok', role: 'cancel' }]);
     await authState('out - none');
     expect(body).toEqual({ email: MEMBER.email, app_id: 'stillwater2026demo01', timezone: expect.any(String) });
+  });
+
+  it('a second request, after correcting a typo, replaces the first notice with its own', async () => {
+    renderModals();
+    const send = async (email: string) => {
+      const modal = (await open('open link', 'login-link-modal'))!;
+      await userEvent.type(within(modal).getByTestId('text-input-email'), email);
+      await userEvent.click(within(modal).getByTestId('login-button'));
+      await waitFor(() => expect(modal).not.toHaveClass('show-modal'));
+    };
+    await send('membr@stillwatergrace.example');
+    await waitFor(() => expect(notices()).toEqual([expect.stringContaining('membr@stillwatergrace.example')]));
+    await send(MEMBER.email);
+    await waitFor(() => expect(notices()).toEqual([expect.stringContaining(MEMBER.email)]));
   });
 
   it('shows the fixed text when the send fails without a server message', async () => {
