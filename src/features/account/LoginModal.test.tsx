@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { onTestFinished } from 'vitest';
 import { AUTH_KEY } from '../../core/constants';
@@ -218,7 +219,13 @@ describe('ForgotPasswordModal', () => {
     await authState('out - none');
   });
 
-  it('shows a fixed text when the reset fails without an answer', async () => {
+  it.each([
+    { where: 'online', online: true },
+    // TanStack Query would hold a write until the browser says it is back online.
+    { where: 'with the browser offline', online: false },
+  ])('shows a fixed text when the reset fails without an answer, $where', async ({ online }) => {
+    onlineManager.setOnline(online);
+    onTestFinished(() => onlineManager.setOnline(true));
     mswServer.use(http.get(/\/api\/v1\/resetPassword\//, () => HttpResponse.error()));
     renderModals();
     await userEvent.type(within(await openReset()).getByTestId('text-input-email'), MEMBER.email);

@@ -26,8 +26,6 @@ export function useSaveNote() {
   return useMutation({
     mutationKey: NOTE_SAVE_KEY,
     scope: { id: 'sermon-note-save' },
-    // Sent at once also where the browser thinks it is offline: a failure says so, and a wait would hold up the log-out.
-    networkMode: 'always',
     mutationFn: async ({ uuid, text }: NoteSave) =>
       expectJsonObject<Partial<MessageResponse>>(await notes.save({ uuid, options: { text } })),
     onSuccess: (answer) => {
