@@ -34,6 +34,7 @@ import { Heading } from '../../ui/Heading';
 import { PageHeader } from '../../ui/PageHeader';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { LowLightModal } from './LowLightModal';
+import { runBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { signOutOnDevice } from './signOutOnDevice';
 import { useAppVersionText } from './useAppVersionText';
 import './account.css';
@@ -95,6 +96,8 @@ export function SettingsPage() {
   useIonViewWillLeave(() => setTaps(0));
 
   const logout = async () => {
+    // A note typed a moment ago is saved while the sign-in is still there to send it with.
+    await runBeforeSignOut();
     await signOutOnDevice(setIsAuthenticated);
     void presentToast({
       message: LOGOUT_MESSAGE,
