@@ -58,7 +58,7 @@ describe('blog', () => {
     await screenshots(page, 'content-blog');
 
     await rows.nth(0).click();
-    expect(await opened(page)).toEqual(['https://news.example.org/stillwater/2026/12/thank-you-christmas']);
+    expect(await opened(page)).toEqual(['https://news.example.org/stillwater/news/thank-you-volunteers']);
     await rows.nth(2).click();
     await page.locator('ion-toast').filter({ hasText: 'We could not find a link on this item' }).waitFor();
     expect(await opened(page)).toHaveLength(1);
