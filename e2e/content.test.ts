@@ -90,7 +90,7 @@ describe('giving', () => {
     await view.getByTestId('giving-link').click();
     expect(await opened(page)).toEqual([
       'https://give.example.org/stillwater-grace?fund=general&firstName=Ruth&lastName=Calloway'
-        + '&email=member%40stillwatergrace.example&phone=%2B61%20400%20123%20456#give-now',
+        + '&email=member%40stillwatergrace.example&phone=%2B14055550123#give-now',
     ]);
   });
 });
