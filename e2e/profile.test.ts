@@ -181,6 +181,6 @@ describe('account deletion', () => {
     expect(await page.locator('ion-modal.show-modal').count()).toBe(0);
     await settingsPage(page).getByText('Logout').click();
     await page.locator('ion-toast[data-testid="after-logout-message"]').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
   });
 });
