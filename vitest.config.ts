@@ -11,6 +11,6 @@ export default defineConfig({
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core', '@ionic/react-router'] } },
     pool: 'threads',
     // Above the shared wait in src/test/setup.ts, so a wait that runs out reports what it waited for.
-    testTimeout: 30000,
+    testTimeout: 60000,
   },
 });

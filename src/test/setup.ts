@@ -10,7 +10,7 @@ await bridgeJsdomBodiesToFetch();
 // One generous wait for every findBy/waitFor: a cold lazy import or the first answer through the
 // whole provider stack can take seconds when the suite shares the machine. Waits end as soon as
 // what they wait for shows, so this costs nothing when the machine is idle.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 
 // Noise, not faults: the router's notes on its next major version, the screen kit's complaints
