@@ -132,7 +132,7 @@ describe('PollDetailPage', () => {
     );
     const detail = await openPoll(31);
     expect(within(detail).getByText("Which hymn should close our Sunday service?")).toBeInTheDocument();
-    expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^Poll will close on .+ at \d{1,2}(:\d\d)?[ap]m \((CST|CDT)\)$/);
+    expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^Poll will close on .+ at \d{1,2}(:\d\d)?[ap]m \(CST\)$/);
     expect(within(detail).getByText('* Place vote to see results')).toBeInTheDocument();
     const submit = within(detail).getByTestId('poll-submit');
     expect(submit).toHaveAttribute('disabled');
