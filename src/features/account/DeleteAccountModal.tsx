@@ -14,7 +14,7 @@ import { ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
 import { useServices } from '../../core/services/useServices';
 import { classNames, useFormStyles } from '../../forms/useFormStyles';
 import { Icon } from '../../ui/Icon';
-import { signOutOnDevice } from './signOutOnDevice';
+import { signOutIncompleteToast, signOutOnDevice } from './signOutOnDevice';
 import './account.css';
 import { useLatestToast } from '../../ui/useLatestToast';
 
@@ -65,17 +65,22 @@ export function DeleteAccountModal() {
     setDeleting(true);
     try {
       const answer = await userService.destroy({ confirmationCode: code });
-      void presentToast({
-        header: 'Account Deleted',
-        message: answer?.message,
-        color: 'success',
-        duration: TOAST_DURATION * 3,
-        htmlAttributes: { 'data-testid': 'account-deleted-message' },
-      });
       setCode(undefined);
       setFieldText('');
       setAuthModal(null);
-      await signOutOnDevice(setIsAuthenticated);
+      // The success shows once the device has really forgotten the sign-in.
+      const cleared = await signOutOnDevice(setIsAuthenticated);
+      void presentToast(
+        cleared
+          ? {
+              header: 'Account Deleted',
+              message: answer?.message,
+              color: 'success',
+              duration: TOAST_DURATION * 3,
+              htmlAttributes: { 'data-testid': 'account-deleted-message' },
+            }
+          : { ...signOutIncompleteToast(), header: 'Account Deleted' },
+      );
     } catch (error) {
       void presentToast({
         message: getErrorMessage(error, DELETION_FAILED),

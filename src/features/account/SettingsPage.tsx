@@ -33,7 +33,7 @@ import { Heading } from '../../ui/Heading';
 import { PageHeader } from '../../ui/PageHeader';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { LowLightModal } from './LowLightModal';
-import { signOutOnDevice } from './signOutOnDevice';
+import { signOutIncompleteToast, signOutOnDevice } from './signOutOnDevice';
 import { useAppVersionText } from './useAppVersionText';
 import './account.css';
 import { useLatestToast } from '../../ui/useLatestToast';
@@ -94,12 +94,12 @@ export function SettingsPage() {
   useIonViewWillLeave(() => setTaps(0));
 
   const logout = async () => {
-    await signOutOnDevice(setIsAuthenticated);
-    void presentToast({
-      message: LOGOUT_MESSAGE,
-      duration: TOAST_DURATION,
-      htmlAttributes: { 'data-testid': 'after-logout-message' },
-    });
+    const cleared = await signOutOnDevice(setIsAuthenticated);
+    void presentToast(
+      cleared
+        ? { message: LOGOUT_MESSAGE, duration: TOAST_DURATION, htmlAttributes: { 'data-testid': 'after-logout-message' } }
+        : signOutIncompleteToast(),
+    );
   };
 
   return (
