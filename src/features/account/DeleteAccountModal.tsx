@@ -16,7 +16,7 @@ import { classNames, useFormStyles } from '../../forms/useFormStyles';
 import { Icon } from '../../ui/Icon';
 import { signOutIncompleteToast, signOutOnDevice } from './signOutOnDevice';
 import './account.css';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 
 export const CODE_REQUEST_FAILED = 'An error occurred while requesting a confirmation code.';
 export const DELETION_FAILED = 'An error occurred while deleting your account.';
@@ -33,7 +33,7 @@ export function DeleteAccountModal() {
   const { authModal, setAuthModal, user, setIsAuthenticated } = useAuth();
   const { user: userService } = useServices();
   const { inputStyles, focusStyles } = useFormStyles();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
   const [code, setCode] = useState<number>();
   const [fieldText, setFieldText] = useState('');
   const [deleting, setDeleting] = useState(false);

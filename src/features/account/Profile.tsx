@@ -21,7 +21,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import './account.css';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 
 /** The failure's server message, else its own message. */
 function failureText(error: unknown): string {
@@ -33,7 +33,7 @@ export function Profile() {
   const { user, fetchUserData } = useAuth();
   const { user: userService } = useServices();
   const { getFeatureById } = useFeatures();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void fetchUserData();

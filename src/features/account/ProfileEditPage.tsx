@@ -16,7 +16,7 @@ import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
 import { buildProfileInputs } from './buildProfileInputs';
 import { buildProfileUpdate } from './buildProfileUpdate';
 import './account.css';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 
 export const PROFILE_UPDATED_MESSAGE = 'Your profile has been updated';
 export const PROFILE_SAVE_FAILED = 'Your profile could not be saved, please try again later.';
@@ -24,7 +24,7 @@ export const PROFILE_SAVE_FAILED = 'Your profile could not be saved, please try 
 function ProfileEditForm({ user }: { user: UserProfile }) {
   const { user: userService } = useServices();
   const { fetchUserData } = useAuth();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
   // Built once: a profile fetched after a save must not reset what the form shows.
   const [inputs] = useState(() => buildProfileInputs(user));
   const [errorMessage, setErrorMessage] = useState('');

@@ -36,7 +36,7 @@ import { LowLightModal } from './LowLightModal';
 import { signOutIncompleteToast, signOutOnDevice } from './signOutOnDevice';
 import { useAppVersionText } from './useAppVersionText';
 import './account.css';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 
 /** Taps on the hidden counter that unlock the developer page. */
 export const DEVELOPER_UNLOCK_COUNT = Number(import.meta.env.VITE_DEVELOPER_UNLOCK_COUNT) || 5;
@@ -85,7 +85,7 @@ export function SettingsPage() {
   const { config } = useConfig();
   const { isAuthenticated, setIsAuthenticated, setAuthModal } = useAuth();
   const { share } = useShare();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
   const versionText = useAppVersionText();
   const [lowLightOpen, setLowLightOpen] = useState(false);
   const [taps, setTaps] = useState(0);

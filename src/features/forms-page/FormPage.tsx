@@ -14,7 +14,7 @@ import { ErrorState } from '../../ui/ErrorState';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { useFormDefinition } from './useFormDefinition';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 import { useAlert } from '../../core/overlays/useAlert';
 
 export const SUBMISSION_FAILED = 'Your submission could not be sent, please try again later.';
@@ -32,7 +32,7 @@ export function FormPage() {
   const { data: form, isPending, error } = useFormDefinition(itemId);
   const inputs = useMemo(() => buildInputs(form?.options?.fields ?? []), [form]);
   const [presentAlert] = useAlert();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
   // A response the server saved whose mail failed: sending it again must not save it twice.
   const savedWithoutMail = useRef<FormSubmission>(undefined);
 

@@ -15,7 +15,7 @@ import { ErrorState } from '../../ui/ErrorState';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { prayerFormId, usePrayerForm } from './usePrayerForm';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 import { useAlert } from '../../core/overlays/useAlert';
 
 export const PRAY_FORM_MISSING = 'There was a problem loading the pray form, please contact your church admin.';
@@ -29,7 +29,7 @@ export function PrayerPage() {
   const { data: form, isPending, error } = usePrayerForm(formId);
   const inputs = useMemo(() => buildInputs(form?.options?.fields ?? []), [form]);
   const [presentAlert] = useAlert();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
 
   const submit = async (values: FormValues, actions: FormActions) => {
     if (!form) {
