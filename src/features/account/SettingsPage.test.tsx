@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router-dom';
 import { saveToAppStoreTable } from '../../core/appStore';
 import { hasAuthData, saveAuthData } from '../../core/authData';
+import { onTestFinished } from 'vitest';
+import { onBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
@@ -83,6 +85,20 @@ describe('SettingsPage sections', () => {
     // A new sign-in ends the "signed out for this start" state the next tests would inherit.
     sqlite.stopFailing();
     await saveAuthData({ token: 'next' });
+  });
+
+  it('first lets waiting work finish while the sign-in is still stored (a note typed a moment ago)', async () => {
+    await signInDemoMember();
+    await renderSettings();
+    const storedWhileRunning: boolean[] = [];
+    const unregister = onBeforeSignOut(async () => {
+      storedWhileRunning.push(window.localStorage.getItem(AUTH_KEY) !== null);
+    });
+    onTestFinished(unregister);
+    await userEvent.click(screen.getByText('Logout'));
+    await toast('after-logout-message');
+    expect(storedWhileRunning).toEqual([true]);
+    expect(window.localStorage.getItem(AUTH_KEY)).toBeNull();
   });
 });
 
