@@ -3,10 +3,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
+import { demoSignInRecord, expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 const BRIDGE = fileURLToPath(new URL('./simulatedBridge.js', import.meta.url));
-const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -17,20 +16,13 @@ afterEach(async () => {
 /** Opens the settings with the demo member's sign-in stored where the app reads it. */
 async function settingsSignedIn(onPhone: boolean): Promise<Page> {
   session = await startApp({ path: '', initScripts: onPhone ? [BRIDGE] : [] });
-  const answer = await session.server.api.handle({
-    method: 'POST',
-    path: 'api/login',
-    query: new URLSearchParams(),
-    body: MEMBER,
-    headers: { 'content-type': 'application/json' },
-  });
-  expect(answer.status).toBe(200);
+  const record = await demoSignInRecord(session.server);
   await session.context.addInitScript(
     ({ value, phone }) => {
       if (phone) (window as unknown as { __simulatedBridge: { appStore: Map<string, string> } }).__simulatedBridge.appStore.set('auth', value);
       else localStorage.setItem('auth', value);
     },
-    { value: JSON.stringify(answer.body), phone: onPhone },
+    { value: record, phone: onPhone },
   );
   await session.page.goto(`${session.baseUrl}/settings`);
   await waitForShownPage(session.page, 'settings-page');
