@@ -1,5 +1,5 @@
 import type { ToastOptions } from '@ionic/core/components';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { kitOverlayController, useKitOverlay, type DismissOverlay, type PresentOverlay } from './useKitOverlay';
 
 const toastController = kitOverlayController(
@@ -9,18 +9,17 @@ const toastController = kitOverlayController(
 
 /**
  * Presents and dismisses this caller's toast. A new toast replaces the one showing (Ionic's own hook
- * would drop it), so a quick second message is always seen; of toasts asked for while one is going
- * away, only the last shows.
+ * would drop it), so a quick second message is always seen; of toasts asked for at once, only the
+ * last shows.
  */
 export function useToast(): [PresentOverlay<ToastOptions>, DismissOverlay] {
   const [present, dismiss] = useKitOverlay('ionToast', toastController);
-  const latest = useRef(0);
   const presentLatest = useCallback<PresentOverlay<ToastOptions>>(
-    async (options) => {
-      latest.current += 1;
-      const asked = latest.current;
-      await dismiss();
-      if (asked === latest.current) await present(options);
+    (options) => {
+      // Not awaited: the old toast fades out while the new one comes in, and a toast still on its
+      // way in is cancelled at once by the dismiss.
+      void dismiss();
+      return present(options);
     },
     [present, dismiss],
   );
