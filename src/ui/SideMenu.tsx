@@ -25,6 +25,11 @@ import { buildMenuItems, menuItemTestId } from './menuItems';
 import { ProfileThumbnail } from './ProfileThumbnail';
 import { takeOpenOnMount } from './sideMenuRequest';
 
+/** "App Version 3.2.1 ( 321 )"; a part that cannot be read is left out, brackets and all. */
+export function appVersionLine(version: string, build: string): string {
+  return ['App Version', version, build ? `( ${build} )` : ''].filter(Boolean).join(' ');
+}
+
 export function SideMenu() {
   const { config } = useConfig();
   const features = useFeatures();
@@ -116,7 +121,7 @@ export function SideMenu() {
                       <Icon name={item.icon} size={22} style={{ marginRight: 12 }} slot="start" />
                     ) : null}
                     <IonLabel>{item.title}</IonLabel>
-                    {item.title === 'Notifications' && badgeCount !== undefined ? (
+                    {item.title === 'Notifications' && badgeCount ? (
                       <IonBadge data-testid="notifications-badge" color="danger" slot="end">
                         {badgeCount}
                       </IonBadge>
@@ -132,13 +137,14 @@ export function SideMenu() {
           data-testid="app-version"
           className="side-menu__version"
           style={{
-            color: 'grey',
+            // At least 4.5:1 on the footer's background, light and dark.
+            color: themeColor() === 'dark' ? '#b3b3b3' : '#666666',
             padding: '8px 16px',
             fontSize: '0.8rem',
             background: themeColor() === 'dark' ? '#333' : undefined,
           }}
         >
-          {`App Version ${version} ( ${build} )`}
+          {appVersionLine(version, build)}
         </div>
       </IonFooter>
     </IonMenu>

@@ -11,8 +11,6 @@ import type { EventRecord } from './eventTypes';
 import { renderEventsScreen, shownToasts, signInMember } from './renderEventsScreen';
 
 const ATTENDEES = /\/api\/v1\/auth\/attendees/;
-// First answers pass through the whole provider stack; the full suite runs many files at once.
-const SLOW = { timeout: 5000 };
 
 interface SentRequest {
   method: string;
@@ -54,7 +52,7 @@ const toastMessages = () => shownToasts().map((toast) => toast.message);
 
 async function openDetails(uuid: string) {
   renderEventsScreen(`/events/${uuid}`);
-  return screen.findByTestId('event-detail-body', {}, SLOW);
+  return screen.findByTestId('event-detail-body');
 }
 
 beforeEach(() => serveDemoConfig());
@@ -73,8 +71,8 @@ describe('EventDetailPage answers', () => {
     const { id } = await fixtureEvent(uuid);
     await openDetails(uuid);
     // The answer is read by the event's id as soon as the event is known (no page-enter here).
-    await userEvent.click(await screen.findByTestId(tapped, {}, SLOW));
-    expect(await screen.findByTestId(after, {}, SLOW)).toBeInTheDocument();
+    await userEvent.click(await screen.findByTestId(tapped));
+    expect(await screen.findByTestId(after)).toBeInTheDocument();
     expect(sent[0]).toEqual({ method: 'GET', path: `/api/v1/auth/attendees/${id}`, body: undefined });
     expect(sent[1]).toMatchObject('path' in expected ? expected : { ...expected, path: '/api/v1/auth/attendees' });
     expect(sent[2]).toEqual(sent[0]);
@@ -168,7 +166,7 @@ describe('EventDetailPage details', () => {
 
   it('shows the server message when the event cannot be loaded', async () => {
     renderEventsScreen('/events/no-such-event');
-    expect(await screen.findByText('Event not found', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Event not found')).toBeInTheDocument();
     expect(screen.getByText('Event')).toBeInTheDocument();
   });
 });
@@ -202,12 +200,18 @@ describe('EventDetailPage calendar export', () => {
     expect(calendar.entries).toHaveLength(1);
   });
 
-  it('in a browser says "Feature not supported on this device", then the failure', async () => {
+  it('in a browser says only "Feature not supported on this device", with no failure toast over it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await openDetails('mens-breakfast');
     await userEvent.click(screen.getByTestId('event-date-row'));
-    await waitFor(() => expect(toastMessages()).toEqual(['Feature not supported on this device', CALENDAR_FAILED_MESSAGE]));
-    expect(document.querySelector('[data-testid="add-to-calendar-action-error"]')).not.toBeNull();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('[logError]', 'EventDetailPage', 'addToCalendar failed', expect.any(String)),
+    );
+    await waitFor(() => expect(toastMessages()).toEqual(['Feature not supported on this device']));
+    // A failure toast would have been asked for with the log line; give it time to show.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(toastMessages()).toEqual(['Feature not supported on this device']);
+    expect(document.querySelector('[data-testid="add-to-calendar-action-error"]')).toBeNull();
   });
 
   it('never hands an unreadable date to the calendar', async () => {
