@@ -121,7 +121,7 @@ export function SideMenu() {
                       <Icon name={item.icon} size={22} style={{ marginRight: 12 }} slot="start" />
                     ) : null}
                     <IonLabel>{item.title}</IonLabel>
-                    {item.title === 'Notifications' && badgeCount ? (
+                    {item.title === 'Notifications' && badgeCount !== undefined ? (
                       <IonBadge data-testid="notifications-badge" color="danger" slot="end">
                         {badgeCount}
                       </IonBadge>
