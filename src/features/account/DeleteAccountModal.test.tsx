@@ -6,6 +6,7 @@ import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
 import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
 import { CODE_REQUEST_FAILED, DELETION_FAILED } from './DeleteAccountModal';
+import { AuthProbe, authState } from './accountTestKit';
 import { SettingsPage } from './SettingsPage';
 
 /** This test's modal: one closed in an earlier test may still be on its way out of the body. */
@@ -131,10 +132,17 @@ describe('DeleteAccountModal', () => {
   it('opens nothing without a loaded member record: an empty modal would have no "Cancel"', async () => {
     await signInDemoMember();
     mswServer.use(http.get(/\/api\/v1\/auth\/profile$/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
-    renderInApp(<SettingsPage />, { auth: true });
+    renderInApp(
+      <>
+        <SettingsPage />
+        <AuthProbe />
+      </>,
+    );
     await userEvent.click(await screen.findByTestId('settings-delete-account'));
-    // The profile read has failed before the page shows; a modal asked for would be on its way now.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The modal is asked for, but the screen kit is never told to open it.
+    await authState('deleteAccount');
+    const modals = [...document.querySelectorAll<HTMLIonModalElement>('ion-modal[data-testid="delete-account-modal"]')];
+    expect(modals.map((modal) => modal.isOpen)).toEqual([false]);
     // Ionic keeps a closed inline modal in the page, hidden.
     const shown = Array.from(document.querySelectorAll('ion-modal')).filter((modal) => !modal.classList.contains('overlay-hidden'));
     expect(shown).toEqual([]);

@@ -89,8 +89,11 @@ describe('LoginLinkPage', () => {
     ['/login-link'],
   ])('refuses %s on the spot, sending nothing', async (path) => {
     const sent = recordRequests();
-    renderLinkPage(path);
+    const { queryClient } = renderLinkPage(path);
     await waitFor(() => expect(status()).toHaveTextContent(LINK_STATUS.invalid));
+    // A check started with the page would still be under way, or be sent by now.
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
     expect(sent.filter((line) => line.includes('/verify'))).toEqual([]);
   });
 

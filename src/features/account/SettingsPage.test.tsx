@@ -1,4 +1,4 @@
-import { renderHook, screen, waitFor, within } from '@testing-library/react';
+import { act, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router-dom';
 import { onTestFinished } from 'vitest';
@@ -123,7 +123,9 @@ describe('Low light', () => {
 describe('useAppVersionText', () => {
   it('is empty in a browser', async () => {
     const { result } = renderHook(() => useAppVersionText());
-    await waitFor(() => expect(result.current).toBe(''));
+    // Without the device both reads answer at once, so once the queued work has run the text is final.
+    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    expect(result.current).toBe('');
   });
 
   it.each([
