@@ -33,7 +33,7 @@ function renderWithProbe(ui: ReactElement, path = '/home') {
       {ui}
       <AuthModalProbe />
     </>,
-    { path, auth: true },
+    { path },
   );
 }
 

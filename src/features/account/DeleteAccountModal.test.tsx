@@ -16,7 +16,7 @@ function currentModal(): HTMLElement {
 
 async function openModal() {
   await signInDemoMember();
-  renderInApp(<SettingsPage />, { auth: true });
+  renderInApp(<SettingsPage />);
   await userEvent.click(await screen.findByTestId('settings-delete-account'));
   const modal = currentModal();
   await within(modal).findByTestId('delete-account-button');

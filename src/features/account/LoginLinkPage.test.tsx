@@ -44,7 +44,7 @@ function renderLinkPage(path: string) {
       { path: '/elsewhere', element: <p>elsewhere</p> },
       { path: '/', element: <p>home</p> },
     ],
-    { path, auth: true, strict: true },
+    { path, strict: true },
   );
 }
 

@@ -14,7 +14,7 @@ type ToastElement = HTMLElement & { message?: string; duration?: number; positio
 
 // The app's provider tree mounts the four account modals itself.
 function renderModals(seen?: Array<{ authenticated: boolean; stored: boolean }>) {
-  renderInApp(<AuthProbe seen={seen} />, { auth: true });
+  renderInApp(<AuthProbe seen={seen} />);
 }
 
 async function open(label: string, testId?: string) {

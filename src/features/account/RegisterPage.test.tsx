@@ -17,7 +17,6 @@ function renderRegister() {
       <AuthProbe />
       <RegisterPage />
     </>,
-    { auth: true },
   );
   return screen.findByTestId('register-view');
 }

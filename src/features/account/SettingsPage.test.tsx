@@ -23,7 +23,7 @@ function renderSettings() {
       { path: '/settings', element: <SettingsPage /> },
       { path: '/debug', element: <Link to="/settings">Back to settings</Link> },
     ],
-    { path: '/settings', auth: true, ionRouter: true },
+    { path: '/settings', ionRouter: true },
   );
   return screen.findByTestId('settings-page');
 }

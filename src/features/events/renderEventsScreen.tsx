@@ -1,5 +1,4 @@
-// Test-only: event screens inside the app's providers with a query cache of their own.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// Test-only: event screens inside the app's providers.
 import type { ReactElement } from 'react';
 import { saveAuthData, type AuthData } from '../../core/authData';
 import { demoApi } from '../../test/msw';
@@ -10,14 +9,8 @@ import { EventsPage } from './EventsPage';
 export const MEMBER_EMAIL = 'member@stillwatergrace.example';
 
 export function renderEventsScreen(path: string, options: RenderInAppOptions = {}, extraRoutes: { path: string; element: ReactElement }[] = []) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  const wrap = (element: ReactElement) => <QueryClientProvider client={client}>{element}</QueryClientProvider>;
-  const routes = [
-    { path: '/events', element: <EventsPage /> },
-    { path: '/events/:itemId', element: <EventDetailPage /> },
-    ...extraRoutes,
-  ].map((route) => ({ path: route.path, element: wrap(route.element) }));
-  return { ...renderInApp(routes, { auth: true, ...options, path }), client };
+  const routes = [{ path: '/events', element: <EventsPage /> }, { path: '/events/:itemId', element: <EventDetailPage /> }, ...extraRoutes];
+  return renderInApp(routes, { ...options, path });
 }
 
 /** Stores the sample member's sign-in, as a log-in would. */

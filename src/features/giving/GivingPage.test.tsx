@@ -19,7 +19,7 @@ async function storeMemberSignIn() {
 }
 
 function renderGiving() {
-  return renderInApp(<GivingPage />, { auth: true });
+  return renderInApp(<GivingPage />);
 }
 
 describe('GivingPage', () => {

@@ -62,7 +62,6 @@ function renderNotes(id = SERMON) {
       <AuthProbe />
       <SermonNotes id={id} />
     </>,
-    { auth: true },
   );
 }
 

@@ -1,11 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { saveAuthData, type AuthData } from '../../core/authData';
-import { DataProvider } from '../../core/data/DataProvider';
 import { NAVIGATION_EVENT } from '../../core/push/navigationRequest';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
@@ -15,15 +12,6 @@ import type { NotificationRecord } from './NotificationRecord';
 
 const INBOX = /\/api\/v1\/auth\/notifications$/;
 const GENERAL = /\/api\/v1\/notifications$/;
-
-function Providers({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return (
-    <QueryClientProvider client={client}>
-      <DataProvider>{children}</DataProvider>
-    </QueryClientProvider>
-  );
-}
 
 function SignOutButton() {
   const { isAuthenticated, setIsAuthenticated } = useAuth();
@@ -40,14 +28,14 @@ function renderNotifications() {
       {
         path: '/notifications',
         element: (
-          <Providers>
+          <>
             <NotificationsPage />
             <SignOutButton />
-          </Providers>
+          </>
         ),
       },
     ],
-    { path: '/notifications', auth: true, ionRouter: true },
+    { path: '/notifications', ionRouter: true },
   );
 }
 
