@@ -1,5 +1,5 @@
 // Test-only: signs a demo member in as a finished log-in would have left it, with a stored token.
-import { AUTH_KEY } from '../core/constants';
+import { saveAuthData, type AuthData } from '../core/authData';
 import { demoApi } from './msw';
 
 export const DEMO_MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
@@ -14,7 +14,8 @@ export async function signInDemoMember(member = DEMO_MEMBER): Promise<string> {
     headers: {},
   });
   if (answer.status !== 200) throw new Error(`demo log-in refused: ${answer.status}`);
-  const record = answer.body as { token: string };
-  window.localStorage.setItem(AUTH_KEY, JSON.stringify(record));
+  const record = answer.body as AuthData & { token: string };
+  // Through the app's own store, so a device build keeps it where it reads it at start-up.
+  await saveAuthData(record);
   return record.token;
 }

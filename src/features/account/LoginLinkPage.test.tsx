@@ -4,15 +4,16 @@ import { useNavigate } from 'react-router-dom';
 import { AUTH_KEY } from '../../core/constants';
 import { demoApi } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
+import { DEMO_MEMBER } from '../../test/signInDemoMember';
 import { LINK_STATUS, LoginLinkPage } from './LoginLinkPage';
-import { AuthProbe, MEMBER, authState, recordRequests, removeOverlays } from './accountTestKit';
+import { AuthProbe, authState, recordRequests, removeOverlays } from './accountTestKit';
 
 async function sentLink(): Promise<string> {
   await demoApi().handle({
     method: 'POST',
     path: 'api/login-link/send',
     query: new URLSearchParams(),
-    body: { email: MEMBER.email },
+    body: { email: DEMO_MEMBER.email },
     headers: { host: 'localhost' },
   });
   const url = new URL((demoApi().state.sentLoginLinks as Array<{ url: string }>)[0].url);

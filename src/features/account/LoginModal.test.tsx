@@ -5,10 +5,11 @@ import { http, HttpResponse } from 'msw';
 import { onTestFinished } from 'vitest';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
+import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
 import { RESET_FAILED_MESSAGE } from './ForgotPasswordModal';
 import { LOGIN_FAILED_MESSAGE } from './LoginModal';
-import { AuthProbe, MEMBER, authState, recordRequests, removeOverlays, storeMemberSignIn } from './accountTestKit';
+import { AuthProbe, authState, recordRequests, removeOverlays } from './accountTestKit';
 
 type ToastElement = HTMLElement & { message?: string; duration?: number; position?: string; buttons?: Array<{ text: string; role?: string }> };
 
@@ -55,7 +56,7 @@ describe('LoginModal', () => {
     const sent = recordRequests();
     renderModals();
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByTestId('errors-list')).toHaveTextContent('Password: Field is required');
     expect(sent.filter((line) => line.includes('/api/login'))).toEqual([]);
@@ -66,8 +67,8 @@ describe('LoginModal', () => {
     const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
     renderModals(seen);
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
-    await userEvent.type(within(modal).getByTestId('text-input-password'), MEMBER.password);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-password'), DEMO_MEMBER.password);
     await userEvent.click(within(modal).getByTestId('login-button'));
     const toast = await waitForToast('after-login-message');
     expect(toast.message).toBe('Welcome back!');
@@ -76,7 +77,7 @@ describe('LoginModal', () => {
     expect(seen.some((state) => state.authenticated)).toBe(true);
     expect(seen.filter((state) => state.authenticated).every((state) => state.stored)).toBe(true);
     const printed = logs.flatMap((spy) => spy.mock.calls.flat().map((part) => String(part)));
-    expect(printed.some((line) => line.includes(MEMBER.password))).toBe(false);
+    expect(printed.some((line) => line.includes(DEMO_MEMBER.password))).toBe(false);
   });
 
   it('covers the form with a spinner and holds the button while the request is out', async () => {
@@ -90,8 +91,8 @@ describe('LoginModal', () => {
     );
     renderModals();
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
-    await userEvent.type(within(modal).getByTestId('text-input-password'), MEMBER.password);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-password'), DEMO_MEMBER.password);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByTestId('loading-overlay')).toBeInTheDocument();
     // The form's submitting state and the kit's attribute follow the overlay by a render or two.
@@ -109,8 +110,8 @@ describe('LoginModal', () => {
     });
     renderModals();
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
-    await userEvent.type(within(modal).getByTestId('text-input-password'), MEMBER.password);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-password'), DEMO_MEMBER.password);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByText(LOGIN_FAILED_MESSAGE)).toBeInTheDocument();
     await authState('out - login');
@@ -120,7 +121,7 @@ describe('LoginModal', () => {
   it('shows the server refusal, and keeps it over an empty form after closing and opening again', async () => {
     renderModals();
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.type(within(modal).getByTestId('text-input-password'), 'wrong');
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByText('These credentials do not match our records.')).toBeInTheDocument();
@@ -133,7 +134,7 @@ describe('LoginModal', () => {
   });
 
   it('shows "Already logged in!" in the log-in and link modals for a signed-in member', async () => {
-    await storeMemberSignIn();
+    await signInDemoMember();
     renderModals();
     await authState('in Ruth');
     for (const [label, testId] of [['open login', 'login-modal'], ['open link', 'login-link-modal']]) {
@@ -171,7 +172,7 @@ describe('LoginLinkModal', () => {
     onTestFinished(() => mswServer.events.removeListener('request:start', listener));
     renderModals();
     const modal = (await open('open link', 'login-link-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.click(within(modal).getByTestId('login-button'));
     const toast = await waitForToast('after-login-link-message');
     expect(toast.message).toContain('a login link is on its way');
@@ -179,7 +180,7 @@ describe('LoginLinkModal', () => {
     expect(toast.position).toBe('middle');
     expect(toast.buttons).toEqual([{ text: 'Ok', role: 'cancel' }]);
     await authState('out - none');
-    expect(body).toEqual({ email: MEMBER.email, app_id: 'stillwater2026demo01', timezone: expect.any(String) });
+    expect(body).toEqual({ email: DEMO_MEMBER.email, app_id: 'stillwater2026demo01', timezone: expect.any(String) });
   });
 
   it('a second request, after correcting a typo, replaces the first notice with its own', async () => {
@@ -192,8 +193,8 @@ describe('LoginLinkModal', () => {
     };
     await send('membr@stillwatergrace.example');
     await waitFor(() => expect(notices()).toEqual([expect.stringContaining('membr@stillwatergrace.example')]));
-    await send(MEMBER.email);
-    await waitFor(() => expect(notices()).toEqual([expect.stringContaining(MEMBER.email)]));
+    await send(DEMO_MEMBER.email);
+    await waitFor(() => expect(notices()).toEqual([expect.stringContaining(DEMO_MEMBER.email)]));
   });
 
   it('shows the fixed text when the send fails without a server message', async () => {
@@ -201,7 +202,7 @@ describe('LoginLinkModal', () => {
     mswServer.use(http.post(/\/api\/login-link\/send/, () => HttpResponse.error()));
     renderModals();
     const modal = (await open('open link', 'login-link-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByText(/An error occurred while sending the login link/)).toBeInTheDocument();
   });
@@ -228,7 +229,7 @@ describe('ForgotPasswordModal', () => {
     onTestFinished(() => onlineManager.setOnline(true));
     mswServer.use(http.get(/\/api\/v1\/resetPassword\//, () => HttpResponse.error()));
     renderModals();
-    await userEvent.type(within(await openReset()).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(await openReset()).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.click(screen.getByText('Send reset email'));
     expect(await screen.findByText(RESET_FAILED_MESSAGE)).toBeInTheDocument();
     expect(screen.getByText('Send reset email').closest('ion-button')).not.toHaveAttribute('disabled');

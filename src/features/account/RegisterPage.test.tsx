@@ -5,10 +5,11 @@ import { useNavigate } from 'react-router-dom';
 import { onTestFinished } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { pasteInto } from '../../test/pasteInto';
+import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
 import { RegisterPage, SIGN_UP_FAILED_MESSAGE } from './RegisterPage';
 import { UNAUTHENTICATED_MESSAGE, UnauthenticatedPage } from './UnauthenticatedPage';
-import { AuthProbe, authState, recordRequests, removeOverlays, storeMemberSignIn } from './accountTestKit';
+import { AuthProbe, authState, recordRequests, removeOverlays } from './accountTestKit';
 import { PASSWORD_RULE_MESSAGE } from './signUpInputs';
 
 function renderRegister() {
@@ -78,7 +79,7 @@ describe('RegisterPage', () => {
   });
 
   it('greets a signed-in member instead of the form', async () => {
-    await storeMemberSignIn();
+    await signInDemoMember();
     const view = await renderRegister();
     const notice = await within(view).findByTestId('logged-in');
     expect(notice).toHaveTextContent('Already logged in!');

@@ -3,9 +3,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { useAuth, type AuthModal as AuthModalValue } from '../../core/auth/AuthProvider';
 import { AUTH_KEY } from '../../core/constants';
-import { demoApi, mswServer } from '../../test/msw';
-
-export const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
+import { mswServer } from '../../test/msw';
 
 /** Opens modals and shows the signed-in state; records whether a sign-in was stored whenever it counted. */
 export function AuthProbe({ seen }: { seen?: Array<{ authenticated: boolean; stored: boolean }> }) {
@@ -21,12 +19,6 @@ export function AuthProbe({ seen }: { seen?: Array<{ authenticated: boolean; sto
       <button type="button" onClick={open('auth')}>open chooser</button>
     </div>
   );
-}
-
-/** Stores a valid sign-in of the demo member, so the app starts signed in. */
-export async function storeMemberSignIn(): Promise<void> {
-  const answer = await demoApi().handle({ method: 'POST', path: 'api/login', query: new URLSearchParams(), body: MEMBER, headers: {} });
-  window.localStorage.setItem(AUTH_KEY, JSON.stringify(answer.body));
 }
 
 /** The API requests sent during a test, as "METHOD path?query". */
