@@ -32,11 +32,6 @@ function toastMessages(): unknown[] {
   return [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast')].map((toast) => toast.message);
 }
 
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
-  mswServer.events.removeAllListeners();
-});
-
 function openMenu() {
   act(() => {
     screen.getByTestId('left-menu').dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
@@ -106,7 +101,6 @@ describe('SideMenu', () => {
 describe('ProfileThumbnail', () => {
   afterEach(() => {
     removeSimulatedCamera();
-    document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   });
 
   it('signed out opens the account chooser; with noAction it does nothing', async () => {

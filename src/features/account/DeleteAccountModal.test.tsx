@@ -45,12 +45,7 @@ function captureDestroy() {
   return bodies;
 }
 
-beforeEach(() => {
-  document.querySelectorAll('ion-toast').forEach((element) => element.remove());
-});
-
 afterEach(async () => {
-  mswServer.events.removeAllListeners();
   // A modal unmounted while open keeps the screen kit's focus trap on the next test's fields.
   const cancel = document.querySelector<HTMLElement>('[data-testid="delete-account-cancel"]');
   if (cancel) {

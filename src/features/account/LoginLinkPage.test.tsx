@@ -6,7 +6,7 @@ import { demoApi } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
 import { DEMO_MEMBER } from '../../test/signInDemoMember';
 import { LINK_STATUS, LoginLinkPage } from './LoginLinkPage';
-import { AuthProbe, authState, recordRequests, removeOverlays } from './accountTestKit';
+import { AuthProbe, authState, recordRequests } from './accountTestKit';
 
 async function sentLink(): Promise<string> {
   await demoApi().handle({
@@ -52,11 +52,6 @@ function renderLinkPage(path: string) {
 function status() {
   return screen.getByRole('status');
 }
-
-afterEach(() => {
-  removeOverlays();
-  vi.useRealTimers();
-});
 
 describe('LoginLinkPage', () => {
   it('verifies a mail-escaped link once, signs the member in and goes home 10 s later without the link', async () => {

@@ -9,7 +9,7 @@ import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
 import { RESET_FAILED_MESSAGE } from './ForgotPasswordModal';
 import { LOGIN_FAILED_MESSAGE } from './LoginModal';
-import { AuthProbe, authState, recordRequests, removeOverlays } from './accountTestKit';
+import { AuthProbe, authState, recordRequests } from './accountTestKit';
 
 type ToastElement = HTMLElement & { message?: string; duration?: number; position?: string; buttons?: Array<{ text: string; role?: string }> };
 
@@ -47,7 +47,6 @@ function notices(): string[] {
 }
 
 afterEach(() => {
-  removeOverlays();
   vi.restoreAllMocks();
 });
 

@@ -16,10 +16,6 @@ function latestToast(): Promise<ToastElement> {
   });
 }
 
-beforeEach(() => {
-  document.querySelectorAll('ion-toast').forEach((element) => element.remove());
-});
-
 describe('Profile', () => {
   it('shows an activated member the e-mail and two rows, and no activation block', async () => {
     await signInDemoMember();

@@ -9,7 +9,7 @@ import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
 import { RegisterPage, SIGN_UP_FAILED_MESSAGE } from './RegisterPage';
 import { UNAUTHENTICATED_MESSAGE, UnauthenticatedPage } from './UnauthenticatedPage';
-import { AuthProbe, authState, recordRequests, removeOverlays } from './accountTestKit';
+import { AuthProbe, authState, recordRequests } from './accountTestKit';
 import { PASSWORD_RULE_MESSAGE } from './signUpInputs';
 
 function renderRegister() {
@@ -29,10 +29,6 @@ async function fill(view: HTMLElement, password: string, email = 'esther@example
   if (password) await pasteInto(within(view).getByTestId('text-input-password'), password);
   await userEvent.click(within(view).getByTestId('register-submit-button'));
 }
-
-afterEach(() => {
-  removeOverlays();
-});
 
 describe('RegisterPage', () => {
   it('blocks a password without a special character, sending nothing', async () => {

@@ -36,10 +36,6 @@ function toast(testId: string): Promise<HTMLElement & { message?: string }> {
   });
 }
 
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((element) => element.remove());
-});
-
 describe('SettingsPage sections', () => {
   it.each([
     ['a visitor', false, false, ['General', 'Support', 'Legal']],

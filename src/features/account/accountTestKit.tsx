@@ -1,5 +1,5 @@
 // Test-only pieces shared by the account screens' tests.
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { useAuth, type AuthModal as AuthModalValue } from '../../core/auth/AuthProvider';
 import { AUTH_KEY } from '../../core/constants';
@@ -35,10 +35,4 @@ export function recordRequests(): string[] {
 
 export async function authState(text: string) {
   await waitFor(() => expect(screen.getByTestId('auth-state')).toHaveTextContent(text));
-}
-
-/** Unmounts first: the screen kit moves its overlays out of the rendered tree, and leaves toasts behind. */
-export function removeOverlays() {
-  cleanup();
-  document.querySelectorAll('ion-toast, ion-alert, ion-modal').forEach((overlay) => overlay.remove());
 }

@@ -36,14 +36,6 @@ function overlay(selector: string): Promise<Overlay> {
   });
 }
 
-beforeEach(() => {
-  document.querySelectorAll('ion-toast, ion-alert').forEach((element) => element.remove());
-});
-
-afterEach(() => {
-  mswServer.events.removeAllListeners();
-});
-
 describe('FormPage', () => {
   it('shows the form with its picture, title, description and own submit label', async () => {
     renderForm('connect-card');

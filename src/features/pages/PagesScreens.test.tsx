@@ -39,8 +39,6 @@ function lastToast(): string | undefined {
   return (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message;
 }
 
-afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
-
 describe('LocationsPage', () => {
   it.each([
     ['rows', 'list-item-row'],
