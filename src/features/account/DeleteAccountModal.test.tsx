@@ -6,7 +6,7 @@ import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
 import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
 import { CODE_REQUEST_FAILED, DELETION_FAILED } from './DeleteAccountModal';
-import { AuthProbe, authState } from './accountTestKit';
+import { AuthProbe, authState } from '../../test/accountTestKit';
 import { SettingsPage } from './SettingsPage';
 
 /** This test's modal: one closed in an earlier test may still be on its way out of the body. */

@@ -6,7 +6,8 @@ import { demoApi } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
 import { DEMO_MEMBER } from '../../test/signInDemoMember';
 import { LINK_STATUS, LoginLinkPage } from './LoginLinkPage';
-import { AuthProbe, authState, recordRequests } from './accountTestKit';
+import { AuthProbe, authState } from '../../test/accountTestKit';
+import { recordRequests } from '../../test/recordRequests';
 
 async function sentLink(): Promise<string> {
   await demoApi().handle({

@@ -9,7 +9,8 @@ import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
 import { RESET_FAILED_MESSAGE } from './ForgotPasswordModal';
 import { LOGIN_FAILED_MESSAGE } from './LoginModal';
-import { AuthProbe, authState, recordRequests } from './accountTestKit';
+import { AuthProbe, authState } from '../../test/accountTestKit';
+import { recordRequests } from '../../test/recordRequests';
 
 type ToastElement = HTMLElement & { message?: string; duration?: number; position?: string; buttons?: Array<{ text: string; role?: string }> };
 

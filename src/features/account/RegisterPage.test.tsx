@@ -9,7 +9,8 @@ import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
 import { RegisterPage, SIGN_UP_FAILED_MESSAGE } from './RegisterPage';
 import { UNAUTHENTICATED_MESSAGE, UnauthenticatedPage } from './UnauthenticatedPage';
-import { AuthProbe, authState, recordRequests } from './accountTestKit';
+import { AuthProbe, authState } from '../../test/accountTestKit';
+import { recordRequests } from '../../test/recordRequests';
 import { PASSWORD_RULE_MESSAGE } from './signUpInputs';
 
 function renderRegister() {

@@ -9,7 +9,7 @@ import { signInDemoMember } from '../../test/signInDemoMember';
 import { installSimulatedCalendar } from '../../test/simulatedCalendar';
 import { CALENDAR_FAILED_MESSAGE, NOT_ACTIVATED_MESSAGE } from './EventDetailPage';
 import type { EventRecord } from './eventTypes';
-import { renderEventsScreen, shownToasts } from './renderEventsScreen';
+import { renderEventsScreen, shownToasts } from '../../test/renderEventsScreen';
 
 const ATTENDEES = /\/api\/v1\/auth\/attendees/;
 

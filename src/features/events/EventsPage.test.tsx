@@ -10,7 +10,7 @@ import { parseServerDate } from '../../core/dates';
 import { getWeekStartEndForDateMonth } from '../../ui/dates/getWeekStartEndForDateMonth';
 import { eventsInRange, monthRangeOf } from './eventDates';
 import type { EventRecord } from './eventTypes';
-import { renderEventsScreen, shownToasts } from './renderEventsScreen';
+import { renderEventsScreen, shownToasts } from '../../test/renderEventsScreen';
 
 const EVENTS = /\/api\/v2\/events$/;
 

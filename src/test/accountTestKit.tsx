@@ -1,9 +1,7 @@
 // Test-only pieces shared by the account screens' tests.
 import { screen, waitFor } from '@testing-library/react';
-import { onTestFinished } from 'vitest';
-import { useAuth, type AuthModal as AuthModalValue } from '../../core/auth/AuthProvider';
-import { AUTH_KEY } from '../../core/constants';
-import { mswServer } from '../../test/msw';
+import { useAuth, type AuthModal as AuthModalValue } from '../core/auth/AuthProvider';
+import { AUTH_KEY } from '../core/constants';
 
 /** Opens modals and shows the signed-in state; records whether a sign-in was stored whenever it counted. */
 export function AuthProbe({ seen }: { seen?: Array<{ authenticated: boolean; stored: boolean }> }) {
@@ -19,18 +17,6 @@ export function AuthProbe({ seen }: { seen?: Array<{ authenticated: boolean; sto
       <button type="button" onClick={open('auth')}>open chooser</button>
     </div>
   );
-}
-
-/** The API requests sent during a test, as "METHOD path?query". */
-export function recordRequests(): string[] {
-  const sent: string[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    sent.push(`${request.method} ${url.pathname}${url.search}`);
-  };
-  mswServer.events.on('request:start', listener);
-  onTestFinished(() => mswServer.events.removeListener('request:start', listener));
-  return sent;
 }
 
 export async function authState(text: string) {

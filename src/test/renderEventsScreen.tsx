@@ -1,8 +1,8 @@
 // Test-only: event screens inside the app's providers.
 import type { ReactElement } from 'react';
-import { renderInApp, type RenderInAppOptions } from '../../test/renderInApp';
-import { EventDetailPage } from './EventDetailPage';
-import { EventsPage } from './EventsPage';
+import { EventDetailPage } from '../features/events/EventDetailPage';
+import { EventsPage } from '../features/events/EventsPage';
+import { renderInApp, type RenderInAppOptions } from './renderInApp';
 
 export function renderEventsScreen(path: string, options: RenderInAppOptions = {}, extraRoutes: { path: string; element: ReactElement }[] = []) {
   const routes = [{ path: '/events', element: <EventsPage /> }, { path: '/events/:itemId', element: <EventDetailPage /> }, ...extraRoutes];
