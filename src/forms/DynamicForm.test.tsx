@@ -138,7 +138,7 @@ describe('DynamicForm', () => {
     await waitFor(() => expect(actions).toBeDefined());
     expect(send).toBeDisabled();
     act(() => actions?.endSubmission());
-    expect(send).toBeEnabled();
+    await waitFor(() => expect(send).toBeEnabled());
 
     await userEvent.type(screen.getByTestId('text-input-note'), '<b>bold</b>');
     await userEvent.click(send);
