@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { FormProvider, useForm, useFormState } from 'react-hook-form';
 import { ErrorsList } from './ErrorsList';
 import { FormField } from './FormField';
@@ -83,7 +83,9 @@ export function DynamicForm({ formInputs, onSubmit, serverErrors, children }: Dy
 
   // The host's latest list and handler, read when a submission starts.
   const latest = useRef({ formInputs, onSubmit });
-  latest.current = { formInputs, onSubmit };
+  useLayoutEffect(() => {
+    latest.current = { formInputs, onSubmit };
+  });
   // Set at once, so a second tap or go key in the same task finds it (react-hook-form's flag shows only after a render).
   const submitting = useRef(false);
   const endPending = useRef<(() => void) | undefined>(undefined);
@@ -96,7 +98,9 @@ export function DynamicForm({ formInputs, onSubmit, serverErrors, children }: Dy
     setShownServerErrors(serverErrors ?? {});
   }
   const shownServerErrorsRef = useRef(shownServerErrors);
-  shownServerErrorsRef.current = shownServerErrors;
+  useLayoutEffect(() => {
+    shownServerErrorsRef.current = shownServerErrors;
+  });
 
   const setValue = useCallback(
     (uuid: string, value: FormValue) => {
@@ -173,6 +177,7 @@ export function DynamicForm({ formInputs, onSubmit, serverErrors, children }: Dy
             ))}
             {/* Lets the keyboard's go key submit a form of several fields; hosts draw plain buttons. */}
             <input type="submit" className="form-hidden-submit" tabIndex={-1} aria-hidden="true" />
+            {/* eslint-disable-next-line react-hooks/refs -- hosts bind handleSubmit to a button; it reads its refs only when tapped */}
             {children({ handleSubmit, isSubmitting })}
           </form>
         </FormProvider>
