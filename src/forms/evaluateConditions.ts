@@ -12,6 +12,8 @@ function valueElements(values: FormValues, inputId: string | undefined): unknown
 }
 
 function holds(node: FormCondition, values: FormValues): boolean {
+  // A hand-written list may still hold a null; it fails like a node of no known type.
+  if (typeof node !== 'object' || node === null) return false;
   const operands = Array.isArray(node.conditions) ? node.conditions : [];
   const wanted = Array.isArray(node.values) ? node.values : [];
   switch (node.type) {
