@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { getAppId } from '../../core/appLinks';
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -6,6 +7,8 @@ import type { SignUpRequest } from '../../core/services/AuthService';
 import { useServices } from '../../core/services/useServices';
 import { DynamicForm, type FormActions } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
+import type { FormErrors } from '../../forms/buildValidationSchema';
+import { serverFieldErrors } from '../../forms/serverFieldErrors';
 import { AppIcon } from '../../ui/AppIcon';
 import { ErrorAlert } from '../../ui/ErrorAlert';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
@@ -31,6 +34,8 @@ export function RegisterPage() {
   const { errorMessage, setErrorMessage, loading, setLoading } = useLoading();
   const completeSignIn = useCompleteSignIn();
   const [presentAlert] = useAlert();
+  // Refusals the server names by field show under their inputs, each until it is changed.
+  const [fieldErrors, setFieldErrors] = useState<FormErrors>();
 
   const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {
     const request: SignUpRequest = {
@@ -53,7 +58,9 @@ export function RegisterPage() {
         buttons: ['Ok'],
       });
     } catch (error) {
-      setErrorMessage(getErrorMessage(error, SIGN_UP_FAILED_MESSAGE));
+      const byField = serverFieldErrors(error, SIGN_UP_INPUTS);
+      setFieldErrors(byField);
+      setErrorMessage(byField ? undefined : getErrorMessage(error, SIGN_UP_FAILED_MESSAGE));
       setLoading(false);
       endSubmission();
     }
@@ -70,7 +77,7 @@ export function RegisterPage() {
             {loading ? <LoadingSpinner /> : null}
             <AppIcon />
             {errorMessage ? <ErrorAlert message={errorMessage} /> : null}
-            <DynamicForm formInputs={SIGN_UP_INPUTS} onSubmit={handleSubmit}>
+            <DynamicForm formInputs={SIGN_UP_INPUTS} onSubmit={handleSubmit} serverErrors={fieldErrors}>
               {({ handleSubmit: submit, isSubmitting }) => (
                 <IonButton expand="block" type="button" data-testid="register-submit-button" disabled={isSubmitting} onClick={submit}>
                   Sign up
