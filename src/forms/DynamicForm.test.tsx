@@ -245,6 +245,38 @@ describe('DynamicForm', () => {
   });
 });
 
+describe('required inputs and element names', () => {
+  it.each<[string, Partial<FormInput>]>([
+    ['text', {}],
+    ['email', {}],
+    ['password', {}],
+    ['textarea', {}],
+    ['number', {}],
+    ['select', { options: [{ title: 'A' }] }],
+    ['tel', {}],
+    ['radio', { options: [{ title: 'A' }, { title: 'B' }] }],
+    ['checkbox', { options: [{ title: 'A' }, { title: 'B' }] }],
+  ])('a required %s states it and takes its name from the uuid', async (type, extra) => {
+    await renderForm([{ uuid: 'the-uuid', name: 'the_name', type, label: 'Field', required: true, ...extra }]);
+    expect(document.getElementsByName('the_name')).toHaveLength(0);
+    const named = [...document.getElementsByName('the-uuid')];
+    expect(named.length).toBeGreaterThan(0);
+    const stated = (element: Element) =>
+      element.getAttribute('aria-required') === 'true' || element.closest('[aria-required="true"]') !== null;
+    expect(named.every(stated)).toBe(true);
+  });
+
+  // The toggle is checked in Chromium (e2e/forms.test.ts): Ionic states it inside its own element.
+  it('says so in the name of the date row, a button', async () => {
+    await renderForm([
+      { uuid: 'd', type: 'date', label: 'Birthday', required: true },
+      { uuid: 'o', type: 'date', label: 'Wedding' },
+    ]);
+    expect(document.getElementById('d')).toHaveAttribute('aria-label', 'Birthday (required): choose a date');
+    expect(document.getElementById('o')).toHaveAttribute('aria-label', 'Wedding: choose a date');
+  });
+});
+
 describe('DateInput', () => {
   afterEach(() => {
     Settings.defaultZone = 'system';

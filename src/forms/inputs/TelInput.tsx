@@ -11,7 +11,7 @@ import { ariaState, type FormInputProps } from './FormInputProps';
 export const DEFAULT_PHONE_COUNTRY: Country | undefined = isSupportedCountry('AU') ? 'AU' : undefined;
 
 /** Stores the number in E.164 form ("+61…"), or nothing while the field is empty. */
-export function TelInput({ uuid, name, label, description, required }: FormInputProps) {
+export function TelInput({ uuid, label, description, required }: FormInputProps) {
   const { value, error, invalid, setValue } = useFormField(uuid);
   const { inputStyles, focusStyles, errorStyles } = useFormStyles();
   return (
@@ -20,7 +20,7 @@ export function TelInput({ uuid, name, label, description, required }: FormInput
       <InlineError id={inlineErrorId(uuid)} error={error} />
       <PhoneInput
         id={uuid}
-        name={name || uuid}
+        name={uuid}
         // Bundled flags: the widget would otherwise fetch each flag from an outside site.
         flags={flags}
         defaultCountry={DEFAULT_PHONE_COUNTRY}

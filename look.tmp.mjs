@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+import { startDemoServer } from './server/demo-server.mjs';
+const server = await startDemoServer({ distDir: 'dist', delayMs: 0 });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await page.goto(`${server.baseUrl}/ui`);
+await page.getByTestId('ui-gallery-page').waitFor();
+await page.waitForTimeout(1500);
+const info = await page.evaluate(() => [...document.querySelectorAll('.dynamic-form .form-field')].map((f) => {
+  const el = f.querySelector('input,select,textarea,ion-toggle,ion-item,[role=radiogroup]');
+  return el ? `${el.tagName} id=${el.id} name=${el.getAttribute('name')} aria-required=${el.getAttribute('aria-required')} required=${el.hasAttribute('required')}` : f.textContent.slice(0, 30);
+}));
+console.log(info.join('\n'));
+await page.locator('.form-date-row').first().scrollIntoViewIfNeeded();
+await page.locator('.form-date-row').first().click();
+await page.waitForTimeout(1200);
+await page.screenshot({ path: '/tmp/date-390.png' });
+await page.setViewportSize({ width: 1024, height: 768 });
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/tmp/date-1024.png' });
+await browser.close(); await server.close();
