@@ -272,8 +272,10 @@ describe('required inputs and element names', () => {
       { uuid: 'd', type: 'date', label: 'Birthday', required: true },
       { uuid: 'o', type: 'date', label: 'Wedding' },
     ]);
-    expect(document.getElementById('d')).toHaveAttribute('aria-label', 'Birthday (required): choose a date');
-    expect(document.getElementById('o')).toHaveAttribute('aria-label', 'Wedding: choose a date');
+    // Ionic hands the row's name to its inner button.
+    const named = (id: string) => document.getElementById(id)?.getAttribute('aria-label') ?? document.getElementById(id)?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    await waitFor(() => expect(named('d')).toBe('Birthday (required): choose a date'));
+    expect(named('o')).toBe('Wedding: choose a date');
   });
 });
 
