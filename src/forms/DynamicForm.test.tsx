@@ -204,7 +204,7 @@ describe('DynamicForm', () => {
       onSubmit(values);
       return Promise.resolve();
     });
-    const field = screen.getByLabelText('Mobile');
+    const field = await screen.findByLabelText('Mobile');
     await userEvent.type(field, '0412 345 678');
     await userEvent.click(send);
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
