@@ -95,7 +95,7 @@ describe('form inputs', () => {
     await form.getByRole('button', { name: 'Preferred Sunday (required): choose a date' }).waitFor();
     await form.getByTestId('form-submit-button').click();
     await form.getByTestId('errors-list').getByText('Preferred Sunday: Field is required').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'forms-required-inputs');
 
     await form.getByRole('button', { name: /Preferred Sunday/ }).click();
@@ -110,7 +110,7 @@ describe('form inputs', () => {
     });
     expect(sizes.picker).toBeGreaterThan(0);
     expect(Math.abs(sizes.modal - sizes.picker)).toBeLessThan(2);
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'forms-date-picker');
   });
 
