@@ -39,7 +39,8 @@ export class AuthService {
     return this._apiService.get<MessageResponse>(`${API_ENDPOINTS.resetPassword}/${encodeURIComponent(email)}`);
   }
 
-  signUp(body: SignUpRequest): Promise<AuthData> {
+  signUp(details: Omit<SignUpRequest, 'app_id'>): Promise<AuthData> {
+    const body: SignUpRequest = { app_id: getAppId(), ...details };
     return this._apiService.post<AuthData>(API_ENDPOINTS.signup, body);
   }
 

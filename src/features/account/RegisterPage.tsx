@@ -1,6 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { getAppId } from '../../core/appLinks';
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { SignUpRequest } from '../../core/services/AuthService';
 import { useServices } from '../../core/services/useServices';
@@ -33,8 +32,7 @@ export function RegisterPage() {
   const [presentAlert] = useAlert();
 
   const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {
-    const request: SignUpRequest = {
-      app_id: getAppId(),
+    const request: Omit<SignUpRequest, 'app_id'> = {
       first_name: text(values.firstNameId),
       last_name: text(values.lastNameId),
       email: text(values.emailId),

@@ -7,7 +7,7 @@ import { demoApi, mswServer } from '../../test/msw';
 import { serveDemoConfig } from '../../test/renderInApp';
 import { installSimulatedCalendar } from '../../test/simulatedCalendar';
 import { CALENDAR_FAILED_MESSAGE, NOT_ACTIVATED_MESSAGE } from './EventDetailPage';
-import type { EventRecord } from './eventTypes';
+import type { EventRecord } from './eventSchema';
 import { renderEventsScreen, shownToasts, signInMember } from './renderEventsScreen';
 
 const ATTENDEES = /\/api\/v1\/auth\/attendees/;
@@ -185,7 +185,7 @@ describe('EventDetailPage calendar export', () => {
         title: event.title,
         location: 'No location',
         notes: event.notes,
-        start: parseServerDate(event.start_date, event.timezone),
+        start: parseServerDate(event.start_date!, event.timezone),
         end: parseServerDate(event.end_date!, event.timezone),
       },
     ]);

@@ -8,7 +8,7 @@ import { serveDemoConfig } from '../../test/renderInApp';
 import { parseServerDate } from '../../core/dates';
 import { getWeekStartEndForDateMonth } from '../../ui/dates/getWeekStartEndForDateMonth';
 import { eventsInRange, monthRangeOf } from './eventDates';
-import type { EventRecord } from './eventTypes';
+import type { EventRecord } from './eventSchema';
 import { renderEventsScreen, shownToasts } from './renderEventsScreen';
 
 const EVENTS = /\/api\/v2\/events$/;
@@ -61,7 +61,7 @@ describe('EventsCalendar', () => {
     // The lunch's day (its start read as UTC, in the device zone) is marked and lists it.
     const month = (await monthAnswer()).data;
     const lunch = month.find((event) => event.uuid === 'community-lunch')!;
-    const lunchDay = parseServerDate(lunch.start_date, lunch.timezone);
+    const lunchDay = parseServerDate(lunch.start_date!, lunch.timezone);
     const cell = dayCell(lunchDay);
     expect(cell.querySelector('.has-data')).not.toBeNull();
     await userEvent.click(cell);

@@ -2,7 +2,7 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { informationCircleOutline, personCircleOutline } from 'ionicons/icons';
 import { ContactLinks } from '../../ui/ContactLinks';
 import { Heading } from '../../ui/Heading';
-import type { Organiser } from './eventTypes';
+import type { Organiser } from './eventSchema';
 
 export function OrganiserSection({ organiser }: { organiser?: Organiser | null }) {
   if (!organiser || !organiser.name) return null;

@@ -9,7 +9,7 @@ import {
   monthRangeOf,
 } from './eventDates';
 import { getWeekStartEndForDateMonth } from '../../ui/dates/getWeekStartEndForDateMonth';
-import type { EventRecord } from './eventTypes';
+import type { EventRecord } from './eventSchema';
 
 const local = (iso: string) => DateTime.fromISO(iso).toJSDate();
 
@@ -32,7 +32,7 @@ describe('the 24-hour rule', () => {
     ['an end exactly one day away, to the second', { end_date: '2026-12-27 10:15:30' }, false],
     ['an end one second later', { end_date: '2026-12-27 10:15:31' }, true],
     ['no end and a start tomorrow, later than now', { end_date: '' }, true, '2026-12-27 11:00:00'],
-    ['no end and a start tomorrow, earlier than now', { end_date: null }, false, '2026-12-27 09:00:00'],
+    ['no end and a start tomorrow, earlier than now', { end_date: undefined }, false, '2026-12-27 09:00:00'],
     ['an ISO start tomorrow at any time ("T" sorts after the blank)', {}, true, '2026-12-27T00:00:00'],
     ['a start last week and an end next month', { end_date: '2027-01-20 12:00:00' }, true, '2026-12-19 10:00:00'],
     ['an event that ended yesterday', { end_date: '2026-12-25 20:00:00' }, false, '2026-12-25 18:00:00'],

@@ -7,7 +7,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { saveAuthData, type AuthData } from '../../core/authData';
 import { mswServer, demoApi } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import type { Poll } from './Poll';
+import type { Poll } from './pollSchema';
 import { PollDetailPage } from './PollDetailPage';
 import { PollsPage } from './PollsPage';
 

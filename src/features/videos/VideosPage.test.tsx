@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { VideosPage } from './VideosPage';
-import { videoLink, type VideoFeed } from './videoTypes';
+import { videoLink } from './videoTypes';
 
 function newClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
@@ -88,7 +88,7 @@ describe('VideosPage', () => {
 
   });
 
-  it.each<[string, VideoFeed]>([
+  it.each<[string, Record<string, unknown>]>([
     ['no items', { youtube: { items: [] } }],
     ['no youtube record', {}],
     ['items set to null', { youtube: { items: null } }],

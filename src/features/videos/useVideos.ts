@@ -4,7 +4,7 @@ import { isJsonObject } from '../../core/isJsonObject';
 import { checkEntries } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { videoItemSchema } from './videoItemSchema';
-import type { VideoFeed, VideoItem } from './videoTypes';
+import type { VideoFeed, VideoItem } from './videoItemSchema';
 
 /** The channel's videos, held by the query cache and fresh for a day. */
 export function useVideos() {
