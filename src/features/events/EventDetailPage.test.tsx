@@ -44,7 +44,7 @@ async function fixtureEvent(uuid: string): Promise<EventRecord> {
 }
 
 /** Serves one event with changes laid over the fixture's. */
-async function serveEvent(uuid: string, patch: Partial<EventRecord>): Promise<EventRecord> {
+async function serveEvent(uuid: string, patch: Record<string, unknown>): Promise<EventRecord> {
   const event = { ...(await fixtureEvent(uuid)), ...patch };
   mswServer.use(http.get(new RegExp(`/api/v2/events/${uuid}$`), () => HttpResponse.json(event)));
   return event;
@@ -164,6 +164,19 @@ describe('EventDetailPage details', () => {
     await openDetails('mens-breakfast');
     expect(screen.queryByText('Event link')).toBeNull();
     expect(screen.queryByText('Organiser')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a title that is an object', { title: { en: 'Carols' } }, ['Organiser', 'Ruth Okonkwo']],
+    ['an organiser phone that is a number', { organiser: { name: 'Ruth Okonkwo', phone: 5550100, email: 'ruth@example.org' } }, ['Ruth Okonkwo', 'ruth@example.org']],
+    ['an organiser without a name', { organiser: { phone: '555 0100', email: 'office@example.org' } }, ['Organiser', '555 0100', 'office@example.org']],
+    ['an organiser that is a list', { organiser: ['Ruth'] }, ['About']],
+  ])('an event with %s shows what there is', async (_case, patch, shown) => {
+    await serveEvent('womens-retreat', patch);
+    const body = await openDetails('womens-retreat');
+    for (const text of shown) expect(within(body).getByText(text)).toBeInTheDocument();
+    expect(body).not.toHaveTextContent('[object Object]');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 
   it('shows the server message when the event cannot be loaded', async () => {

@@ -36,8 +36,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ScrollContainer } from '../../ui/ScrollContainer';
 import { AttendanceButtons } from './AttendanceButtons';
 import { EventActionsSheet } from './EventActionsSheet';
-import { isMoreThanADayAway } from './eventDates';
-import { readPlainDate } from './eventDetailDates';
+import { isMoreThanADayAway, readEventDate } from './eventDates';
 import type { EventRecord } from './eventSchema';
 import { OrganiserSection } from './OrganiserSection';
 import { useAttendanceAnswer } from './useAttendanceAnswer';
@@ -174,8 +173,8 @@ export function EventDetailPage({ isModal = false, onClose, eventData }: EventDe
             <IonIcon icon={calendarOutline} slot="start" aria-hidden="true" />
             <IonLabel className="ion-text-wrap">
               <DateRangeDisplay
-                startDate={readPlainDate(event.start_date)}
-                endDate={event.end_date ? readPlainDate(event.end_date) : undefined}
+                startDate={readEventDate(event.start_date, event.timezone)}
+                endDate={event.end_date ? readEventDate(event.end_date, event.timezone) : undefined}
                 format="shortSentenceDisplay"
                 timezone={event.timezone}
               />

@@ -26,17 +26,20 @@ export function monthRangeOf(date: Date): { monthStart: string; monthEnd: string
 }
 
 /**
- * The event's start in its own zone (the device's when it names none). A date alone is that day
- * in the event's zone; ISO text without an offset is wall time there. Invalid when the text cannot
- * be read or the zone is empty or unknown.
+ * A date of an event in the event's own zone (the device's when it names none). A date alone is
+ * that day in the event's zone; ISO text without an offset is wall time there. Invalid when the
+ * text cannot be read or the zone is empty or unknown.
  */
-export function eventStart(event: EventDates): DateTime {
-  const text = event.start_date;
-  const zone = event.timezone;
-  if (typeof text !== 'string') return DateTime.invalid('no start date');
+export function readEventDate(text: string | undefined, zone: string | undefined): DateTime {
+  if (typeof text !== 'string') return DateTime.invalid('no date');
   if (LOCAL_DATE_PATTERN.test(text)) return DateTime.fromFormat(text, LOCAL_DATE_FORMAT, { zone });
   if (isIsoLike(text)) return DateTime.fromISO(text, { zone });
   return DateTime.fromJSDate(parseServerDate(text, zone)).setZone(zone);
+}
+
+/** The event's start, read as every events screen reads it. */
+export function eventStart(event: EventDates): DateTime {
+  return readEventDate(event.start_date, event.timezone);
 }
 
 /** The day an event belongs to, "yyyy-MM-dd": the date of its start in its own zone. An unreadable date keys its group by the text as sent. */
@@ -61,12 +64,12 @@ export function findFirstUpcomingEvent<E extends EventDates>(events: readonly E[
 
 /**
  * The calendar list: the month's events whose day is one of the picked days (`from` to `to`, days
- * of the calendar), earliest first. Unreadable dates are dropped with a console line.
+ * of the calendar), by day and then earliest first. Unreadable dates are dropped with a console line.
  */
 export function eventsInRange<E extends EventDates>(events: readonly E[], from: Date, to: Date): E[] {
   const first = dateToLocalDate(from);
   const last = dateToLocalDate(to);
-  const kept: { event: E; at: number }[] = [];
+  const kept: { event: E; day: string; at: number }[] = [];
   for (const event of events) {
     try {
       const start = eventStart(event);
@@ -75,12 +78,13 @@ export function eventsInRange<E extends EventDates>(events: readonly E[], from: 
         continue;
       }
       const day = start.toFormat(LOCAL_DATE_FORMAT);
-      if (day >= first && day <= last) kept.push({ event, at: start.toMillis() });
+      if (day >= first && day <= last) kept.push({ event, day, at: start.toMillis() });
     } catch (error) {
       console.error('Error processing date:', error);
     }
   }
-  kept.sort((a, b) => a.at - b.at);
+  // By day, then by instant: events of several zones keep their days in order.
+  kept.sort((a, b) => (a.day === b.day ? a.at - b.at : a.day < b.day ? -1 : 1));
   return kept.map((entry) => entry.event);
 }
 
