@@ -1,8 +1,16 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+
+/**
+ * A query cache with the app's defaults: a screen reads afresh each time it mounts, unless its
+ * hook gives a cache time of its own. Tests build theirs here too, so they run as the App does.
+ */
+export function createAppQueryClient(queries: DefaultOptions['queries'] = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { refetchOnWindowFocus: false, retry: false, ...queries },
+    },
+  });
+}
 
 /** The app's one query cache, shared by every screen. */
-export const appQueryClient = new QueryClient({
-  defaultOptions: {
-    queries: { refetchOnWindowFocus: false, retry: false, staleTime: 30000 },
-  },
-});
+export const appQueryClient = createAppQueryClient();
