@@ -25,6 +25,8 @@ export interface AppSessionOptions {
   storage?: Record<string, string>;
   /** Path to open; "" opens nothing yet. */
   path?: string;
+  /** The device's zone (IANA name); the machine's when not given. */
+  timezoneId?: string;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -49,7 +51,7 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
   const distDir = options.build === 'finder' ? 'dist-finder' : 'dist';
   const server = await startDemoServer({ distDir, delayMs: options.delayMs ?? 0 });
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: options.timezoneId });
   for (const script of options.initScripts ?? []) await context.addInitScript({ path: script });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

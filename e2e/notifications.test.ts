@@ -115,6 +115,16 @@ describe('polls', () => {
     await detail.getByTestId('poll-form').waitFor({ timeout: 10000 });
     expect(await detail.getByTestId('poll-date-line').innerText()).toMatch(/^Poll will close on .+ at .+\(AEDT\)$/);
     await detail.getByTestId('poll-option').filter({ hasText: 'Joy to the World' }).click();
+    // One radio group: the chosen option is the checked one, and the arrow keys move the choice.
+    const radios = detail.getByRole('radiogroup').getByRole('radio');
+    const checked = () => radios.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+    expect(await checked()).toEqual([false, true, false]);
+    expect(await detail.getByRole('radio', { name: 'Joy to the World' }).isChecked()).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    expect(await checked()).toEqual([false, false, true]);
+    expect(await detail.getByTestId('poll-option').nth(2).getAttribute('class')).toContain('poll--selected');
+    await page.keyboard.press('ArrowUp');
+    expect(await checked()).toEqual([false, true, false]);
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'poll-voting', WITH_SMALL_PHONE);
 
