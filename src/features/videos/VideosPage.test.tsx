@@ -71,6 +71,8 @@ describe('VideosPage', () => {
   it('encodes the video id into the link', () => {
     expect(videoLink({ id: '1', snippet: { resourceId: { videoId: '../x?y#z' } } })).toBe('https://youtu.be/..%2Fx%3Fy%23z');
     expect(videoLink({ id: '2', snippet: {} })).toBeUndefined();
+    // A dot segment would name the platform's own pages, not a video.
+    for (const videoId of ['.', '..', '']) expect(videoLink({ id: '3', snippet: { resourceId: { videoId } } })).toBeUndefined();
   });
 
   it('shows the held list on a revisit without a new request', async () => {
