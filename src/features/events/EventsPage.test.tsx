@@ -176,12 +176,11 @@ describe('EventsSchedule', () => {
   it('lists an event whose date cannot be read under its own header, with "Time not available"', async () => {
     serveDemoConfig({ featureFlags: { events: { useCalendarPicker: false } } });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const today = DateTime.now().toFormat('yyyy-MM-dd');
-    const data = [sampleEvent(`${today} 00:30:00`, 'Readable'), sampleEvent('next Tuesday', 'Unreadable')];
+    const data = [sampleEvent('2026-12-20 00:30:00', 'Readable'), sampleEvent('next Tuesday', 'Unreadable')];
     mswServer.use(http.get(EVENTS, () => HttpResponse.json({ current_page: 1, last_page: 1, total: 2, data })));
     renderEventsScreen('/events');
-    const view = await screen.findByTestId('events-schedule-view', {}, SLOW);
-    await waitFor(() => expect(within(view).getAllByTestId('event-day')).toHaveLength(2), SLOW);
+    const view = await screen.findByTestId('events-schedule-view');
+    await waitFor(() => expect(within(view).getAllByTestId('event-day')).toHaveLength(2));
     const unreadable = within(view).getAllByTestId('event-day')[1];
     expect(within(unreadable).getByTestId('event-day-header')).toHaveTextContent(/^next Tuesday$/);
     expect(unreadable).toHaveTextContent('Unreadable');
