@@ -156,6 +156,12 @@ describe('polls', () => {
     const notice = page.getByTestId('poll-detail-page').getByTestId('feature-disabled');
     await notice.waitFor({ state: 'visible', timeout: 15000 });
     expect(await notice.innerText()).toContain('Please login to get access');
+    // The notice opens the login modal at once: check it once it has come in, not half-faded.
+    await page.waitForFunction(() => {
+      const host = document.querySelector('ion-modal.show-modal');
+      const wrapper = (host?.shadowRoot ?? host)?.querySelector('.modal-wrapper');
+      return !!wrapper && wrapper.getAnimations().every((a) => a.playState !== 'running') && getComputedStyle(wrapper).opacity === '1';
+    });
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'poll-members-only', WITH_SMALL_PHONE);
   });
