@@ -35,7 +35,7 @@ function EventTime({ event }: { event: EventRecord }) {
   }
   return (
     <p className="event-row__time">
-      <EventTimeDisplay date={start} timezone={event.timezone ?? undefined} />
+      <EventTimeDisplay date={start} timezone={event.timezone} />
     </p>
   );
 }
