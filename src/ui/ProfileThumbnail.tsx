@@ -94,7 +94,7 @@ export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps)
             size="small"
             disabled={uploading}
             onClick={handleGetPicture}
-            style={{ position: 'absolute', top: 4, right: 4, zIndex: 2 }}
+            className="profile-thumbnail__camera"
           >
             {uploading ? <IonSpinner name="dots" /> : <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />}
           </IonButton>
