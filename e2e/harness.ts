@@ -30,6 +30,8 @@ export interface AppSessionOptions {
   storage?: Record<string, string>;
   /** Path to open; "" opens nothing yet. */
   path?: string;
+  /** The device's zone (IANA name); the machine's when not given. */
+  timezoneId?: string;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -54,7 +56,7 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
   const distDir = options.build === 'finder' ? 'dist-finder' : 'dist';
   const server = await startDemoServer({ distDir, delayMs: options.delayMs ?? 0, today: options.today });
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: options.timezoneId });
   // Only the date moves: timers keep running, so the page's clock runs on from `today` as the server's does.
   if (options.today) await context.clock.setSystemTime(new Date(options.today));
   for (const script of options.initScripts ?? []) await context.addInitScript({ path: script });
@@ -146,4 +148,19 @@ export async function screenshots(page: Page, name: string, sizes = PHONE_AND_TA
     await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}-${width}x${height}.png` });
   }
   await page.setViewportSize({ width: 390, height: 844 });
+}
+
+export const DEMO_MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
+
+/** The sign-in record the demo server gives `member` on log-in, as the app stores it (JSON text). */
+export async function demoSignInRecord(server: DemoServer, member = DEMO_MEMBER): Promise<string> {
+  const answer = await server.api.handle({
+    method: 'POST',
+    path: 'api/login',
+    query: new URLSearchParams(),
+    body: member,
+    headers: { 'content-type': 'application/json' },
+  });
+  if (answer.status !== 200) throw new Error(`demo log-in refused: ${answer.status}`);
+  return JSON.stringify(answer.body);
 }

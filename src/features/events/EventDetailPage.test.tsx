@@ -8,7 +8,7 @@ import { serveDemoConfig } from '../../test/renderInApp';
 import { signInDemoMember } from '../../test/signInDemoMember';
 import { installSimulatedCalendar } from '../../test/simulatedCalendar';
 import { CALENDAR_FAILED_MESSAGE, NOT_ACTIVATED_MESSAGE } from './EventDetailPage';
-import type { EventRecord } from './eventTypes';
+import type { EventRecord } from './eventSchema';
 import { renderEventsScreen, shownToasts } from '../../test/renderEventsScreen';
 
 const ATTENDEES = /\/api\/v1\/auth\/attendees/;
@@ -43,7 +43,7 @@ async function fixtureEvent(uuid: string): Promise<EventRecord> {
 }
 
 /** Serves one event with changes laid over the fixture's. */
-async function serveEvent(uuid: string, patch: Partial<EventRecord>): Promise<EventRecord> {
+async function serveEvent(uuid: string, patch: Record<string, unknown>): Promise<EventRecord> {
   const event = { ...(await fixtureEvent(uuid)), ...patch };
   mswServer.use(http.get(new RegExp(`/api/v2/events/${uuid}$`), () => HttpResponse.json(event)));
   return event;
@@ -165,6 +165,19 @@ describe('EventDetailPage details', () => {
     expect(screen.queryByText('Organiser')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a title that is an object', { title: { en: 'Carols' } }, ['Organiser', 'Ruth Okonkwo']],
+    ['an organiser phone that is a number', { organiser: { name: 'Ruth Okonkwo', phone: 5550100, email: 'ruth@example.org' } }, ['Ruth Okonkwo', 'ruth@example.org']],
+    ['an organiser without a name', { organiser: { phone: '555 0100', email: 'office@example.org' } }, ['Organiser', '555 0100', 'office@example.org']],
+    ['an organiser that is a list', { organiser: ['Ruth'] }, ['About']],
+  ])('an event with %s shows what there is', async (_case, patch, shown) => {
+    await serveEvent('womens-retreat', patch);
+    const body = await openDetails('womens-retreat');
+    for (const text of shown) expect(within(body).getByText(text)).toBeInTheDocument();
+    expect(body).not.toHaveTextContent('[object Object]');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
   it('shows the server message when the event cannot be loaded', async () => {
     renderEventsScreen('/events/no-such-event');
     expect(await screen.findByText('Event not found')).toBeInTheDocument();
@@ -184,7 +197,7 @@ describe('EventDetailPage calendar export', () => {
         title: event.title,
         location: 'No location',
         notes: event.notes,
-        start: parseServerDate(event.start_date, event.timezone),
+        start: parseServerDate(event.start_date!, event.timezone),
         end: parseServerDate(event.end_date!, event.timezone),
       },
     ]);
@@ -201,12 +214,18 @@ describe('EventDetailPage calendar export', () => {
     expect(calendar.entries).toHaveLength(1);
   });
 
-  it('in a browser says "Feature not supported on this device", then the failure', async () => {
+  it('in a browser says only "Feature not supported on this device", with no failure toast over it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await openDetails('mens-breakfast');
     await userEvent.click(screen.getByTestId('event-date-row'));
-    await waitFor(() => expect(toastMessages()).toEqual(['Feature not supported on this device', CALENDAR_FAILED_MESSAGE]));
-    expect(document.querySelector('[data-testid="add-to-calendar-action-error"]')).not.toBeNull();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('[logError]', 'EventDetailPage', 'addToCalendar failed', expect.any(String)),
+    );
+    await waitFor(() => expect(toastMessages()).toEqual(['Feature not supported on this device']));
+    // A failure toast would have been asked for with the log line; give it time to show.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(toastMessages()).toEqual(['Feature not supported on this device']);
+    expect(document.querySelector('[data-testid="add-to-calendar-action-error"]')).toBeNull();
   });
 
   it('never hands an unreadable date to the calendar', async () => {

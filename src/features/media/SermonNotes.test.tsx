@@ -155,6 +155,40 @@ describe('SermonNotes', () => {
     expect(saves).toHaveLength(1);
   });
 
+  it('coming back while the save sent on leaving is still out reads the note only once that save has landed', async () => {
+    await signInDemoMember();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const order: string[] = [];
+    mswServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/auth/notes')) order.push(request.method);
+    });
+    mswServer.use(
+      http.post(NOTES_PATH, async ({ request }) => {
+        const body = (await request.clone().json()) as { options: { text: string } };
+        await held;
+        demoApi().state.notes.find((note: { type_uuid: string }) => note.type_uuid === SERMON).text = body.options.text;
+        return HttpResponse.json({ message: 'Your notes have been saved' });
+      }),
+    );
+    const first = renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    type(textarea, 'Saved on the way out');
+    first.unmount();
+    await waitFor(() => expect(order).toEqual(['GET', 'POST']));
+
+    renderInApp(<SermonNotes id={SERMON} />, { queryClient: first.queryClient });
+    const again = await field();
+    await waitMs(500);
+    expect(order).toEqual(['GET', 'POST']);
+    await act(async () => release());
+    await waitFor(() => expect(again.value).toBe('Saved on the way out'));
+    expect(order).toEqual(['GET', 'POST', 'GET']);
+  });
+
   it('a note that arrives after typing began leaves the typing, which is then saved', async () => {
     await signInDemoMember();
     const saves = recordSaves();
@@ -284,7 +318,8 @@ describe('SermonNotes', () => {
     expect(started).toEqual(['first']);
     await act(async () => releaseFirst());
     await waitFor(() => expect(started).toEqual(['first', 'second']));
-    await waitFor(() => expect(toastMessages()).toContain(NOTES_SAVE_FAILED_MESSAGE));
+    // The second save's answer is the one the member is left with: one toast replaces the other.
+    await waitFor(() => expect(toastMessages()).toContain('Your notes have been saved'));
     expect(textarea.value).toBe('second');
   });
 
