@@ -7,7 +7,7 @@ import { installSimulatedSqlite } from '../test/simulatedSqlite';
 import { demoApi, mswServer } from '../test/msw';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { installSimulatedCamera, removeSimulatedCamera } from '../test/simulatedCamera';
-import { signInDemoMember } from '../test/signInDemoMember';
+import { DEMO_MEMBER, signInDemoMember } from '../test/signInDemoMember';
 import { installSimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
 import { ProfileThumbnail } from './ProfileThumbnail';
 import { SideMenu } from './SideMenu';
@@ -125,7 +125,7 @@ describe('ProfileThumbnail', () => {
   });
 
   it('signed in without a loaded profile shows no name and does not crash', async () => {
-    await signInDemoMember();
+    await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     mswServer.use(http.get(/\/api\/v1\/auth\/profile/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     renderWithProbe(<ProfileThumbnail canUpdate />);
     const block = await screen.findByTestId('profile-thumbnail-auth');
@@ -134,7 +134,7 @@ describe('ProfileThumbnail', () => {
   });
 
   it('shows the camera button only when signed in and asked for', async () => {
-    await signInDemoMember();
+    await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     renderWithProbe(<ProfileThumbnail />);
     expect(await screen.findByTestId('profile-thumbnail-auth')).toHaveTextContent('Ruth Calloway');
     expect(screen.queryByTestId('profile-thumbnail-camera')).not.toBeInTheDocument();
@@ -142,7 +142,7 @@ describe('ProfileThumbnail', () => {
 
   it('in a browser refuses the picture with the toast "Feature not supported on this device" and uploads nothing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await signInDemoMember();
+    await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     const before = screen.queryByTestId('thumbnail-image')?.getAttribute('src');
@@ -159,7 +159,7 @@ describe('ProfileThumbnail', () => {
     installSimulatedDevicePlugins();
     await installSimulatedSqlite();
     const camera = installSimulatedCamera();
-    const oldToken = await signInDemoMember();
+    const oldToken = await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     const uploadHeaders: Array<string | null> = [];
     mswServer.events.on('request:start', ({ request }) => {
       if (UPLOAD.test(request.url)) uploadHeaders.push(request.headers.get('authorization'));
@@ -189,7 +189,7 @@ describe('ProfileThumbnail', () => {
     const camera = installSimulatedCamera();
     arrange(camera);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await signInDemoMember();
+    await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));
