@@ -5,10 +5,12 @@ import { useNavigate } from 'react-router-dom';
 import { onTestFinished } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { pasteInto } from '../../test/pasteInto';
+import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
 import { RegisterPage, SIGN_UP_FAILED_MESSAGE } from './RegisterPage';
 import { UNAUTHENTICATED_MESSAGE, UnauthenticatedPage } from './UnauthenticatedPage';
-import { AuthProbe, authState, recordRequests, removeOverlays, storeMemberSignIn } from './accountTestKit';
+import { AuthProbe, authState } from '../../test/accountTestKit';
+import { recordRequests } from '../../test/recordRequests';
 import { PASSWORD_RULE_MESSAGE } from './signUpInputs';
 
 function renderRegister() {
@@ -17,7 +19,6 @@ function renderRegister() {
       <AuthProbe />
       <RegisterPage />
     </>,
-    { auth: true },
   );
   return screen.findByTestId('register-view');
 }
@@ -30,10 +31,6 @@ async function fill(view: HTMLElement, password: string, email = 'esther@example
   await userEvent.click(within(view).getByTestId('register-submit-button'));
 }
 
-afterEach(() => {
-  removeOverlays();
-});
-
 describe('RegisterPage', () => {
   it('blocks a password without a special character, sending nothing', async () => {
     const sent = recordRequests();
@@ -41,6 +38,39 @@ describe('RegisterPage', () => {
     await fill(view, 'Abcdefg1');
     expect(await within(view).findByTestId('errors-list')).toHaveTextContent(`Password: ${PASSWORD_RULE_MESSAGE}`);
     expect(sent.filter((line) => line.includes('/api/signup'))).toEqual([]);
+  });
+
+  it('flags an empty password as required before anything is sent', async () => {
+    const sent = recordRequests();
+    const view = await renderRegister();
+    await fill(view, '');
+    expect(await within(view).findByTestId('errors-list')).toHaveTextContent('Password: Field is required');
+    expect(within(view).getByTestId('text-input-password')).toHaveAttribute('aria-invalid', 'true');
+    expect(sent.filter((line) => line.includes('/api/signup'))).toEqual([]);
+  });
+
+  it('shows the refusals the server names under their fields, each until that field changes', async () => {
+    mswServer.use(
+      http.post(/\/api\/signup/, () =>
+        HttpResponse.json({ message: 'Taken', errors: { email: ['Taken'], password: ['Too common'] } }, { status: 422 }),
+      ),
+    );
+    const view = await renderRegister();
+    await fill(view, 'Shepherd-2026');
+    const password = within(view).getByTestId('text-input-password');
+    const email = within(view).getByTestId('text-input-email');
+    const inlineError = (field: HTMLElement) => field.closest('.form-field')?.querySelector('[data-testid="inline-error"]');
+    await waitFor(() => expect(inlineError(password)).toHaveTextContent('Too common'));
+    expect(inlineError(email)).toHaveTextContent('Taken');
+    expect(password).toHaveAttribute('aria-invalid', 'true');
+    // Named under the fields, so not once more above the form.
+    expect(within(view).queryByTestId('error-alert')).not.toBeInTheDocument();
+
+    await userEvent.type(password, '7');
+    await waitFor(() => expect(inlineError(password)).toHaveTextContent(/^$/));
+    expect(inlineError(email)).toHaveTextContent('Taken');
+    await userEvent.type(email, 'x');
+    await waitFor(() => expect(inlineError(email)).toHaveTextContent(/^$/));
   });
 
   it('signs the new member up in field order, says so, then shows the activation reminder', async () => {
@@ -81,7 +111,7 @@ describe('RegisterPage', () => {
   });
 
   it('greets a signed-in member instead of the form', async () => {
-    await storeMemberSignIn();
+    await signInDemoMember();
     const view = await renderRegister();
     const notice = await within(view).findByTestId('logged-in');
     expect(notice).toHaveTextContent('Already logged in!');

@@ -5,10 +5,11 @@ import { TOAST_DURATION } from '../../core/constants';
 import { parseServerDate } from '../../core/dates';
 import { demoApi, mswServer } from '../../test/msw';
 import { serveDemoConfig } from '../../test/renderInApp';
+import { signInDemoMember } from '../../test/signInDemoMember';
 import { installSimulatedCalendar } from '../../test/simulatedCalendar';
 import { CALENDAR_FAILED_MESSAGE, NOT_ACTIVATED_MESSAGE } from './EventDetailPage';
-import type { EventRecord } from './eventTypes';
-import { renderEventsScreen, shownToasts, signInMember } from './renderEventsScreen';
+import type { EventRecord } from './eventSchema';
+import { renderEventsScreen, shownToasts } from '../../test/renderEventsScreen';
 
 const ATTENDEES = /\/api\/v1\/auth\/attendees/;
 
@@ -42,7 +43,7 @@ async function fixtureEvent(uuid: string): Promise<EventRecord> {
 }
 
 /** Serves one event with changes laid over the fixture's. */
-async function serveEvent(uuid: string, patch: Partial<EventRecord>): Promise<EventRecord> {
+async function serveEvent(uuid: string, patch: Record<string, unknown>): Promise<EventRecord> {
   const event = { ...(await fixtureEvent(uuid)), ...patch };
   mswServer.use(http.get(new RegExp(`/api/v2/events/${uuid}$`), () => HttpResponse.json(event)));
   return event;
@@ -66,7 +67,7 @@ describe('EventDetailPage answers', () => {
     ['mens-breakfast', 'going-button-not', 'going-button', { method: 'POST', body: { uuid: 'mens-breakfast', status: 'going' } }],
     ['mens-breakfast', 'interested-button-not', 'interested-button', { method: 'POST', body: { uuid: 'mens-breakfast', status: 'interested' } }],
   ])('%s: a tap on "%s" leads to "%s" and sends %j', async (uuid, tapped, after, expected) => {
-    await signInMember();
+    await signInDemoMember();
     const sent = recordAttendance();
     const { id } = await fixtureEvent(uuid);
     await openDetails(uuid);
@@ -81,7 +82,7 @@ describe('EventDetailPage answers', () => {
   });
 
   it('shows the button styles of each answer', async () => {
-    await signInMember();
+    await signInDemoMember();
     await openDetails('watchnight');
     const going = await screen.findByTestId('going-button');
     expect(going).toHaveAttribute('fill', 'outline');
@@ -90,7 +91,7 @@ describe('EventDetailPage answers', () => {
   });
 
   it('disables both buttons while an answer runs and shows a refusal from the server', async () => {
-    await signInMember();
+    await signInDemoMember();
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -119,7 +120,7 @@ describe('EventDetailPage answers', () => {
   });
 
   it('tells a member whose account is not activated, for 9 s', async () => {
-    await signInMember();
+    await signInDemoMember();
     const profile = demoApi().state.members[0].profile;
     mswServer.use(http.get(/\/api\/v1\/auth\/profile$/, () => HttpResponse.json({ ...profile, activated: false })));
     const sent = recordAttendance();
@@ -164,6 +165,19 @@ describe('EventDetailPage details', () => {
     expect(screen.queryByText('Organiser')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a title that is an object', { title: { en: 'Carols' } }, ['Organiser', 'Ruth Okonkwo']],
+    ['an organiser phone that is a number', { organiser: { name: 'Ruth Okonkwo', phone: 5550100, email: 'ruth@example.org' } }, ['Ruth Okonkwo', 'ruth@example.org']],
+    ['an organiser without a name', { organiser: { phone: '555 0100', email: 'office@example.org' } }, ['Organiser', '555 0100', 'office@example.org']],
+    ['an organiser that is a list', { organiser: ['Ruth'] }, ['About']],
+  ])('an event with %s shows what there is', async (_case, patch, shown) => {
+    await serveEvent('womens-retreat', patch);
+    const body = await openDetails('womens-retreat');
+    for (const text of shown) expect(within(body).getByText(text)).toBeInTheDocument();
+    expect(body).not.toHaveTextContent('[object Object]');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
   it('shows the server message when the event cannot be loaded', async () => {
     renderEventsScreen('/events/no-such-event');
     expect(await screen.findByText('Event not found')).toBeInTheDocument();
@@ -183,7 +197,7 @@ describe('EventDetailPage calendar export', () => {
         title: event.title,
         location: 'No location',
         notes: event.notes,
-        start: parseServerDate(event.start_date, event.timezone),
+        start: parseServerDate(event.start_date!, event.timezone),
         end: parseServerDate(event.end_date!, event.timezone),
       },
     ]);

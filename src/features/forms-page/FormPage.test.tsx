@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoApi, mswServer } from '../../test/msw';
 import { pasteInto } from '../../test/pasteInto';
+import { recordRequests } from '../../test/recordRequests';
 import { renderInApp } from '../../test/renderInApp';
 import { FORM_LOAD_FAILED, FormPage, MAIL_FAILED_AFTER_SAVE } from './FormPage';
 
@@ -12,14 +13,10 @@ function renderForm(id: string) {
   renderInApp([{ path: '/forms/:itemId', element: <FormPage /> }], { path: `/forms/${id}` });
 }
 
-/** The paths of the form requests, in the order they were sent. */
-function recordFormRequests(): string[] {
-  const paths: string[] = [];
-  mswServer.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.includes('/forms/')) paths.push(path.replace('/api/v1/forms/', ''));
-  });
-  return paths;
+/** The form requests sent so far, by their last path segment, in the order they were sent. */
+function recordFormRequests(): { paths(): string[] } {
+  const sent = recordRequests();
+  return { paths: () => sent.filter((line) => line.includes('/api/v1/forms/')).map((line) => line.replace(/^\S+ \/api\/v1\/forms\//, '')) };
 }
 
 async function fillConnectCard() {
@@ -35,14 +32,6 @@ function overlay(selector: string): Promise<Overlay> {
     return found[found.length - 1];
   });
 }
-
-beforeEach(() => {
-  document.querySelectorAll('ion-toast, ion-alert').forEach((element) => element.remove());
-});
-
-afterEach(() => {
-  mswServer.events.removeAllListeners();
-});
 
 describe('FormPage', () => {
   it('shows the form with its picture, title, description and own submit label', async () => {
@@ -71,7 +60,7 @@ describe('FormPage', () => {
     const alert = await overlay('ion-alert');
     expect(alert.header).toBe('Thank you!');
     expect(alert.message).toBe('Your submission has been sent');
-    expect(sent).toEqual(['connect-card', 'saveResponse', 'sendEmail']);
+    expect(sent.paths()).toEqual(['connect-card', 'saveResponse', 'sendEmail']);
     const [response] = demoApi().state.formResponses;
     expect(response.body).toContain('First name: Grace <br/>');
     expect(demoApi().state.formMails).toHaveLength(1);
@@ -85,7 +74,7 @@ describe('FormPage', () => {
     await fillConnectCard();
     await userEvent.click(screen.getByTestId('form-submit-button'));
     expect((await overlay('ion-toast')).message).toBe('Form closed.');
-    expect(sent).not.toContain('sendEmail');
+    expect(sent.paths()).not.toContain('sendEmail');
     expect(screen.getByLabelText(/First name/)).toHaveValue('Grace');
     expect(screen.getByTestId('form-submit-button')).not.toHaveAttribute('disabled');
   });
@@ -107,7 +96,7 @@ describe('FormPage', () => {
     mailFails = false;
     await userEvent.click(screen.getByTestId('form-submit-button'));
     expect((await overlay('ion-alert')).header).toBe('Thank you!');
-    expect(sent).toEqual(['connect-card', 'saveResponse', 'sendEmail', 'sendEmail']);
+    expect(sent.paths()).toEqual(['connect-card', 'saveResponse', 'sendEmail', 'sendEmail']);
     expect(demoApi().state.formResponses).toHaveLength(1);
   });
 
@@ -124,5 +113,26 @@ describe('FormPage', () => {
     renderForm(id);
     expect(await screen.findByTestId('form-load-error')).toHaveTextContent(message);
     expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
+  });
+
+  const NAME = { uuid: 'name', type: 'text', label: 'Your name' };
+  it.each<[string, unknown]>([
+    ['fields an object', { name: NAME }],
+    ['fields a text', 'name'],
+    ['a null among the fields', [null, NAME]],
+    ['a label that is an object', [NAME, { uuid: 'odd', type: 'text', label: { en: 'Odd' } }]],
+    ['an input whose uuid is "__proto__"', [NAME, { uuid: '__proto__', type: 'text', label: 'Proto', value: { polluted: true } }]],
+    ['options a text', [NAME, { uuid: 'pick', type: 'radio', label: 'Pick', options: 'Yes, No' }]],
+    ['options holding null and an object title', [NAME, { uuid: 'pick', type: 'radio', label: 'Pick', options: [null, { title: { x: 1 } }, { title: 'Yes' }] }]],
+    ['a null condition node', [NAME, { uuid: 'if', type: 'text', label: 'If', showIf: [null, { type: 'AND', conditions: [null] }] }]],
+  ])('keeps the page working with %s', async (_case, fields) => {
+    const form = { ...demoApi().state.forms[0], title: { odd: true }, options: { fields } };
+    mswServer.use(http.get(/\/api\/v1\/forms\/hostile$/, () => HttpResponse.json(form)));
+    renderForm('hostile');
+    expect(await screen.findByTestId('form-view')).toBeInTheDocument();
+    expect(screen.getByTestId('form-title')).toHaveTextContent(/^$/);
+    expect(screen.queryByTestId('form-load-error')).not.toBeInTheDocument();
+    if (Array.isArray(fields)) expect(screen.getByTestId('text-input-your-name')).toBeInTheDocument();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });

@@ -1,19 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { LivestreamPage } from './LivestreamPage';
-import type { LivestreamInfo } from './livestreamTypes';
+import type { LivestreamInfo } from './livestreamSchema';
 
 function renderLivestream() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  return renderInApp(
-    <QueryClientProvider client={client}>
-      <LivestreamPage />
-    </QueryClientProvider>,
-  );
+  return renderInApp(<LivestreamPage />);
 }
 
 function serveLivestream(info: LivestreamInfo) {

@@ -28,14 +28,6 @@ async function fillPrayer() {
   await userEvent.click(screen.getByLabelText('Only the pastors'));
 }
 
-beforeEach(() => {
-  document.querySelectorAll('ion-toast, ion-alert').forEach((element) => element.remove());
-});
-
-afterEach(() => {
-  mswServer.events.removeAllListeners();
-});
-
 describe('PrayerPage', () => {
   it.each([['"0"', '0'], ['0', 0], ['empty', ''], ['absent', undefined]])(
     'with prayForm %s asks for nothing and shows the "Pray form" error',
@@ -89,5 +81,14 @@ describe('PrayerPage', () => {
     expect((await overlay('ion-toast')).message).toBe(PRAYER_SUBMISSION_FAILED);
     expect(document.querySelector('ion-alert')).toBeNull();
     expect(screen.getByLabelText(/How can we pray for you/)).toHaveValue('For my mother in hospital this week.');
+  });
+
+  it('keeps working with a form whose fields are of the wrong shape', async () => {
+    const form = { ...demoApi().state.forms.find((entry: { uuid?: string }) => entry.uuid === 'prayer-request'), title: ['Pray'] };
+    form.options = { fields: [null, { uuid: '__proto__', type: 'text', label: 'Proto' }, { uuid: 'need', type: 'textarea', label: { en: 'Need' } }] };
+    mswServer.use(http.get(/\/api\/v1\/forms\/[^/]+$/, () => HttpResponse.json(form)));
+    renderInApp(<PrayerPage />);
+    expect(await screen.findByTestId('textarea-input')).toBeInTheDocument();
+    expect(screen.queryByTestId('prayer-load-error')).not.toBeInTheDocument();
   });
 });
