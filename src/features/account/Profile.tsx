@@ -39,11 +39,13 @@ export function Profile() {
     event.detail.complete();
   };
 
+  // The write's own promise, not mutate's callbacks: TanStack Query drops those when the screen is
+  // drawn again (a profile re-read) before the answer, and the member would hear nothing.
   const handleRequestActivationEmail = () =>
-    resendActivationMail.mutate(undefined, {
-      onSuccess: (answer) => void presentToast({ message: answer?.message, color: 'warning', duration: TOAST_DURATION * 2 }),
-      onError: (error) => void presentToast({ message: failureText(error), color: 'danger', duration: TOAST_DURATION * 3 }),
-    });
+    resendActivationMail.mutateAsync().then(
+      (answer) => void presentToast({ message: answer?.message, color: 'warning', duration: TOAST_DURATION * 2 }),
+      (error: unknown) => void presentToast({ message: failureText(error), color: 'danger', duration: TOAST_DURATION * 3 }),
+    );
 
   return (
     <IonPage data-testid="profile-view">
