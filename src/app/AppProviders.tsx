@@ -14,6 +14,7 @@ import { PlayerModalWhenUsed } from '../features/media/PlayerModalWhenUsed';
 import { PlayerProvider } from '../features/media/PlayerProvider';
 import { PodcastItemsProvider } from '../features/media/PodcastItemsProvider';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { QueryFailureToasts } from '../ui/QueryFailureToasts';
 import { AppQueryProvider } from './AppQueryProvider';
 import { AppSetup } from './AppSetup';
 import { ConfigErrorView } from './ConfigErrorView';
@@ -90,6 +91,7 @@ export function AppProviders({
                             <AccountModalsWhenAsked />
                           </Router>
                           {playerModal && <PlayerModalWhenUsed />}
+                          <QueryFailureToasts />
                         </IonApp>
                       </BibleProvider>
                     </PodcastItemsProvider>

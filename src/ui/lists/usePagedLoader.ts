@@ -4,6 +4,7 @@ import {
   type InfiniteData,
   type QueryFunctionContext,
   type QueryKey,
+  type QueryMeta,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useId, useMemo, useRef } from 'react';
 import type { PaginatedList } from '../../core/constants';
@@ -23,6 +24,8 @@ export interface PagedLoaderOptions<T> {
   uniqueBy?: (item: T) => unknown;
   /** Called once for each failed page request; the list keeps what it held. */
   onError?: (error: unknown) => void;
+  /** The list's query `meta`: what a failed page says (see `QueryFailureToasts`). */
+  meta?: QueryMeta;
   /** Load page 1 on mount (default true). */
   loadOnMount?: boolean;
 }
@@ -68,24 +71,24 @@ function nextPageOf<T>(last: PaginatedList<T>): number | undefined {
 
 /**
  * The page loader every paged screen shares, on the query cache. The list lives as long as the
- * screen: it is read afresh on every mount and dropped on unmount. A pull-to-refresh keeps page 1
- * only and refetches it, which cancels a scroll load still on its way, so a late page N is never
- * grafted onto the refreshed list. Failures never leave the spinner, refresher or scroll waiting.
+ * screen: it is read afresh on every mount and dropped on unmount. A pull-to-refresh cancels a
+ * scroll load still on its way (a late page N is never grafted onto the refreshed list) and reads
+ * page 1 alone, which replaces the list once it arrives; until then the list stays as it was.
+ * Failures never leave the spinner, refresher or scroll waiting.
  */
 export function usePagedLoader<T>(
   fetchPage: (page: number) => Promise<PaginatedList<T>>,
   options: PagedLoaderOptions<T> = {},
 ): PagedLoader<T> {
-  const { uniqueBy, onError, loadOnMount = true } = options;
+  const { uniqueBy, onError, meta, loadOnMount = true } = options;
   const ownKey = useId();
   const queryKey = useMemo<QueryKey>(() => options.queryKey ?? ['paged-list', ownKey], [options.queryKey, ownKey]);
   const queryClient = useQueryClient();
   // Failures wait here until the screen shows the failed state, so a toast never beats the spinner's end.
   const failures = useRef<unknown[]>([]);
 
-  const query = useInfiniteQuery<PaginatedList<T>, unknown, Pages<T>, QueryKey, number>({
-    queryKey,
-    queryFn: async ({ pageParam, signal }: QueryFunctionContext<QueryKey, number>) => {
+  const queryFn = useCallback(
+    async ({ pageParam, signal }: QueryFunctionContext<QueryKey, number>) => {
       try {
         return asPage(await fetchPage(pageParam));
       } catch (error) {
@@ -94,17 +97,24 @@ export function usePagedLoader<T>(
         throw error;
       }
     },
+    [fetchPage],
+  );
+
+  const query = useInfiniteQuery<PaginatedList<T>, unknown, Pages<T>, QueryKey, number>({
+    queryKey,
+    queryFn,
     initialPageParam: 1,
     getNextPageParam: nextPageOf,
     enabled: loadOnMount,
-    staleTime: 0,
     gcTime: 0,
-    retry: false,
+    meta,
+    // The library would read every loaded page again; a list already shown stays as it is.
+    refetchOnReconnect: (cached) => cached.state.data === undefined,
     // Loaded pages are kept as they are; comparing a long list item by item on every append costs frames.
     structuralSharing: false,
   });
 
-  const { data, isFetching, isFetched, errorUpdateCount, refetch, fetchNextPage } = query;
+  const { data, isFetching, isFetched, errorUpdateCount, fetchNextPage } = query;
   const report = useEffectEvent((error: unknown) => onError?.(error));
   useEffect(() => {
     for (const error of failures.current.splice(0)) report(error);
@@ -125,20 +135,13 @@ export function usePagedLoader<T>(
   );
 
   const reload = useCallback(async () => {
-    const before = queryClient.getQueryData<Pages<T>>(queryKey);
-    // The library refetches every loaded page; the list restarts from page 1 instead.
-    if (before && before.pages.length > 1) {
-      queryClient.setQueryData<Pages<T>>(queryKey, {
-        pages: before.pages.slice(0, 1),
-        pageParams: before.pageParams.slice(0, 1),
-      });
-    }
-    const result = await refetch();
-    // A failed refresh keeps the whole list it replaced.
-    if (result.isError && before && queryClient.getQueryData<Pages<T>>(queryKey)?.pages.length === 1) {
-      queryClient.setQueryData<Pages<T>>(queryKey, before);
-    }
-  }, [queryClient, queryKey, refetch]);
+    // Cancelled at once, so a scroll that fires meanwhile finds the refresh running.
+    void queryClient.cancelQueries({ queryKey, exact: true });
+    await queryClient
+      .infiniteQuery({ queryKey, queryFn, initialPageParam: 1, getNextPageParam: nextPageOf, pages: 1, staleTime: 0, gcTime: 0, meta })
+      // A failed refresh keeps the list it would have replaced; the failure is reported with the query's.
+      .catch(() => undefined);
+  }, [queryClient, queryKey, queryFn, meta]);
 
   const appendNext = useCallback(async () => {
     // Read at call time: while a refresh runs the next page is not known yet.
