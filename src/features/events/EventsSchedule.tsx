@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useRef } from 'react';
-import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId, TOAST_DURATION } from '../../core/constants';
+import { FeatureId } from '../../core/constants';
 import { logError } from '../../core/crashReporting';
 import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
@@ -14,7 +13,6 @@ import { EventDayGroup } from './EventDayGroup';
 import { findFirstUpcomingEvent, groupEventsByDay } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useEventsSchedule } from './useEventsSchedule';
-import { useToast } from '../../core/overlays/useToast';
 
 // Heights of a day's header and of one event row, for days not measured yet.
 const DAY_HEADER_HEIGHT = 42;
@@ -24,8 +22,6 @@ export function EventsSchedule() {
   const { config } = useConfig();
   const { getFeatureById } = useFeatures();
   const { source } = useEventsFlags();
-  const [presentToast] = useToast();
-
   const onError = useCallback(
     (error: unknown, page: number) => {
       logError(error, {
@@ -34,9 +30,8 @@ export function EventsSchedule() {
           message: `fetchData failed for page: ${page} using source: ${source}`,
         },
       });
-      void presentToast({ message: getErrorMessage(error, 'The events could not be loaded.'), duration: TOAST_DURATION * 3 });
     },
-    [source, presentToast],
+    [source],
   );
   const loader = useEventsSchedule(source, onError);
   const banner = getMediaUrl(config.media, 'events-image');

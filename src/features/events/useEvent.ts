@@ -9,7 +9,5 @@ export function useEvent(itemId: string | undefined, source: string | undefined,
     queryKey: ['get-event', itemId ?? '', source ?? ''],
     queryFn: () => events.fetchById<EventRecord>(itemId!, { source }),
     enabled: enabled && !!itemId,
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

@@ -9,7 +9,5 @@ export function useRssFeed(url: string) {
     queryKey: ['rss', url],
     queryFn: () => rss.fetch<RssFeed>({ url }),
     enabled: url !== '',
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

@@ -8,8 +8,6 @@ export function useFormDefinition(formId: string) {
   return useQuery({
     queryKey: ['form', formId],
     queryFn: () => forms.fetchById<FormDefinition>(formId),
-    staleTime: 0,
-    refetchOnMount: 'always',
     enabled: formId !== '',
   });
 }

@@ -11,7 +11,5 @@ export function useGivingInfo() {
     queryKey: ['giving', appId],
     queryFn: () => giving.post<GivingInfo>({ app_id: appId }),
     enabled: appId !== '',
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

@@ -1,8 +1,7 @@
 import { IonContent, IonList, IonPage } from '@ionic/react';
-import { memo, useCallback, useRef } from 'react';
-import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { memo, useRef } from 'react';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId, TOAST_DURATION } from '../../core/constants';
+import { FeatureId } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { PageHeader } from '../../ui/PageHeader';
@@ -15,7 +14,6 @@ import type { Sermon } from './mediaTypes';
 import { SermonsSeriesTabs } from './SermonsSeriesTabs';
 import { useSermonsPage } from './useSermonsPage';
 import './media.css';
-import { useToast } from '../../core/overlays/useToast';
 
 export function sermonPath(sermon: Sermon): string {
   return `/sermons/${encodeURIComponent(sermon.uuid)}`;
@@ -53,13 +51,7 @@ const SermonCard = memo(function SermonCard({ sermon, picture }: EntryProps) {
 export function SermonListPage() {
   const { config } = useConfig();
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useToast();
-  const onError = useCallback(
-    (error: unknown) =>
-      void presentToast({ message: getErrorMessage(error, 'The sermons could not be loaded.'), duration: TOAST_DURATION }),
-    [presentToast],
-  );
-  const loader = useSermonsPage(onError);
+  const loader = useSermonsPage();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const logo = getMediaUrl(config.media, 'logo');
   const square = config.style?.sermons === 'square';

@@ -21,7 +21,6 @@ export function usePodcastFeed() {
       const answer = await sermons.fetchRss<unknown>({ limit: PODCAST_FEED_LIMIT });
       return checkEntries<PodcastItem>(podcastItemSchema, answer?.data, 'podcast item');
     },
-    staleTime: 0,
   });
   const { data } = query;
   useEffect(() => {

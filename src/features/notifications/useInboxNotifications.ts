@@ -25,8 +25,6 @@ export function useInboxNotifications() {
     },
     // The request needs the stored token: never sent while signed out.
     enabled: isAuthenticated,
-    staleTime: 0,
-    refetchOnMount: 'always',
     // Nobody's inbox stays in memory once the screen is gone.
     gcTime: 0,
   });

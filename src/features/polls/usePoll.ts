@@ -13,6 +13,5 @@ export function usePoll(itemId: string) {
     queryKey: pollQueryKey(itemId),
     queryFn: () => polls.fetchById<Poll>(itemId),
     enabled: itemId !== '',
-    staleTime: 0,
   });
 }

@@ -15,8 +15,6 @@ export function usePrayerForm(formId: string | undefined) {
   return useQuery({
     queryKey: ['prayer-form', formId],
     queryFn: () => forms.fetchById<FormDefinition>(formId ?? ''),
-    staleTime: 0,
-    refetchOnMount: 'always',
     enabled: formId !== undefined,
   });
 }

@@ -1,8 +1,7 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage, IonThumbnail } from '@ionic/react';
-import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { Container } from '../../ui/Container';
@@ -17,7 +16,6 @@ import { seriesSermonPath } from './seriesPaths';
 import { useSeries } from './useSeries';
 import { useSeriesSermons } from './useSeriesSermons';
 import './series.css';
-import { useToast } from '../../core/overlays/useToast';
 
 export const SERIES_FAILED_MESSAGE = 'This series could not be loaded, please try again later.';
 
@@ -28,20 +26,12 @@ export const SERIES_FAILED_MESSAGE = 'This series could not be loaded, please tr
 export function SeriesDetailPage() {
   const { seriesId = '' } = useParams<{ seriesId: string }>();
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useToast();
   const seriesRead = useSeries(seriesId);
   const series = seriesRead.data;
   const sermonsRead = useSeriesSermons(seriesId, series !== undefined);
   const sermons = Array.isArray(sermonsRead.data?.data) ? sermonsRead.data.data : [];
   const loading = seriesRead.isFetching || sermonsRead.isFetching;
   const square = getMediaUrl(series?.media, 'mediaImageSquare');
-
-  const sermonsError = sermonsRead.error;
-  useEffect(() => {
-    if (sermonsError) {
-      void presentToast({ message: getErrorMessage(sermonsError, 'The sermons of this series could not be loaded.'), duration: TOAST_DURATION });
-    }
-  }, [sermonsError, presentToast]);
 
   return (
     <IonPage data-testid="series-list-view">

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId, TOAST_DURATION } from '../../core/constants';
+import { FeatureId } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
 import { PageHeader } from '../../ui/PageHeader';
@@ -10,18 +9,13 @@ import { ListItemCard } from '../media/ListItemCard';
 import { SermonsSeriesTabs } from '../media/SermonsSeriesTabs';
 import { seriesPath } from './seriesPaths';
 import { useSeriesPages } from './useSeriesPages';
-import { useToast } from '../../core/overlays/useToast';
 
 // A banner card's height before it is measured.
 const CARD_HEIGHT = 200;
 
 export function SeriesListPage() {
   const { getFeatureById } = useFeatures();
-  const [presentToast] = useToast();
-  const loader = useSeriesPages({
-    onError: (error) =>
-      void presentToast({ message: getErrorMessage(error, 'The series could not be loaded.'), duration: TOAST_DURATION }),
-  });
+  const loader = useSeriesPages();
 
   return (
     <IonPage data-testid="series-view">

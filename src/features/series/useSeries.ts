@@ -9,7 +9,5 @@ export function useSeries(seriesId: string) {
     queryKey: ['series', seriesId],
     queryFn: () => series.fetchById<SermonSeries>(seriesId),
     enabled: seriesId !== '',
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

@@ -1,7 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { memo, useEffect } from 'react';
-import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
+import { memo } from 'react';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
 import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
@@ -13,7 +12,6 @@ import { PageHeader } from '../../ui/PageHeader';
 import { useVideos } from './useVideos';
 import { videoItems, videoLink, videoThumbnail, type VideoItem } from './videoTypes';
 import './videos.css';
-import { useToast } from '../../core/overlays/useToast';
 
 const VideoBlock = memo(function VideoBlock({ video }: { video: VideoItem }) {
   const link = videoLink(video);
@@ -40,13 +38,9 @@ function endRefresh(event: CustomEvent<RefresherEventDetail>) {
 
 export function VideosPage() {
   const { getFeatureById } = useFeatures();
-  const { data, isPending, isFetching, error } = useVideos();
-  const [presentToast] = useToast();
+  const { data, isPending, isFetching } = useVideos();
   const items = videoItems(data);
 
-  useEffect(() => {
-    if (error) void presentToast({ message: getErrorMessage(error, 'The videos could not be loaded.'), duration: TOAST_DURATION });
-  }, [error, presentToast]);
 
   return (
     <IonPage data-testid="videos-page">

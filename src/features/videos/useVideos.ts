@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { CacheTime } from '../../core/constants';
+import { freshFor } from '../../core/data/freshFor';
 import { isJsonObject } from '../../core/isJsonObject';
 import { checkEntries } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
@@ -16,6 +17,7 @@ export function useVideos() {
       const youtube = isJsonObject(feed) && isJsonObject(feed.youtube) ? feed.youtube : undefined;
       return { ...(isJsonObject(feed) ? feed : {}), youtube: youtube && { ...youtube, items: checkEntries<VideoItem>(videoItemSchema, youtube.items, 'video') } };
     },
-    staleTime: CacheTime.Long,
+    staleTime: freshFor(CacheTime.Long),
+    meta: { failure: { message: 'The videos could not be loaded.' } },
   });
 }
