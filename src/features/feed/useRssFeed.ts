@@ -2,6 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useServices } from '../../core/services/useServices';
 import type { RssFeed } from './feedTypes';
 
+export const FEED_FAILED_MESSAGE = 'We could not load this feed, please contact the app owner';
+
 /** The blog feed of `url`, read anew each time the screen mounts; nothing without an address. */
 export function useRssFeed(url: string) {
   const { rss } = useServices();
@@ -9,5 +11,6 @@ export function useRssFeed(url: string) {
     queryKey: ['rss', url],
     queryFn: () => rss.fetch<RssFeed>({ url }),
     enabled: url !== '',
+    meta: { failure: { message: FEED_FAILED_MESSAGE, fixed: true, toast: { color: 'danger', position: 'top' } } },
   });
 }

@@ -3,6 +3,8 @@ import { getAppId } from '../../core/appLinks';
 import { useServices } from '../../core/services/useServices';
 import type { GivingInfo } from './givingTypes';
 
+export const GIVING_LOAD_FAILED = 'We could not load the giving details, please try again later.';
+
 /** The giving page set-up, read anew each time the screen mounts; nothing without an app id. */
 export function useGivingInfo() {
   const { giving } = useServices();
@@ -11,5 +13,7 @@ export function useGivingInfo() {
     queryKey: ['giving', appId],
     queryFn: () => giving.post<GivingInfo>({ app_id: appId }),
     enabled: appId !== '',
+    // A failed first read shows the screen's error state; a failed refresh keeps the details and says so.
+    meta: { failure: { message: GIVING_LOAD_FAILED, onlyOverAnswer: true } },
   });
 }
