@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -17,12 +16,7 @@ const INBOX = /\/api\/v1\/auth\/notifications$/;
 const GENERAL = /\/api\/v1\/notifications$/;
 
 function Providers({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return (
-    <QueryClientProvider client={client}>
-      <DataProvider>{children}</DataProvider>
-    </QueryClientProvider>
-  );
+  return <DataProvider>{children}</DataProvider>;
 }
 
 function SignOutButton() {
@@ -230,6 +224,30 @@ describe('NotificationsPage', () => {
       release();
       await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
       expect(screen.getByTestId('load-more-button')).toBeInTheDocument();
+    });
+
+    it('keeps every loaded "General" row through a sign-in and a sign-out, merging page 1 in each time', async () => {
+      serveDemoConfig();
+      const generalPages: string[] = [];
+      mswServer.events.on('request:start', ({ request }) => {
+        if (GENERAL.test(new URL(request.url).pathname)) generalPages.push(new URL(request.url).searchParams.get('page') ?? '');
+      });
+      renderNotifications();
+      await userEvent.click(await screen.findByTestId('load-more-button'));
+      await waitFor(() => expect(screen.getAllByTestId('notification')).toHaveLength(19));
+      const loaded = rowTitles();
+
+      await signIn();
+      await userEvent.click(screen.getByRole('button', { name: 'sign in' }));
+      await screen.findByTestId('tab-inbox');
+      await waitFor(() => expect(generalPages).toEqual(['1', '2', '1']));
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      expect(rowTitles()).toEqual(loaded);
+
+      await userEvent.click(screen.getByRole('button', { name: 'sign out' }));
+      await waitFor(() => expect(generalPages).toEqual(['1', '2', '1', '1']));
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      expect(rowTitles()).toEqual(loaded);
     });
 
     it('drops the inbox and the tabs on sign-out, and loads the inbox again on sign-in without doubling General', async () => {

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -38,17 +37,15 @@ function Leave() {
 
 function renderPolls(path: string) {
   serveDemoConfig();
-  // One cache for every screen, as in the app.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return renderInApp(
-    <QueryClientProvider client={client}>
+    <>
       <Routes>
         <Route path="/polls" element={<PollsPage />} />
         <Route path="/polls/:itemId" element={<><PollDetailPage /><AuthProbe /></>} />
         <Route path="*" element={null} />
       </Routes>
       <Leave />
-    </QueryClientProvider>,
+    </>,
     { path, auth: true, ionRouter: true },
   );
 }

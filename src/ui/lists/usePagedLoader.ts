@@ -40,8 +40,13 @@ export interface PagedLoader<T> {
   loading: boolean;
   /** A first load has settled (answered or failed). */
   settled: boolean;
-  /** Page 1 (or `resetData`) replaces the list; any other page appends the next page. */
+  /**
+   * With `resetData`, page 1 replaces the list. Without it, the next page is appended, or for page 1
+   * page 1 is read again and merged in after what is loaded (with `uniqueBy`, its repeats drop out).
+   */
   load: (page: number, resetData?: boolean) => Promise<void>;
+  /** Page 1 alone, replacing the list: what a pull-to-refresh runs. */
+  refetch: () => Promise<void>;
   /** The pull-to-refresh handler: page 1 replaces the list, then the gesture is completed. */
   refresh: (event: { detail: Completable }) => Promise<void>;
   /** The infinite-scroll handler: appends `nextPage`, then the scroll is completed. */
@@ -82,6 +87,8 @@ export function usePagedLoader<T>(
 ): PagedLoader<T> {
   const { uniqueBy, onError, meta, loadOnMount = true } = options;
   const ownKey = useId();
+  // Set for the moment a merge read of page 1 starts, so the next page asked for is page 1.
+  const mergingFirstPage = useRef(false);
   const queryKey = useMemo<QueryKey>(() => options.queryKey ?? ['paged-list', ownKey], [options.queryKey, ownKey]);
   const queryClient = useQueryClient();
   // Failures wait here until the screen shows the failed state, so a toast never beats the spinner's end.
@@ -104,7 +111,7 @@ export function usePagedLoader<T>(
     queryKey,
     queryFn,
     initialPageParam: 1,
-    getNextPageParam: nextPageOf,
+    getNextPageParam: (last) => (mergingFirstPage.current ? 1 : nextPageOf(last)),
     enabled: loadOnMount,
     gcTime: 0,
     meta,
@@ -151,9 +158,17 @@ export function usePagedLoader<T>(
     await fetchNextPage();
   }, [queryClient, queryKey, fetchNextPage]);
 
+  const mergeFirstPage = useCallback(async () => {
+    if (!queryClient.getQueryData<Pages<T>>(queryKey)) return reload();
+    mergingFirstPage.current = true;
+    const merged = fetchNextPage();
+    mergingFirstPage.current = false;
+    await merged;
+  }, [queryClient, queryKey, fetchNextPage, reload]);
+
   const load = useCallback(
-    (page: number, resetData = false) => (resetData || page <= 1 ? reload() : appendNext()),
-    [reload, appendNext],
+    (page: number, resetData = false) => (resetData ? reload() : page <= 1 ? mergeFirstPage() : appendNext()),
+    [reload, mergeFirstPage, appendNext],
   );
 
   const refresh = useCallback(
@@ -178,5 +193,5 @@ export function usePagedLoader<T>(
     [appendNext],
   );
 
-  return { items, setItems, hasMore, nextPage, loading: isFetching, settled: isFetched, load, refresh, loadMore };
+  return { items, setItems, hasMore, nextPage, loading: isFetching, settled: isFetched, load, refetch: reload, refresh, loadMore };
 }
