@@ -12,8 +12,9 @@ export interface Refetchable {
 export interface FeatureScreenProps {
   /** Names the screen: the header shows the feature's configured name. */
   featureId: FeatureId;
-  /** The page's element identifier. */
+  /** The page's element identifier, and its scrolling content's. */
   testId?: string;
+  contentTestId?: string;
   backTo?: string;
   /** The screen's reads: a pull-to-refresh asks them all again and completes once they have settled. */
   queries?: Refetchable[];
@@ -23,23 +24,31 @@ export interface FeatureScreenProps {
   children?: ReactNode;
 }
 
-/** The frame of a feature's screen: page, header titled by the feature, content, pull-to-refresh. */
-export function FeatureScreen({ featureId, testId, backTo, queries, onRefresh, contentRef, children }: FeatureScreenProps) {
-  const { getFeatureById } = useFeatures();
+/**
+ * The pull-to-refresh handler: runs `onRefresh`, or reads every query again, and completes the
+ * gesture once that has settled; undefined when the screen has nothing to refresh.
+ */
+export function pullToRefresh(queries?: Refetchable[], onRefresh?: () => unknown) {
   const refresh = onRefresh ?? (queries && (() => Promise.allSettled(queries.map((query) => query.refetch()))));
-  const pulled = (event: CustomEvent<RefresherEventDetail>) => {
+  if (!refresh) return undefined;
+  return (event: { detail: Pick<RefresherEventDetail, 'complete'> }) =>
     // A failed read is reported by the query cache; the gesture ends either way.
-    void Promise.resolve()
+    Promise.resolve()
       .then(refresh)
       .catch(() => undefined)
       .finally(() => event.detail.complete());
-  };
+}
+
+/** The frame of a feature's screen: page, header titled by the feature, content, pull-to-refresh. */
+export function FeatureScreen({ featureId, testId, contentTestId, backTo, queries, onRefresh, contentRef, children }: FeatureScreenProps) {
+  const { getFeatureById } = useFeatures();
+  const pulled = pullToRefresh(queries, onRefresh);
   return (
     <IonPage data-testid={testId}>
       <PageHeader title={getFeatureById(featureId)?.name} backTo={backTo} />
-      <IonContent ref={contentRef}>
-        {refresh ? (
-          <IonRefresher slot="fixed" onIonRefresh={pulled}>
+      <IonContent ref={contentRef} data-testid={contentTestId}>
+        {pulled ? (
+          <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
             <IonRefresherContent />
           </IonRefresher>
         ) : null}

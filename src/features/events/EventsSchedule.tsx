@@ -1,12 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useRef } from 'react';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId } from '../../core/constants';
 import { logError } from '../../core/crashReporting';
-import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { MediaImage } from '../../ui/MediaImage';
-import { PageHeader } from '../../ui/PageHeader';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { EventDayGroup } from './EventDayGroup';
@@ -20,7 +18,6 @@ const EVENT_ROW_HEIGHT = 66;
 
 export function EventsSchedule() {
   const { config } = useConfig();
-  const { getFeatureById } = useFeatures();
   const { source } = useEventsFlags();
   const onError = useCallback(
     (error: unknown, page: number) => {
@@ -55,28 +52,25 @@ export function EventsSchedule() {
   }, []);
 
   return (
-    <IonPage data-testid="events-schedule-view">
-      <PageHeader title={getFeatureById(FeatureId.Events)?.name} />
-      <IonContent ref={contentRef}>
-        <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
-          {banner ? <MediaImage image={banner} size="wide" /> : null}
-          <div className="events-list">
-            <WindowedRows
-              rows={groups.map((group) => (
-                <EventDayGroup
-                  key={group.day}
-                  day={group.day}
-                  items={group.items}
-                  scrollTo={scrollTo}
-                  source={source}
-                  claimScroll={claimScroll}
-                />
-              ))}
-              estimate={(index) => DAY_HEADER_HEIGHT + EVENT_ROW_HEIGHT * (groups[index]?.items.length ?? 1)}
-            />
-          </div>
-        </PagedListContent>
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Events} testId="events-schedule-view" contentRef={contentRef} queries={[loader]}>
+      <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
+        {banner ? <MediaImage image={banner} size="wide" /> : null}
+        <div className="events-list">
+          <WindowedRows
+            rows={groups.map((group) => (
+              <EventDayGroup
+                key={group.day}
+                day={group.day}
+                items={group.items}
+                scrollTo={scrollTo}
+                source={source}
+                claimScroll={claimScroll}
+              />
+            ))}
+            estimate={(index) => DAY_HEADER_HEIGHT + EVENT_ROW_HEIGHT * (groups[index]?.items.length ?? 1)}
+          />
+        </div>
+      </PagedListContent>
+    </FeatureScreen>
   );
 }

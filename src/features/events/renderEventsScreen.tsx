@@ -1,23 +1,21 @@
 // Test-only: event screens inside the app's providers with a query cache of their own.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { saveAuthData, type AuthData } from '../../core/authData';
 import { demoApi } from '../../test/msw';
-import { renderInApp, type RenderInAppOptions } from '../../test/renderInApp';
+import { createTestQueryClient, renderInApp, type RenderInAppOptions } from '../../test/renderInApp';
 import { EventDetailPage } from './EventDetailPage';
 import { EventsPage } from './EventsPage';
 
 export const MEMBER_EMAIL = 'member@stillwatergrace.example';
 
 export function renderEventsScreen(path: string, options: RenderInAppOptions = {}, extraRoutes: { path: string; element: ReactElement }[] = []) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  const wrap = (element: ReactElement) => <QueryClientProvider client={client}>{element}</QueryClientProvider>;
+  const client = options.queryClient ?? createTestQueryClient();
   const routes = [
     { path: '/events', element: <EventsPage /> },
     { path: '/events/:itemId', element: <EventDetailPage /> },
     ...extraRoutes,
-  ].map((route) => ({ path: route.path, element: wrap(route.element) }));
-  return { ...renderInApp(routes, { auth: true, ...options, path }), client };
+  ];
+  return { ...renderInApp(routes, { auth: true, ...options, queryClient: client, path }), client };
 }
 
 /** Stores the sample member's sign-in, as a log-in would. */

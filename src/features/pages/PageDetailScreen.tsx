@@ -1,10 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { useParams } from 'react-router-dom';
 import type { FeatureId } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
-import { PageHeader } from '../../ui/PageHeader';
 import type { PageDetailBodyProps } from './PageDetailBody';
 import { usePage } from './usePage';
 
@@ -17,17 +16,14 @@ export interface PageDetailScreenProps {
 /** The frame of a location's or a ministry's own screen. */
 export function PageDetailScreen({ featureId, testId, Body }: PageDetailScreenProps) {
   const { itemId } = useParams<{ itemId: string }>();
-  const { getFeatureById, getFeaturePath } = useFeatures();
+  const { getFeaturePath } = useFeatures();
   const { data, isFetching, error } = usePage(itemId);
 
   return (
-    <IonPage data-testid={testId}>
-      <PageHeader title={getFeatureById(featureId)?.name} backTo={getFeaturePath(featureId)} />
-      <IonContent>
-        {isFetching ? <LoadingSpinner /> : null}
-        {/* A failed read shows nothing, not what an earlier visit held. */}
-        {data && !error ? <Body item={data} /> : null}
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={featureId} testId={testId} backTo={getFeaturePath(featureId)}>
+      {isFetching ? <LoadingSpinner /> : null}
+      {/* A failed read shows nothing, not what an earlier visit held. */}
+      {data && !error ? <Body item={data} /> : null}
+    </FeatureScreen>
   );
 }

@@ -1,9 +1,9 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonThumbnail } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
-import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { Container } from '../../ui/Container';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
@@ -11,7 +11,6 @@ import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { MediaImage } from '../../ui/MediaImage';
-import { PageHeader } from '../../ui/PageHeader';
 import { seriesSermonPath } from './seriesPaths';
 import { useSeries } from './useSeries';
 import { useSeriesSermons } from './useSeriesSermons';
@@ -25,7 +24,6 @@ export const SERIES_FAILED_MESSAGE = 'This series could not be loaded, please tr
  */
 export function SeriesDetailPage() {
   const { seriesId = '' } = useParams<{ seriesId: string }>();
-  const { getFeatureById } = useFeatures();
   const seriesRead = useSeries(seriesId);
   const series = seriesRead.data;
   const sermonsRead = useSeriesSermons(seriesId, series !== undefined);
@@ -34,53 +32,50 @@ export function SeriesDetailPage() {
   const square = getMediaUrl(series?.media, 'mediaImageSquare');
 
   return (
-    <IonPage data-testid="series-list-view">
-      <PageHeader title={getFeatureById(FeatureId.Series)?.name} backTo="/series" />
-      <IonContent>
-        {series ? (
-          <>
-            <MediaImage image={getMediaUrl(series.media, 'mediaImageBanner')} size="banner" />
-            <Container>
-              <Heading type="h1" data-testid="series-list-title">
-                {series.title}
-              </Heading>
-            </Container>
-            {sermons.length > 0 ? (
-              <IonList>
-                {sermons.map((sermon) => (
-                  <IonItem
-                    key={sermon.id}
-                    data-testid="series-item"
-                    lines="full"
-                    detail
-                    routerLink={seriesSermonPath(seriesId, sermon.uuid)}
-                  >
-                    <IonThumbnail slot="start" className="series-item__thumbnail">
-                      <MediaImage image={square} size="square" />
-                    </IonThumbnail>
-                    <IonLabel className="ion-text-wrap">
-                      <Heading type="h5">{sermon.title}</Heading>
-                      {sermon.author ? <p data-testid="series-item-author">{sermon.author}</p> : null}
-                    </IonLabel>
-                  </IonItem>
-                ))}
-              </IonList>
-            ) : null}
-          </>
-        ) : null}
-        {loading ? <LoadingSpinner /> : null}
-        {!loading && seriesRead.isError ? (
-          <ErrorState message={getErrorMessage(seriesRead.error, SERIES_FAILED_MESSAGE)} />
-        ) : null}
-        {!loading && series && sermons.length === 0 ? (
-          <EmptyState
-            center
-            data-testid="no-items"
-            title="No items available yet"
-            icon={<Icon name="sermon" size={ICON_SIZE_LARGE} />}
-          />
-        ) : null}
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Series} testId="series-list-view" backTo="/series">
+      {series ? (
+        <>
+          <MediaImage image={getMediaUrl(series.media, 'mediaImageBanner')} size="banner" />
+          <Container>
+            <Heading type="h1" data-testid="series-list-title">
+              {series.title}
+            </Heading>
+          </Container>
+          {sermons.length > 0 ? (
+            <IonList>
+              {sermons.map((sermon) => (
+                <IonItem
+                  key={sermon.id}
+                  data-testid="series-item"
+                  lines="full"
+                  detail
+                  routerLink={seriesSermonPath(seriesId, sermon.uuid)}
+                >
+                  <IonThumbnail slot="start" className="series-item__thumbnail">
+                    <MediaImage image={square} size="square" />
+                  </IonThumbnail>
+                  <IonLabel className="ion-text-wrap">
+                    <Heading type="h5">{sermon.title}</Heading>
+                    {sermon.author ? <p data-testid="series-item-author">{sermon.author}</p> : null}
+                  </IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          ) : null}
+        </>
+      ) : null}
+      {loading ? <LoadingSpinner /> : null}
+      {!loading && seriesRead.isError ? (
+        <ErrorState message={getErrorMessage(seriesRead.error, SERIES_FAILED_MESSAGE)} />
+      ) : null}
+      {!loading && series && sermons.length === 0 ? (
+        <EmptyState
+          center
+          data-testid="no-items"
+          title="No items available yet"
+          icon={<Icon name="sermon" size={ICON_SIZE_LARGE} />}
+        />
+      ) : null}
+    </FeatureScreen>
   );
 }

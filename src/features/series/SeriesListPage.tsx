@@ -1,8 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { FeatureId } from '../../core/constants';
-import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
-import { PageHeader } from '../../ui/PageHeader';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { ListItemCard } from '../media/ListItemCard';
@@ -14,31 +12,27 @@ import { useSeriesPages } from './useSeriesPages';
 const CARD_HEIGHT = 200;
 
 export function SeriesListPage() {
-  const { getFeatureById } = useFeatures();
   const loader = useSeriesPages();
 
   return (
-    <IonPage data-testid="series-view">
-      <PageHeader title={getFeatureById(FeatureId.Series)?.name} />
-      <IonContent>
-        <PagedListContent loader={loader} emptyTitle="No series available yet" emptyIcon="sermon">
-          <div className="series-list">
-            <SermonsSeriesTabs />
-            <WindowedRows
-              rows={(loader.items?.data ?? []).map((series) => (
-                <ListItemCard
-                  key={series.id}
-                  image={getMediaUrl(series.media, 'mediaImageBanner')}
-                  imageSize="banner"
-                  title={series.title}
-                  routerLink={seriesPath(series.id)}
-                />
-              ))}
-              estimate={CARD_HEIGHT}
-            />
-          </div>
-        </PagedListContent>
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Series} testId="series-view" queries={[loader]}>
+      <PagedListContent loader={loader} emptyTitle="No series available yet" emptyIcon="sermon">
+        <div className="series-list">
+          <SermonsSeriesTabs />
+          <WindowedRows
+            rows={(loader.items?.data ?? []).map((series) => (
+              <ListItemCard
+                key={series.id}
+                image={getMediaUrl(series.media, 'mediaImageBanner')}
+                imageSize="banner"
+                title={series.title}
+                routerLink={seriesPath(series.id)}
+              />
+            ))}
+            estimate={CARD_HEIGHT}
+          />
+        </div>
+      </PagedListContent>
+    </FeatureScreen>
   );
 }

@@ -1,9 +1,4 @@
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ICON_SIZE_LARGE } from '../../core/constants';
 import { EmptyState } from '../EmptyState';
@@ -22,17 +17,17 @@ export interface PagedListContentProps<T> {
   children?: ReactNode;
 }
 
-/** The inside of a paged screen's content: refresher, list, infinite scroll, first-page spinner and empty state. */
+/**
+ * The inside of a paged screen's content: list, infinite scroll, first-page spinner and empty
+ * state. The pull-to-refresh is the screen frame's, given the loader among its queries.
+ */
 export function PagedListContent<T>({ loader, emptyTitle, emptyIcon, emptyNeedsAnswer = false, children }: PagedListContentProps<T>) {
-  const { items, hasMore, nextPage, loading, settled, refresh, loadMore } = loader;
+  const { items, hasMore, nextPage, loading, settled, loadMore } = loader;
   const count = items?.data.length ?? 0;
   const showSpinner = loading && nextPage < 2;
   const showEmpty = !loading && count === 0 && (emptyNeedsAnswer ? items !== undefined : settled);
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
       <div className="paged-list">{children}</div>
       <IonInfiniteScroll threshold="100px" disabled={!hasMore} onIonInfinite={loadMore}>
         <IonInfiniteScrollContent loadingText="Loading more" />
