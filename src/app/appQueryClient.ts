@@ -8,6 +8,9 @@ export function createAppQueryClient(queries: DefaultOptions['queries'] = {}): Q
   return new QueryClient({
     defaultOptions: {
       queries: { refetchOnWindowFocus: false, retry: false, ...queries },
+      // A write is sent at once also where the browser thinks it is offline: a failure is said on
+      // the spot (the member can retry), where a paused write would keep its spinner indefinitely.
+      mutations: { networkMode: 'always' },
     },
   });
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { demoApi, mswServer } from '../../test/msw';
+import { pasteInto } from '../../test/pasteInto';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { PRAY_FORM_MISSING, PRAYER_SUBMISSION_FAILED, PrayerPage } from './PrayerPage';
 
@@ -23,7 +24,7 @@ function recordPaths(): string[] {
 }
 
 async function fillPrayer() {
-  await userEvent.type(await screen.findByLabelText(/How can we pray for you/), 'For my mother in hospital this week.');
+  await pasteInto(await screen.findByLabelText(/How can we pray for you/), 'For my mother in hospital this week.');
   await userEvent.click(screen.getByLabelText('Only the pastors'));
 }
 
@@ -76,12 +77,17 @@ describe('PrayerPage', () => {
     await waitFor(() => expect(screen.getByLabelText(/How can we pray for you/)).toHaveValue(''));
   });
 
-  it('reports a failed save and keeps the request typed', async () => {
-    mswServer.use(http.post(/saveResponse$/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+  it.each([
+    { failure: 'a refusal', answer: () => HttpResponse.json({ message: 'down' }, { status: 500 }) },
+    // A proxy's or a captive portal's page: the request may never have reached the church.
+    { failure: 'a 200 that is not JSON', answer: () => new HttpResponse('<html>Welcome to the guest wifi</html>', { headers: { 'Content-Type': 'text/html' } }) },
+  ])('reports $failure as not sent and keeps the request typed', async ({ answer }) => {
+    mswServer.use(http.post(/saveResponse$/, answer));
     renderInApp(<PrayerPage />);
     await fillPrayer();
     await userEvent.click(screen.getByTestId('form-submit-button'));
     expect((await overlay('ion-toast')).message).toBe(PRAYER_SUBMISSION_FAILED);
+    expect(document.querySelector('ion-alert')).toBeNull();
     expect(screen.getByLabelText(/How can we pray for you/)).toHaveValue('For my mother in hospital this week.');
   });
 });
