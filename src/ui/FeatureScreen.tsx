@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import type { ReactNode, Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useFeatures } from '../core/access/useFeatures';
 import type { FeatureId } from '../core/constants';
 import { PageHeader } from './PageHeader';
@@ -43,12 +43,19 @@ export function pullToRefresh(queries?: Refetchable[], onRefresh?: () => unknown
 export function FeatureScreen({ featureId, testId, contentTestId, backTo, queries, onRefresh, contentRef, children }: FeatureScreenProps) {
   const { getFeatureById } = useFeatures();
   const pulled = pullToRefresh(queries, onRefresh);
+  // One handler for the screen's life: with a new one on every render, Ionic's refresher made the
+  // events schedule load pages nobody had scrolled to (seen in Chromium).
+  const latest = useRef(pulled);
+  useLayoutEffect(() => {
+    latest.current = pulled;
+  });
+  const onIonRefresh = useCallback((event: CustomEvent<RefresherEventDetail>) => void latest.current?.(event), []);
   return (
     <IonPage data-testid={testId}>
       <PageHeader title={getFeatureById(featureId)?.name} backTo={backTo} />
       <IonContent ref={contentRef} data-testid={contentTestId}>
         {pulled ? (
-          <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
+          <IonRefresher slot="fixed" onIonRefresh={onIonRefresh}>
             <IonRefresherContent />
           </IonRefresher>
         ) : null}
