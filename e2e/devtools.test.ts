@@ -49,6 +49,20 @@ describe('developer page', () => {
     expect(await path(page)).toBe('/ui');
   });
 
+  it('in a browser, a calendar failure shows one toast, and a camera failure right after replaces it', async () => {
+    session = await startApp({ path: '/debug' });
+    const { page } = session;
+    await waitForShownPage(page, 'debug-page');
+    const debug = page.getByTestId('debug-page');
+    await debug.getByText('Add to calendar', { exact: true }).click();
+    await page.locator('ion-toast').getByText('Feature not supported on this device').waitFor();
+    expect(await page.locator('ion-toast').count()).toBe(1);
+    await debug.getByText('Get Picture', { exact: true }).click();
+    await expect.poll(() => page.locator('ion-toast').evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { color?: string }).color ?? ''))).toEqual(['']);
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await expectNoSeriousA11yViolations(page);
+  });
+
   it('opens only for configurations with debug on, by route and by deep link', async () => {
     session = await startApp({ path: '/home', initScripts: [BRIDGE] });
     await waitForShownPage(session.page, 'home-page');
@@ -105,9 +119,17 @@ describe('UI gallery', () => {
     expect(await columns()).toBe(4);
     await page.setViewportSize({ width: 390, height: 844 });
 
-    // Two shared pieces have findings of their own (reported): the spinner has no accessible name,
-    // and the appearance choice nests its radio group inside a list.
-    await expectNoSeriousA11yViolations(page, ['ion-spinner', '[data-testid="appearance-setting"]']);
+    await expectNoSeriousA11yViolations(page);
+    // On a small phone the "System" hint wraps inside the row, whole.
+    await page.setViewportSize({ width: 320, height: 640 });
+    const hint = gallery.locator('.appearance-choice__note');
+    await expect
+      .poll(() => hint.evaluate((note) => {
+        const box = note.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth && note.scrollWidth <= note.clientWidth && note.scrollHeight <= note.clientHeight + 1;
+      }))
+      .toBe(true);
+    await page.setViewportSize({ width: 390, height: 844 });
     await screenshots(page, 'gallery');
     await gallery.getByTestId('gallery-forms').scrollIntoViewIfNeeded();
     await screenshots(page, 'gallery-forms');

@@ -40,16 +40,16 @@ describe('events', () => {
     const view = page.getByTestId('events-calendar-view');
     await expect.poll(() => view.locator('.has-data').count(), { timeout: 15000 }).toBeGreaterThan(5);
     const today = new Date(DEMO_TODAY);
-    await expect.poll(() => view.getByTestId('event-row').allTextContents()).toContainEqual(expect.stringContaining('Boxing Day Community Lunch'));
+    await expect.poll(() => view.getByTestId('event-row').allTextContents()).toContainEqual(expect.stringContaining('Community Lunch'));
     expect(await view.locator('.sticky-list-header--today').count()).toBe(1);
     await screenshots(page, 'events-calendar');
     await expectNoSeriousA11yViolations(page);
 
-    // The day before today (the demo's Christmas Day service), then an empty day of the month.
+    // The day before today (the demo's family communion service), then an empty day of the month.
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     if (yesterday.getMonth() === today.getMonth()) {
       await dayCell(page, yesterday.getDate()).click();
-      await expect.poll(() => view.getByTestId('event-row').allTextContents()).toEqual([expect.stringContaining('Christmas Day Service')]);
+      await expect.poll(() => view.getByTestId('event-row').allTextContents()).toEqual([expect.stringContaining('Family Communion Service')]);
     }
     const marked = await view.locator('.react-datepicker__day:not(.react-datepicker__day--outside-month)').evaluateAll((cells) =>
       cells.map((cell) => ({ day: Number(cell.textContent), marked: cell.querySelector('.has-data') !== null })),
@@ -127,6 +127,25 @@ describe('events', () => {
     expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
     await screenshots(page, 'events-calendar-dark');
     await expectNoSeriousA11yViolations(page);
+  });
+
+  it('details in a browser: "Add to calendar" says only "Feature not supported on this device"', async () => {
+    session = await startApp({ path: '' });
+    const { page } = session;
+    // Two weeks before the demo's breakfast, so "Add to calendar" is offered whatever today is.
+    await page.clock.setFixedTime(new Date('2027-01-02T12:00:00-06:00'));
+    await page.goto(`${session.baseUrl}/events/mens-breakfast`);
+    await waitForShownPage(page, 'events-details-view');
+    const view = page.getByTestId('events-details-view');
+    await view.getByText('Add to calendar').click();
+    await page.locator('ion-toast').getByText('Feature not supported on this device').waitFor();
+    // The failure is logged with the toast; a second toast would be asked for with it.
+    await expect.poll(() => session!.consoleLines.some((line) => line.includes('addToCalendar failed'))).toBe(true);
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    expect(await page.locator('ion-toast').allTextContents()).toHaveLength(1);
+    expect(await page.locator('ion-toast[data-testid="add-to-calendar-action-error"]').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'event-details-calendar-browser', [[390, 844], [1024, 768]]);
   });
 
   it('details: answers "Going", removes it, and copies the link', async () => {
