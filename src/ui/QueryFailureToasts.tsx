@@ -3,7 +3,7 @@ import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { getErrorMessage } from '../core/api/ApiErrorResponse';
 import { TOAST_DURATION } from '../core/constants';
-import { useLatestToast } from './useLatestToast';
+import { useToast } from '../core/overlays/useToast';
 
 /** What a screen's read says when it fails, given in the query's `meta`. */
 export interface ReadFailure {
@@ -28,7 +28,7 @@ declare module '@tanstack/react-query' {
  */
 export function QueryFailureToasts() {
   const client = useQueryClient();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
   useEffect(
     () =>
       client.getQueryCache().subscribe((event) => {
