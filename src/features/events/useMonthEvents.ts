@@ -4,7 +4,7 @@ import { freshFor } from '../../core/data/freshFor';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { eventSchema } from './eventSchema';
-import type { EventRecord } from './eventTypes';
+import type { EventRecord } from './eventSchema';
 
 export const MONTH_EVENTS_LIMIT = 200;
 

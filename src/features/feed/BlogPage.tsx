@@ -8,7 +8,7 @@ import { FeatureScreen } from '../../ui/FeatureScreen';
 import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
-import type { RssItem } from './feedTypes';
+import type { RssItem } from './feedSchema';
 import { isWebLink } from './isWebLink';
 import { useRssFeed } from './useRssFeed';
 import { useToast } from '../../core/overlays/useToast';

@@ -6,7 +6,7 @@ import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig, type RenderInAppOptions } from '../../test/renderInApp';
 import { LivestreamPage } from './LivestreamPage';
 import { LIVESTREAM_FAILED } from './useLivestream';
-import type { LivestreamInfo } from './livestreamTypes';
+import type { LivestreamInfo } from './livestreamSchema';
 
 function renderLivestream(options: RenderInAppOptions = {}) {
   return renderInApp([{ path: '/livestream', element: <LivestreamPage /> }], { path: '/livestream', ...options });

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { getAppId } from '../../core/appLinks';
+import { checkRecordOrEmpty } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
-import type { LivestreamInfo } from './livestreamTypes';
+import { livestreamSchema } from './livestreamSchema';
 
 export const LIVESTREAM_FAILED = 'The livestream could not be loaded, please try again later.';
 
@@ -13,7 +13,7 @@ export function useLivestream() {
   const { livestream } = useServices();
   return useQuery({
     queryKey: ['livestream'],
-    queryFn: () => livestream.fetch<LivestreamInfo>({ app_id: getAppId() }),
+    queryFn: () => livestream.fetch().then((answer) => checkRecordOrEmpty(livestreamSchema, answer, 'livestream')),
     gcTime: 0,
     meta: { failure: { message: LIVESTREAM_FAILED, onlyOverAnswer: true } },
   });

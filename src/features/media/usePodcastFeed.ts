@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { checkEntries } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
-import type { PodcastItem } from './mediaTypes';
+import type { PodcastItem } from './podcastItemSchema';
 import { podcastItemSchema } from './podcastItemSchema';
 
 export const PODCAST_FEED_LIMIT = 100;

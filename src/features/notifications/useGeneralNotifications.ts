@@ -3,7 +3,7 @@ import { PAGE_SIZE } from '../../core/constants';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader } from '../../ui/lists/usePagedLoader';
-import type { NotificationRecord } from './NotificationRecord';
+import type { NotificationRecord } from './notificationSchema';
 import { notificationSchema } from './notificationSchema';
 
 // A notification sent again shows up on two pages; the first place wins.

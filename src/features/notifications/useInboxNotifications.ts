@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { checkEntries } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
-import type { NotificationRecord } from './NotificationRecord';
+import type { NotificationRecord } from './notificationSchema';
 import { notificationSchema } from './notificationSchema';
 
 export const INBOX_QUERY_KEY = ['tag-notifications'] as const;

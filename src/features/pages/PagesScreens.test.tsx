@@ -7,7 +7,7 @@ import { LocationDetailPage } from './LocationDetailPage';
 import { LocationsPage } from './LocationsPage';
 import { MinistriesPage } from './MinistriesPage';
 import { MinistryDetailPage } from './MinistryDetailPage';
-import type { PageRecord } from './pageTypes';
+import type { PageRecord } from './pageSchema';
 
 function renderAt(path: string, queryClient = createTestQueryClient()) {
   const screens: Array<[string, ReactElement]> = [

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { createTestQueryClient, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { VideosPage } from './VideosPage';
-import { videoLink, type VideoFeed } from './videoTypes';
+import { videoLink } from './videoTypes';
 
 function renderVideos(queryClient = createTestQueryClient()) {
   return renderInApp(<VideosPage />, { queryClient });
@@ -62,6 +62,8 @@ describe('VideosPage', () => {
   it('encodes the video id into the link', () => {
     expect(videoLink({ id: '1', snippet: { resourceId: { videoId: '../x?y#z' } } })).toBe('https://youtu.be/..%2Fx%3Fy%23z');
     expect(videoLink({ id: '2', snippet: {} })).toBeUndefined();
+    // A dot segment would name the platform's own pages, not a video.
+    for (const videoId of ['.', '..', '']) expect(videoLink({ id: '3', snippet: { resourceId: { videoId } } })).toBeUndefined();
   });
 
   it('shows the held list on a revisit without a new request', async () => {
@@ -79,7 +81,7 @@ describe('VideosPage', () => {
 
   });
 
-  it.each<[string, VideoFeed]>([
+  it.each<[string, Record<string, unknown>]>([
     ['no items', { youtube: { items: [] } }],
     ['no youtube record', {}],
     ['items set to null', { youtube: { items: null } }],

@@ -8,7 +8,8 @@ import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { MediaImage } from '../../ui/MediaImage';
 import { useVideos } from './useVideos';
-import { videoItems, videoLink, videoThumbnail, type VideoItem } from './videoTypes';
+import type { VideoItem } from './videoItemSchema';
+import { videoItems, videoLink, videoThumbnail } from './videoTypes';
 import './videos.css';
 
 const VideoBlock = memo(function VideoBlock({ video }: { video: VideoItem }) {
