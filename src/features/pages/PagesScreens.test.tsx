@@ -16,10 +16,7 @@ function renderAt(path: string, queryClient = createTestQueryClient()) {
     ['/ministries', <MinistriesPage />],
     ['/ministries/:itemId', <MinistryDetailPage />],
   ];
-  const routes = screens.map(([route, element]) => ({
-    path: route,
-    element,
-  }));
+  const routes = screens.map(([route, element]) => ({ path: route, element }));
   return renderInApp(routes, { path, queryClient });
 }
 
@@ -41,8 +38,6 @@ function serveList(type: string, data: PageRecord[]) {
 function lastToast(): string | undefined {
   return (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message;
 }
-
-afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
 
 describe('LocationsPage', () => {
   it.each([

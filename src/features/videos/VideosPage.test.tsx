@@ -26,8 +26,6 @@ function lastToast(): string | undefined {
   return (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message;
 }
 
-afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
-
 describe('VideosPage', () => {
   it('lists the channel in order with the largest thumbnail, the high one, or the logo for a video without any', async () => {
     serveDemoConfig();
