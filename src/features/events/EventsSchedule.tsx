@@ -52,7 +52,7 @@ export function EventsSchedule() {
   }, []);
 
   return (
-    <FeatureScreen featureId={FeatureId.Events} testId="events-schedule-view" contentRef={contentRef} queries={[loader]}>
+    <FeatureScreen featureId={FeatureId.Events} testId="events-schedule-view" contentRef={contentRef}>
       <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
         {banner ? <MediaImage image={banner} size="wide" /> : null}
         <div className="events-list">

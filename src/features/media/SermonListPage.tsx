@@ -61,7 +61,7 @@ export function SermonListPage() {
   const entries = <WindowedRows contentRef={contentRef} rows={rows} estimate={square ? 240 : 88} />;
 
   return (
-    <FeatureScreen featureId={FeatureId.Sermons} testId="sermons-page" contentRef={contentRef} queries={[loader]}>
+    <FeatureScreen featureId={FeatureId.Sermons} testId="sermons-page" contentRef={contentRef}>
       <PagedListContent loader={loader} emptyTitle="No sermons available yet" emptyIcon="sermon">
         {/* Above the list rather than in it: a list holds list items only. */}
         <SermonsSeriesTabs />

@@ -48,7 +48,7 @@ export function LocationsPage() {
   }
 
   return (
-    <FeatureScreen featureId={FeatureId.Location} testId="locations-page" queries={[loader]}>
+    <FeatureScreen featureId={FeatureId.Location} testId="locations-page">
       <PagedListContent loader={loader} emptyTitle="No location available yet" emptyIcon="location" emptyNeedsAnswer>
         {list}
       </PagedListContent>

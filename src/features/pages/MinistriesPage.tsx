@@ -22,7 +22,7 @@ export function MinistriesPage() {
   const List = asCards ? 'div' : IonList;
 
   return (
-    <FeatureScreen featureId={FeatureId.Ministries} testId="ministries-page" queries={[loader]}>
+    <FeatureScreen featureId={FeatureId.Ministries} testId="ministries-page">
       <PagedListContent loader={loader} emptyTitle="No ministries available yet" emptyIcon="ministry" emptyNeedsAnswer>
         <List data-testid="ministries-list">
           <WindowedRows

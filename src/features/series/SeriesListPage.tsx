@@ -15,7 +15,7 @@ export function SeriesListPage() {
   const loader = useSeriesPages();
 
   return (
-    <FeatureScreen featureId={FeatureId.Series} testId="series-view" queries={[loader]}>
+    <FeatureScreen featureId={FeatureId.Series} testId="series-view">
       <PagedListContent loader={loader} emptyTitle="No series available yet" emptyIcon="sermon">
         <div className="series-list">
           <SermonsSeriesTabs />

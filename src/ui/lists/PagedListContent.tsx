@@ -1,4 +1,9 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ICON_SIZE_LARGE } from '../../core/constants';
 import { EmptyState } from '../EmptyState';
@@ -18,16 +23,20 @@ export interface PagedListContentProps<T> {
 }
 
 /**
- * The inside of a paged screen's content: list, infinite scroll, first-page spinner and empty
- * state. The pull-to-refresh is the screen frame's, given the loader among its queries.
+ * The inside of a paged screen's content: refresher, list, infinite scroll, first-page spinner and
+ * empty state. The refresher stays here, beside the infinite scroll it works with: in the screen
+ * frame's place the events schedule loaded pages nobody had scrolled to (seen in Chromium).
  */
 export function PagedListContent<T>({ loader, emptyTitle, emptyIcon, emptyNeedsAnswer = false, children }: PagedListContentProps<T>) {
-  const { items, hasMore, nextPage, loading, settled, loadMore } = loader;
+  const { items, hasMore, nextPage, loading, settled, refresh, loadMore } = loader;
   const count = items?.data.length ?? 0;
   const showSpinner = loading && nextPage < 2;
   const showEmpty = !loading && count === 0 && (emptyNeedsAnswer ? items !== undefined : settled);
   return (
     <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
       <div className="paged-list">{children}</div>
       <IonInfiniteScroll threshold="100px" disabled={!hasMore} onIonInfinite={loadMore}>
         <IonInfiniteScrollContent loadingText="Loading more" />
