@@ -27,7 +27,5 @@ export function useBibleBookList(versionId: string) {
       };
       return parseBookList(await readBibleFile(read, external, fileSystem)).filter((book) => isBookId(book.id));
     },
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

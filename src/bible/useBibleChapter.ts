@@ -37,7 +37,5 @@ export function useBibleChapter(versionId: string, chapterId: string) {
       if (!base) throw new Error('No remote Bible store is set up for this church');
       return parseChapterFile(await external.get<unknown>(chapterUrl(base, versionId, chapterId)));
     },
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

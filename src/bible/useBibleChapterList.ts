@@ -29,7 +29,5 @@ export function useBibleChapterList(versionId: string, bookId: string | undefine
       const refs = parseChapterList(await readBibleFile(read, external, fileSystem));
       return refs.filter((ref) => isChapterId(ref.id) && isBookId(ref.bookId));
     },
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

@@ -21,7 +21,5 @@ export function useBibleVersionList() {
       const read = { source, directory: biblesPath, fileName: 'bibles.json', url: versionListUrl(biblesPath) };
       return parseVersionList(await readBibleFile(read, external, fileSystem));
     },
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }
