@@ -159,7 +159,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       treeshake: {
-        // The screen kit's modules register their components only when used; marking them free of
+        // Ionic's modules register their components only when used; marking them free of
         // side effects lets the bundler drop every component the first screen does not use.
         moduleSideEffects: [
           { test: /\.css$/, sideEffects: true },

@@ -28,7 +28,7 @@ async function openMembers(page: Page) {
   return chooser;
 }
 
-/** A modal is on screen once the screen kit has finished presenting it. */
+/** A modal is on screen once Ionic has finished presenting it. */
 async function shownModal(page: Page, testId: string) {
   const modal = page.getByTestId(testId);
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.classList.contains('show-modal'), testId);

@@ -33,7 +33,7 @@ async function openBooks(page: Page) {
   return modal;
 }
 
-/** Waits for the screen kit's enter animations (modals, alerts) to finish before a screenshot. */
+/** Waits for Ionic's enter animations (modals, alerts) to finish before a screenshot. */
 function animationsDone(page: Page) {
   return page.waitForFunction(() => {
     const wrappers = [...document.querySelectorAll('ion-modal.show-modal, ion-alert')].map((overlay) =>

@@ -87,7 +87,7 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
 }
 
 /**
- * Waits until the screen kit has really shown the page that holds `testId`: a page it never
+ * Waits until Ionic has really shown the page that holds `testId`: a page it never
  * transitioned in stays in the document with opacity 0, which still counts as visible to locators.
  */
 export async function waitForShownPage(page: Page, testId: string): Promise<void> {

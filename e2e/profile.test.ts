@@ -79,7 +79,7 @@ describe('settings', () => {
     for (let tap = 0; tap < 5; tap += 1) await counter.click();
     await page.getByTestId('developer-options').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/debug');
-    // Left once the screen kit has hidden it behind the developer page.
+    // Left once Ionic has hidden it behind the developer page.
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="settings-page"]')?.classList.contains('ion-page-hidden'),
     );
@@ -147,7 +147,7 @@ describe('profile', () => {
     await waitForShownPage(page, 'profile-view');
     const block = page.getByTestId('profile-activation');
     await block.waitFor();
-    // The glyph of an account still to be activated is orange, not the kit's amber.
+    // The glyph of an account still to be activated is orange, not Ionic's amber.
     expect(await block.getByTestId('empty-state-icon').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(217, 72, 15)');
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'profile-profile-not-activated');

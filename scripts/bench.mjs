@@ -1,4 +1,4 @@
-// npm run bench: the app measured side by side with a bare three-tab shell of the same screen kit
+// npm run bench: the app measured side by side with a bare three-tab shell of the same Ionic
 // (bench/baseline/, built in the same run). Cold cache per run, one warm-up round, median and range
 // of BENCH_RUNS runs (at least 7); times are read inside the page, from navigation start (or the
 // tap) to the first frame in which the content is laid out, visible and opaque.

@@ -84,7 +84,7 @@ export function splitIonicReact(kitSource, { prefix, runtime }) {
     );
   }
 
-  // The kit's element helpers, shared by the rebuilt inline overlays and routing elements.
+  // Ionic's element helpers, shared by the rebuilt inline overlays and routing elements.
   const HELPERS = 'element-helpers';
   const helpers = cut(kitSource, 'const dashToPascalCase =', 'const isPlatform = (platform)');
   const helperNames = [...helpers.matchAll(/^const (\w+) =/gm)].map((match) => match[1]);
@@ -94,7 +94,7 @@ export function splitIonicReact(kitSource, { prefix, runtime }) {
   );
   const helperImport = `import { ${helperNames.join(', ')} } from '${prefix}${HELPERS}';`;
 
-  // The inline overlays (modal, action sheet, ...) share one React wrapper, rebuilt from the kit's
+  // The inline overlays (modal, action sheet, ...) share one React wrapper, rebuilt from Ionic's
   // own helpers, so each overlay's element also loads with the screens that show it.
   const INLINE_OVERLAY = 'inline-overlay';
   const overlayWrapper = cut(kitSource, 'const detachProps =', 'const IonAlert = ');
@@ -130,7 +130,7 @@ export function splitIonicReact(kitSource, { prefix, runtime }) {
   }
 
   // Elements that can route (button, card, item, ...) share one more wrapper; the router's
-  // navigation context stays the kit's own, so their links still reach the router.
+  // navigation context stays Ionic's own, so their links still reach the router.
   const ROUTING = 'routing-element';
   const routingWrapper = cut(kitSource, 'const createRoutingComponent =', 'const IonRouterLink = ');
   wrappers.set(

@@ -10,7 +10,7 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './ui/ui.css';
 import './app/app.css';
-import { getAppId } from './core/appId';
+import { getAppId } from './core/settings/appId';
 import { startSignInCheck } from './core/auth/signInCheck';
 import { startConfigRequest } from './core/config/configRequest';
 import { startTagsRequest } from './core/data/tagsRequest';

@@ -6,7 +6,7 @@ import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
 import { AppTabs } from './AppTabs';
 import { firstScreenLoaded } from './routes';
 
-// The menu is closed at start, so its code and the screen kit's menu come after the first screen.
+// The menu is closed at start, so its code and Ionic's menu come after the first screen.
 const SideMenu = lazy(() => import('../ui/SideMenu').then((m) => ({ default: m.SideMenu })));
 
 function SideMenuAfterFirstScreen() {

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
-import { AUTH_KEY } from '../core/constants';
+import { AUTH_KEY } from '../core/settings/constants';
 import { demoApi, mswServer } from '../test/msw';
 import { renderInApp } from '../test/renderInApp';
 import { AppProviders } from './AppProviders';

@@ -13,6 +13,7 @@ import type { PlayerAudio } from '../features/media/playerAudio';
 import { PlayerModalWhenUsed } from '../features/media/PlayerModalWhenUsed';
 import { PlayerProvider } from '../features/media/PlayerProvider';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { useToast } from '../ui/overlays/useToast';
 import { QueryFailureToasts } from '../ui/QueryFailureToasts';
 import { AppQueryProvider } from './AppQueryProvider';
 import { AppSetup } from './AppSetup';
@@ -73,10 +74,11 @@ export function AppProviders({
   queryClient,
 }: AppProvidersProps) {
   const entries = startPath === undefined ? undefined : [...history, startPath];
+  const [presentToast] = useToast();
   return (
     <AppQueryProvider client={queryClient}>
       <ConfigProvider fallback={configFallback}>
-        <AuthProvider fallback={<LoadingSpinner center />}>
+        <AuthProvider fallback={<LoadingSpinner center />} presentToast={presentToast}>
           <DataProvider fallback={<LoadingSpinner center />}>
             <UserPreferencesProvider>
               <PlayerProvider audio={audio}>

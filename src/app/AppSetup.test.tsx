@@ -280,7 +280,7 @@ describe('deep links', () => {
 });
 
 describe('NewVersionModal', () => {
-  // The open case last: the screen kit finishes presenting a modal after its test has ended.
+  // The open case last: Ionic finishes presenting a modal after its test has ended.
   it.each([
     ['42', 42, false],
     ['41', undefined, false],

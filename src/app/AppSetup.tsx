@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import type { AppConfig } from '../core/config/AppConfig';
 import { useConfig } from '../core/config/useConfig';
-import { initCrashReporting } from '../core/crashReporting';
+import { initCrashReporting } from '../core/logging/crashReporting';
 import { hasDeviceBridge } from '../core/device/bridge';
 import { ThemeStyles } from '../core/theme/ThemeStyles';
-import { useNavigation } from '../core/useNavigation';
-import { setupStatusBar } from '../core/useStatusBar';
+import { useNavigation } from '../core/navigation/useNavigation';
+import { setupStatusBar } from '../core/theme/useStatusBar';
 import { resolveDeepLink } from '../core/push/deepLinks';
 import { NewVersionModal } from './NewVersionModal';
 import { useLinkInterceptor } from './useLinkInterceptor';

@@ -1,7 +1,7 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
-import { ICON_SIZE_SMALL } from '../core/constants';
+import { ICON_SIZE_SMALL } from '../core/settings/constants';
 import { useConfig } from '../core/config/useConfig';
 import { FeatureIcon } from '../ui/FeatureIcon';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';

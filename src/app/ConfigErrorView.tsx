@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { ICON_SIZE_LARGE } from '../core/constants';
+import { ICON_SIZE_LARGE } from '../core/settings/constants';
 import { ErrorState } from '../ui/ErrorState';
 import { Icon } from '../ui/Icon';
 import { describeConfigError } from '../core/config/configErrorText';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logError } from '../core/crashReporting';
+import { logError } from '../core/logging/crashReporting';
 
 interface ErrorBoundaryState {
   error?: Error;

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { APP_ID_KEY } from '../core/constants';
+import { APP_ID_KEY } from '../core/settings/constants';
 import { mswServer } from '../test/msw';
 import { createTestQueryClient } from '../test/renderInApp';
 import { AppQueryProvider } from './AppQueryProvider';
@@ -30,7 +30,7 @@ function recordSearches(answer?: (q: string) => Promise<Response | undefined> | 
 }
 
 /**
- * The screen kit's search bar does not report changes under jsdom, so the page is driven through
+ * Ionic's search bar does not report changes under jsdom, so the page is driven through
  * its search state; typing into the real bar is walked in the browser tests.
  */
 let search: (value: string) => void = () => undefined;

@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { ICON_SIZE_LARGE } from '../core/constants';
+import { ICON_SIZE_LARGE } from '../core/settings/constants';
 import { EmptyState } from '../ui/EmptyState';
 import { FallbackImage } from '../ui/FallbackImage';
 import { Icon } from '../ui/Icon';

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { getStoreUrl } from '../core/appLinks';
-import { APP_NAME } from '../core/buildSettings';
+import { getStoreUrl } from '../core/links/storeLinks';
+import { APP_NAME } from '../core/settings/buildSettings';
 import { useConfig } from '../core/config/useConfig';
 import { getDeviceFacts } from '../core/device/deviceInfo';
 import { useDevice } from '../core/device/useDevice';

@@ -1,20 +1,20 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
-import { DEBUG_PUSH_NOTIFICATION_KEY, PUSH_DATA_KEY } from '../core/constants';
-import { logError } from '../core/crashReporting';
+import { DEBUG_PUSH_NOTIFICATION_KEY, PUSH_DATA_KEY } from '../core/settings/constants';
+import { logError } from '../core/logging/crashReporting';
 import type { PushMessage } from '../core/device/push';
 import { useDevice } from '../core/device/useDevice';
 import { useDiagnostics } from '../core/device/useDiagnostics';
-import { saveDeviceToServer, saveDeviceToStorage } from '../core/deviceRegistration';
-import { isJsonObject } from '../core/isJsonObject';
-import { useAlert } from '../core/overlays/useAlert';
-import { useToast } from '../core/overlays/useToast';
+import { saveDeviceToServer, saveDeviceToStorage } from '../core/push/deviceRegistration';
+import { isJsonObject } from '../core/records/isJsonObject';
+import { useAlert } from '../ui/overlays/useAlert';
+import { useToast } from '../ui/overlays/useToast';
 import { redactLink } from '../core/push/deepLinks';
 import { normalizePushPayload } from '../core/push/normalizePushPayload';
-import { useNotificationActions } from '../core/push/useNotificationActions';
+import { useNotificationActions } from '../ui/push/useNotificationActions';
 import { useServices } from '../core/services/useServices';
-import { NOTIFICATIONS_STATUS_KEY, setStoredMapEntry } from '../core/storedMaps';
-import { useNavigation } from '../core/useNavigation';
+import { NOTIFICATIONS_STATUS_KEY, setStoredMapEntry } from '../core/storage/storedMaps';
+import { useNavigation } from '../core/navigation/useNavigation';
 
 /** A registration id for the log: enough to tell two apart, never the whole id. */
 export function redactRegistrationId(id: string): string {

@@ -1,4 +1,4 @@
-import { APP_PATH_PATTERNS } from '../core/appPaths';
+import { APP_PATH_PATTERNS } from '../core/navigation/appPaths';
 import { ROUTES } from './routes';
 
 describe('route table', () => {

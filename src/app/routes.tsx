@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
-import { AppRoute, FeatureId } from '../core/constants';
-import { loadOnce } from '../core/loadOnce';
+import { AppRoute, FeatureId } from '../core/settings/constants';
+import { loadOnce } from '../core/loading/loadOnce';
 import { AuthGuard } from '../ui/AuthGuard';
 import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { getAppId } from '../core/appLinks';
+import { getAppId } from '../core/settings/appId';
 import { startSignInCheck } from '../core/auth/signInCheck';
 import { startConfigRequest } from '../core/config/configRequest';
 import { startTagsRequest } from '../core/data/tagsRequest';

@@ -1,4 +1,4 @@
-import { AppRoute } from '../core/constants';
+import { AppRoute } from '../core/settings/constants';
 
 /** The addresses a start lands on (the web root and the phone builds' start pages); each leads home. */
 export const START_PAGES = ['/', '/index.html', '/android_asset/www/index.html'];

@@ -1,4 +1,4 @@
-import { isFeatureId } from '../core/constants';
+import { isFeatureId } from '../core/settings/constants';
 import type { Feature } from '../core/config/AppConfig';
 import { findFeatureRecord } from '../core/access/findFeatureRecord';
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import { APP_ID_KEY } from '../core/constants';
+import { APP_ID_KEY } from '../core/settings/constants';
 import { searchAppsService, type AppSearchResult } from '../core/services/SearchAppsService';
 
 export const SEARCH_DEBOUNCE = 500;

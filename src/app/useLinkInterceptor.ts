@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { toAppPath } from '../core/appPaths';
+import { toAppPath } from '../core/navigation/appPaths';
 import { openSystemLink, systemLinkTarget } from '../core/device/openSystemLink';
 
 /** The target to open a link with; anything but the two outside targets becomes "_system". */

@@ -17,18 +17,18 @@ function shownPages(outlet: Element): Element[] {
 
 /**
  * The router outlet swaps pages without an animation (tab switches, side-menu and other
- * direction-less navigation) by toggling classes and skips the kit's page events there, so a
+ * direction-less navigation) by toggling classes and skips Ionic's page events there, so a
  * page's will-enter and did-enter hooks ran only on its first, animated entry and its leave hooks
  * not at all. After each navigation this waits until the entering page is the one on show and,
- * when the kit sent no will-enter event to it (or no will-leave event to the page it hid), sends
- * the events as the kit does (not bubbling; will-enter, will-leave, did-enter, did-leave).
+ * when Ionic sent no will-enter event to it (or no will-leave event to the page it hid), sends
+ * the events as Ionic does (not bubbling; will-enter, will-leave, did-enter, did-leave).
  */
 export function usePageEnterEvents(outletRef: RefObject<HTMLElement | null>): void {
   const location = useLocation();
   const heard = useRef(new WeakSet<Element>());
   const heardLeaving = useRef(new WeakSet<Element>());
 
-  // Pages told by the kit itself since the last navigation.
+  // Pages told by Ionic itself since the last navigation.
   useEffect(() => {
     const outlet = outletRef.current;
     if (!outlet) return;
@@ -63,7 +63,7 @@ export function usePageEnterEvents(outletRef: RefObject<HTMLElement | null>): vo
       done = true;
       const [page] = shown;
       const enter = !told.has(page) && !entering.has(page);
-      // Left pages still in the outlet; one the kit removed has nothing left to tell.
+      // Left pages still in the outlet; one Ionic removed has nothing left to tell.
       const left = leaving.filter((old) => old.isConnected && !toldLeaving.has(old));
       if (enter) {
         entering.add(page);

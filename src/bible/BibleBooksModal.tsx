@@ -15,7 +15,7 @@ import {
 } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { TOAST_DURATION } from '../core/constants';
+import { TOAST_DURATION } from '../core/settings/constants';
 import { EmptyState } from '../ui/EmptyState';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScrollContainer } from '../ui/ScrollContainer';
@@ -25,7 +25,7 @@ import { useBible } from './useBible';
 import { useBibleBookList } from './useBibleBookList';
 import { useBibleChapterList } from './useBibleChapterList';
 import { useBibleSource } from './useBibleSource';
-import { useToast } from '../core/overlays/useToast';
+import { useToast } from '../ui/overlays/useToast';
 
 export interface BibleBooksModalProps {
   updateBibleQuery: (versionId: string, chapterId: string) => void;

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { FeatureId } from '../core/constants';
+import { FeatureId } from '../core/settings/constants';
 import { useFeatures } from '../core/access/useFeatures';
 import { PageHeader } from '../ui/PageHeader';
 import { chapterLabelOf } from './bibleIds';

@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import { BIBLE_APP_ANDROID_ID, BIBLE_APP_LINK, BIBLE_APP_WEB_URL } from '../core/buildSettings';
+import { BIBLE_APP_ANDROID_ID, BIBLE_APP_LINK, BIBLE_APP_WEB_URL } from '../core/settings/buildSettings';
 import { useConfig } from '../core/config/useConfig';
-import { FeatureId, ICON_SIZE_LARGE } from '../core/constants';
+import { FeatureId, ICON_SIZE_LARGE } from '../core/settings/constants';
 import { useFeatures } from '../core/access/useFeatures';
-import { useDeviceActions } from '../core/useDeviceActions';
-import { useNavigation } from '../core/useNavigation';
+import { useDeviceActions } from '../ui/useDeviceActions';
+import { useNavigation } from '../core/navigation/useNavigation';
 import { EmptyState } from '../ui/EmptyState';
 import { Icon } from '../ui/Icon';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
@@ -18,7 +18,7 @@ import { BibleHeader } from './BibleHeader';
 import { allowedBibleVersions, bookIdOf, isAllowedVersionId, isChapterId } from './bibleIds';
 import { BibleVersionsModal } from './BibleVersionsModal';
 import { useBible } from './useBible';
-import { useAlert } from '../core/overlays/useAlert';
+import { useAlert } from '../ui/overlays/useAlert';
 
 const HAND_OFF_PICTURE = `${import.meta.env.BASE_URL?.startsWith('/') ? import.meta.env.BASE_URL : ''}assets/images/app_YouVersion.jpg`;
 
@@ -34,7 +34,7 @@ function useBibleHandOff() {
 function BibleHandOff() {
   const { getFeatureById } = useFeatures();
   const handOff = useBibleHandOff();
-  // On every entry to the page, not once per mount: the screen kit keeps pages mounted.
+  // On every entry to the page, not once per mount: Ionic keeps pages mounted.
   useIonViewDidEnter(handOff, [handOff]);
   return (
     <IonPage data-testid="bible-hand-off">

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { useConfig } from '../core/config/useConfig';
-import { logError } from '../core/crashReporting';
-import { loadOnce } from '../core/loadOnce';
+import { logError } from '../core/logging/crashReporting';
+import { loadOnce } from '../core/loading/loadOnce';
 import { BibleContext, type BibleContextValue } from './BibleContext';
 import {
   DEFAULT_BIBLE_BOOK,
@@ -14,7 +14,7 @@ import { allowedBibleVersions, isAllowedVersionId } from './bibleIds';
 import type { BibleBook, BibleState, BibleVersion } from './bibleTypes';
 import type { BibleOnPhone } from './bibleOnPhone';
 import { useRemoteBiblesPath } from './useRemoteBiblesPath';
-import { useToast } from '../core/overlays/useToast';
+import { useToast } from '../ui/overlays/useToast';
 
 interface StoredBibleState {
   biblesPath?: string;

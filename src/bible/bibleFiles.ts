@@ -1,4 +1,4 @@
-import { isJsonObject } from '../core/isJsonObject';
+import { isJsonObject } from '../core/records/isJsonObject';
 import type { BibleBook, BibleChapter, BibleChapterRef, BibleVersion, ChapterContentNode } from './bibleTypes';
 
 // Files come from a remote store or the device; a wrong shape is a read failure, never a crash.

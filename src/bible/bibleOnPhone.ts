@@ -1,7 +1,7 @@
 // The reader's work on a phone's own files: keeping the versions list and unpacking downloaded
 // versions. Fetched on its first use on a phone; a browser never loads it.
-import { TOAST_DURATION } from '../core/constants';
-import { logError } from '../core/crashReporting';
+import { TOAST_DURATION } from '../core/settings/constants';
+import { logError } from '../core/logging/crashReporting';
 import type { ToastOptions } from '@ionic/core/components';
 import { BIBLES_DIRECTORY } from './bibleConstants';
 import { BIBLE_DEVICE_FILES as files } from './bibleDeviceFiles';

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../core/buildSettings';
+import { API_BASE_URL } from '../core/settings/buildSettings';
 import { BIBLES_DIRECTORY } from './bibleConstants';
 import { bookIdOf } from './bibleIds';
 

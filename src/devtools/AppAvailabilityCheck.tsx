@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { BIBLE_APP_SCHEME } from '../core/buildSettings';
+import { BIBLE_APP_SCHEME } from '../core/settings/buildSettings';
 import { checkAppAvailability, hasAppAvailability } from '../core/device/appAvailability';
 import { Heading } from '../ui/Heading';
 import { DebugField } from './DebugField';

@@ -38,7 +38,7 @@ async function retype(label: string | RegExp, text: string) {
 
 const ION_BUTTON = { selector: 'ion-button' } as const;
 
-/** The screen kit's buttons carry no role in jsdom: found by their text. */
+/** Ionic's buttons carry no role in jsdom: found by their text. */
 function button(name: string | RegExp) {
   return screen.getByText(name, ION_BUTTON);
 }

@@ -1,23 +1,23 @@
 import { IonButton, IonIcon, IonItem, IonList, IonText } from '@ionic/react';
 import { documentOutline, folderOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { TOAST_DURATION } from '../core/constants';
+import { TOAST_DURATION } from '../core/settings/constants';
 import { useConfig } from '../core/config/useConfig';
-import { logError } from '../core/crashReporting';
+import { logError } from '../core/logging/crashReporting';
 import { CalendarFailure, createCalendarEvent } from '../core/device/calendar';
 import { resolveEntry, type DirectoryListEntry } from '../core/device/files';
 import { useDiagnostics } from '../core/device/useDiagnostics';
 import { useFileDownload } from '../core/device/useFileDownload';
 import { getLocalFileSystem, useFileSystem } from '../core/device/useFileSystem';
 import { useUnzip } from '../core/device/useUnzip';
-import { useDeviceActions } from '../core/useDeviceActions';
+import { useDeviceActions } from '../ui/useDeviceActions';
 import { FallbackImage } from '../ui/FallbackImage';
 import { Heading } from '../ui/Heading';
 import { DebugField } from './DebugField';
 import { useCamera } from '../ui/useCamera';
 import { MediaPlayerTest } from './MediaPlayerTest';
 import { DEBUG_FOLDER, SAMPLE_JSON_URL, SAMPLE_MP3_URL, SAMPLE_PHOTO_URL } from './debugSettings';
-import { useToast } from '../core/overlays/useToast';
+import { useToast } from '../ui/overlays/useToast';
 
 export type DownloadKind = 'zip' | 'mp3' | 'json' | 'jpg';
 

@@ -1,6 +1,6 @@
 import { IonButton, IonItem, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
-import { MAKER_SITE_URL, SUPPORT_EMAIL } from '../core/buildSettings';
+import { MAKER_SITE_URL, SUPPORT_EMAIL } from '../core/settings/buildSettings';
 import { openSystemLink } from '../core/device/openSystemLink';
 import { Heading } from '../ui/Heading';
 import { TEST_PHONE_NUMBER } from './debugSettings';

@@ -7,15 +7,15 @@ import {
   openDatabase,
   runRawQuery,
   saveToAppStoreTable,
-} from '../core/appStore';
-import { TOAST_DURATION } from '../core/constants';
+} from '../core/storage/keyValueStore';
+import { TOAST_DURATION } from '../core/settings/constants';
 import type { SqlResultSet } from '../core/device/sqlite';
 import { Heading } from '../ui/Heading';
 import { DebugField } from './DebugField';
 import { SQLITE_TEST_KEY } from './debugSettings';
 import { maskRows, maskSignIn } from './maskSignIn';
 import { splitQueryArguments } from './splitQueryArguments';
-import { useToast } from '../core/overlays/useToast';
+import { useToast } from '../ui/overlays/useToast';
 
 export const DEFAULT_RAW_QUERY = 'SELECT * FROM AppStore where key = ?';
 

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { APP_ID_KEY, AUTH_KEY, DEBUG_PUSH_NOTIFICATION_KEY, DEVICE_ID_KEY, NOTIFICATIONS_COUNT_KEY, PUSH_DATA_KEY } from '../core/constants';
+import { APP_ID_KEY, AUTH_KEY, DEBUG_PUSH_NOTIFICATION_KEY, DEVICE_ID_KEY, NOTIFICATIONS_COUNT_KEY, PUSH_DATA_KEY } from '../core/settings/constants';
 import { Heading } from '../ui/Heading';
 import { DebugField } from './DebugField';
 import { maskSignIn } from './maskSignIn';

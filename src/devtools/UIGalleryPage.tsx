@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ion
 import { useState, type ReactNode } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
 import { useConfig } from '../core/config/useConfig';
-import { DEVICE_TIME_ZONE, dateToDateTime, dateToLocalDate, utcToTz } from '../core/dates';
+import { DEVICE_TIME_ZONE, dateToDateTime, dateToLocalDate, utcToTz } from '../core/dates/dates';
 import { DynamicForm } from '../forms/DynamicForm';
 import type { FormValues } from '../forms/FormInput';
 import { AppearanceSetting } from '../ui/AppearanceSetting';

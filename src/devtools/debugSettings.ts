@@ -1,6 +1,6 @@
 // Build settings of the developer page. The demo's defaults are files of the demo server, so the
 // download tools work in the simulated phone without leaving the machine.
-import { API_BASE_URL } from '../core/buildSettings';
+import { API_BASE_URL } from '../core/settings/buildSettings';
 
 const env = import.meta.env;
 

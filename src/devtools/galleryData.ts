@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { FormInput, KeyedFormInput } from '../forms/FormInput';
 import { buildInputs } from '../forms/buildInputs';
-import { ICON_NAMES, type IconName } from '../core/iconNames';
+import { ICON_NAMES, type IconName } from '../core/access/iconNames';
 
 // Built once per app start: a gallery left open over midnight keeps the previous day's samples.
 export const GALLERY_START_DATE: DateTime = DateTime.now().set({ hour: 8, minute: 0, second: 0, millisecond: 0 });

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../core/isJsonObject';
-import { isSecretKey, redactSecrets } from '../core/secretQuery';
+import { isJsonObject } from '../core/records/isJsonObject';
+import { isSecretKey, redactSecrets } from '../core/logging/secretQuery';
 
 export const TOKEN_HIDDEN = '[token hidden]';
 

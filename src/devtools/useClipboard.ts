@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { TOAST_DURATION } from '../core/constants';
-import { useToast } from '../core/overlays/useToast';
+import { TOAST_DURATION } from '../core/settings/constants';
+import { useToast } from '../ui/overlays/useToast';
 
 export const COPIED_MESSAGE = 'Copied to clipboard';
 

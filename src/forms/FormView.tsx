@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { getMediaUrl } from '../core/media';
+import { getMediaUrl } from '../core/records/media';
 import { Container } from '../ui/Container';
 import { Heading } from '../ui/Heading';
 import { HtmlContent } from '../ui/HtmlContent';

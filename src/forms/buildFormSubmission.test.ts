@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_APP_ID } from '../core/buildSettings';
+import { DEMO_APP_ID } from '../core/settings/buildSettings';
 import type { FormInput } from './FormInput';
 import { buildFormSubmission } from './buildFormSubmission';
 

@@ -1,5 +1,5 @@
-import { getAppId } from '../core/appLinks';
-import { APP_NAME } from '../core/buildSettings';
+import { getAppId } from '../core/settings/appId';
+import { APP_NAME } from '../core/settings/buildSettings';
 import type { FormDefinition, FormInput, FormSubmission, FormValues } from './FormInput';
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

@@ -3,7 +3,7 @@
 // screens can trust what they draw.
 import { z } from 'zod';
 import { checkEntries } from '../core/records/checkEntries';
-import { isJsonObject } from '../core/isJsonObject';
+import { isJsonObject } from '../core/records/isJsonObject';
 import { readText } from '../core/records/readText';
 import type { FormDefinition, FormInput, FormValue } from './FormInput';
 

@@ -1,7 +1,7 @@
 // Test-only pieces shared by the account screens' tests.
 import { screen, waitFor } from '@testing-library/react';
 import { useAuth, type AuthModal as AuthModalValue } from '../core/auth/AuthProvider';
-import { AUTH_KEY } from '../core/constants';
+import { AUTH_KEY } from '../core/settings/constants';
 
 /** Opens modals and shows the signed-in state; records whether a sign-in was stored whenever it counted. */
 export function AuthProbe({ seen }: { seen?: Array<{ authenticated: boolean; stored: boolean }> }) {

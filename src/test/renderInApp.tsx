@@ -8,7 +8,7 @@ import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { AppProviders } from '../app/AppProviders';
 import { createAppQueryClient } from '../app/appQueryClient';
-import { DEMO_APP_ID } from '../core/buildSettings';
+import { DEMO_APP_ID } from '../core/settings/buildSettings';
 import type { AppConfig } from '../core/config/AppConfig';
 import { demoApi, mswServer } from './msw';
 import { createSimulatedAudio, type SimulatedAudio } from './simulatedAudio';
@@ -41,7 +41,7 @@ export interface RenderInAppOptions {
   path?: string;
   /** Addresses visited before `path`, oldest first. */
   history?: string[];
-  /** The screen kit's router, for screens that use its navigation. */
+  /** Ionic's router, for screens that use its navigation. */
   ionRouter?: boolean;
   audio?: SimulatedAudio;
   playerModal?: boolean;

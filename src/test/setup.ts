@@ -13,12 +13,12 @@ await bridgeJsdomBodiesToFetch();
 configure({ asyncUtilTimeout: 20000 });
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 
-// Noise, not faults: the router's notes on its next major version, the screen kit's complaints
+// Noise, not faults: the router's notes on its next major version, Ionic's complaints
 // about layout jsdom cannot give it, and the app's own log lines (tests that check them spy on
 // the console themselves, which replaces these).
 const NOISE = [/^⚠️ React Router Future Flag Warning/, /^\[Ionic Error\]/, /^\[logError\]/];
 
-// The screen kit moves a presented overlay out of the rendered tree (and leaves a dismissed toast
+// Ionic moves a presented overlay out of the rendered tree (and leaves a dismissed toast
 // behind for its exit), so unmounting does not take it away.
 const KIT_OVERLAYS = 'ion-toast, ion-alert, ion-modal, ion-action-sheet, ion-loading, ion-popover, ion-picker';
 
@@ -53,7 +53,7 @@ afterEach(() => {
 });
 afterAll(() => mswServer.close());
 
-// jsdom lacks these; the screen kit and the theme read them.
+// jsdom lacks these; Ionic and the theme read them.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
@@ -68,7 +68,7 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
-// The screen kit's segment gesture asks for the element under the pointer, which jsdom lacks.
+// Ionic's segment gesture asks for the element under the pointer, which jsdom lacks.
 if (!document.elementFromPoint) {
   document.elementFromPoint = () => null;
 }

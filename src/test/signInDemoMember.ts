@@ -1,6 +1,6 @@
 // Test-only: signs a demo member in as a finished log-in would have left it, with a stored token.
-import { saveAuthData, type AuthData } from '../core/authData';
-import { AUTH_KEY } from '../core/constants';
+import { saveAuthData, type AuthData } from '../core/auth/authData';
+import { AUTH_KEY } from '../core/settings/constants';
 import { demoApi } from './msw';
 
 export const DEMO_MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };

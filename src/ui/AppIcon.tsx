@@ -1,5 +1,5 @@
 import { IonAvatar } from '@ionic/react';
-import { ASSETS_BASE } from '../core/constants';
+import { ASSETS_BASE } from '../core/settings/constants';
 import { FallbackImage } from './FallbackImage';
 
 // Follows the build's base like the placeholders, so a phone build finds it beside the page.

@@ -8,7 +8,7 @@ import { renderInApp } from '../test/renderInApp';
 import { installSimulatedBridge } from '../test/simulatedBridge';
 import { installSimulatedSqlite } from '../test/simulatedSqlite';
 import { useAuth } from '../core/auth/AuthProvider';
-import { AUTH_KEY } from '../core/constants';
+import { AUTH_KEY } from '../core/settings/constants';
 import { AuthGuard } from './AuthGuard';
 
 function ProfileScreen() {

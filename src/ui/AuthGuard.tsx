@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
-import { hasAuthData } from '../core/authData';
-import { logError } from '../core/crashReporting';
+import { hasAuthData } from '../core/auth/authData';
+import { logError } from '../core/logging/crashReporting';
 
 // Shown only to a signed-out member on a members' screen, so its card comes with it.
 const AuthRequiredNotice = lazy(() => import('./AuthRequiredNotice').then((m) => ({ default: m.AuthRequiredNotice })));

@@ -2,9 +2,9 @@ import { IonButton, IonCard, IonCardContent, IonContent, IonPage } from '@ionic/
 import { ErrorState } from './ErrorState';
 import { Icon } from './Icon';
 import { useAuth } from '../core/auth/AuthProvider';
-import { clearAuthData } from '../core/authData';
-import { AppRoute, ICON_SIZE_LARGE } from '../core/constants';
-import { useNavigation } from '../core/useNavigation';
+import { clearAuthData } from '../core/auth/authData';
+import { AppRoute, ICON_SIZE_LARGE } from '../core/settings/constants';
+import { useNavigation } from '../core/navigation/useNavigation';
 
 export function AuthRequiredNotice() {
   const { setIsAuthenticated } = useAuth();

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { useCallback, useMemo } from 'react';
 import DatePicker, { type ReactDatePickerCustomHeaderProps } from 'react-datepicker';
 import 'react-datepicker/dist/react-datepicker.css';
-import { dateToLocalDate } from '../core/dates';
+import { dateToLocalDate } from '../core/dates/dates';
 import './calendarPicker.css';
 
 export interface CalendarPickerProps {

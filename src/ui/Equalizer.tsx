@@ -1,6 +1,6 @@
 import type { HTMLAttributes } from 'react';
-import { ICON_SIZE_DEFAULT } from '../core/constants';
-import { usePlayerStatus } from '../core/playerStatus';
+import { ICON_SIZE_DEFAULT } from '../core/settings/constants';
+import { usePlayerStatus } from '../core/player/playerStatus';
 import { useTheme } from '../core/theme/ThemeProvider';
 import { Icon } from './Icon';
 

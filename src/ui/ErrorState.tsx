@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ICON_SIZE_LARGE } from '../core/constants';
+import { ICON_SIZE_LARGE } from '../core/settings/constants';
 import { EmptyState } from './EmptyState';
 import { Icon } from './Icon';
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { AppRoute, ICON_SIZE_LARGE } from '../core/constants';
+import { AppRoute, ICON_SIZE_LARGE } from '../core/settings/constants';
 import { EmptyState } from './EmptyState';
 import { Icon } from './Icon';
 import { PageHeader } from './PageHeader';

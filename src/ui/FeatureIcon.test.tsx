@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { IconName } from '../core/iconNames';
+import type { IconName } from '../core/access/iconNames';
 import { FeatureIcon } from './FeatureIcon';
 import { Icon } from './Icon';
 

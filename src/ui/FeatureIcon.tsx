@@ -1,4 +1,4 @@
-import { ICON_SIZE_SMALL } from '../core/constants';
+import { ICON_SIZE_SMALL } from '../core/settings/constants';
 import type { Feature } from '../core/config/AppConfig';
 import { getIconNameFromFeatureId } from '../core/access/iconMaps';
 import { Icon } from './Icon';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { FeatureId } from '../core/constants';
+import { FeatureId } from '../core/settings/constants';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { FeatureScreen, pullToRefresh } from './FeatureScreen';
 

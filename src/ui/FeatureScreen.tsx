@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useFeatures } from '../core/access/useFeatures';
-import type { FeatureId } from '../core/constants';
+import type { FeatureId } from '../core/settings/constants';
 import { PageHeader } from './PageHeader';
 
 /** A read the pull-to-refresh asks again: a query's result, or a paged list's loader. */

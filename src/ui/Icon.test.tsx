@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Icon } from './Icon';
-import { ICON_NAMES, type IconName } from '../core/iconNames';
+import { ICON_NAMES, type IconName } from '../core/access/iconNames';
 import { ICON_REGISTRY } from './icons/iconRegistry';
 
 const VIEW_BOXES: Record<IconName, string> = {

@@ -1,6 +1,6 @@
 import type { MouseEventHandler, SVGProps } from 'react';
-import { ICON_SIZE_DEFAULT } from '../core/constants';
-import { isIconName, type IconName } from '../core/iconNames';
+import { ICON_SIZE_DEFAULT } from '../core/settings/constants';
+import { isIconName, type IconName } from '../core/access/iconNames';
 import { ICON_REGISTRY } from './icons/iconRegistry';
 
 export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'name' | 'onClick' | 'ref'> {

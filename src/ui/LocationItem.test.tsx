@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TOAST_DURATION } from '../core/constants';
+import { TOAST_DURATION } from '../core/settings/constants';
 import { LocationItem, mapsSearchUrl } from './LocationItem';
 
 setupIonicReact();

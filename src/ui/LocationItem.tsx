@@ -2,8 +2,8 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { closeOutline, copyOutline, locationOutline, navigateOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { openSystemLink } from '../core/device/openSystemLink';
-import { useActionSheet } from '../core/overlays/useActionSheet';
-import { useDeviceActions } from '../core/useDeviceActions';
+import { useActionSheet } from './overlays/useActionSheet';
+import { useDeviceActions } from './useDeviceActions';
 
 export const MAPS_SEARCH_URL = 'https://maps.google.com/maps';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
-import { cssUrl } from '../core/media';
+import { cssUrl } from '../core/records/media';
 import { MediaImage, type MediaImageProps } from './MediaImage';
 
 async function renderImage(props: MediaImageProps) {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { PLACEHOLDER_IMAGES } from '../core/constants';
+import { PLACEHOLDER_IMAGES } from '../core/settings/constants';
 import { useConfig } from '../core/config/useConfig';
-import { cssUrl, getMediaUrl } from '../core/media';
+import { cssUrl, getMediaUrl } from '../core/records/media';
 import { FallbackImage } from './FallbackImage';
 
 export type MediaImageSize = 'wide' | 'banner' | 'square';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../core/config/AppConfig';
 import { ConfigContext } from '../core/config/useConfig';
-import { PlayerStatusContext } from '../core/playerStatus';
+import { PlayerStatusContext } from '../core/player/playerStatus';
 import { ThemeProvider } from '../core/theme/ThemeProvider';
 import { PageHeader } from './PageHeader';
 

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { usePlayerStatus } from '../core/playerStatus';
+import { usePlayerStatus } from '../core/player/playerStatus';
 import { Equalizer } from './Equalizer';
 import { askForSideMenu } from './sideMenuRequest';
 

@@ -2,15 +2,15 @@ import { IonButton, IonIcon, IonItem, IonSpinner } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
-import { TOAST_DURATION } from '../core/constants';
-import { getMediaUrl } from '../core/media';
+import { TOAST_DURATION } from '../core/settings/constants';
+import { getMediaUrl } from '../core/records/media';
 import { useTheme } from '../core/theme/ThemeProvider';
 import type { MediaUrlList } from '../core/config/AppConfig';
 import { Heading } from './Heading';
 import { Thumbnail } from './Thumbnail';
 import { UPLOAD_FAILED_MESSAGE } from './useCamera';
 import { useUploadProfilePicture } from './useUploadProfilePicture';
-import { useToast } from '../core/overlays/useToast';
+import { useToast } from './overlays/useToast';
 
 export interface ProfileThumbnailProps {
   noAction?: boolean;

@@ -2,8 +2,8 @@ import type { ToastOptions } from '@ionic/core/components';
 import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { getErrorMessage } from '../core/api/ApiErrorResponse';
-import { TOAST_DURATION } from '../core/constants';
-import { useToast } from '../core/overlays/useToast';
+import { TOAST_DURATION } from '../core/settings/constants';
+import { useToast } from './overlays/useToast';
 
 /** What a screen's read says when it fails, given in the query's `meta`. */
 export interface ReadFailure {

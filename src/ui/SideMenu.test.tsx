@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
-import { APP_VERSION } from '../core/buildSettings';
+import { APP_VERSION } from '../core/settings/buildSettings';
 import { installSimulatedSqlite } from '../test/simulatedSqlite';
 import { demoApi, mswServer } from '../test/msw';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';

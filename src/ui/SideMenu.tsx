@@ -20,7 +20,7 @@ import { useDevice } from '../core/device/useDevice';
 import { useFeatures } from '../core/access/useFeatures';
 import { MenuStyle, useTheme } from '../core/theme/ThemeProvider';
 import { Icon } from './Icon';
-import { isIconName } from '../core/iconNames';
+import { isIconName } from '../core/access/iconNames';
 import { buildMenuItems, menuItemTestId } from './menuItems';
 import { ProfileThumbnail } from './ProfileThumbnail';
 import { takeOpenOnMount } from './sideMenuRequest';
@@ -68,7 +68,7 @@ export function SideMenu() {
       .catch((error: unknown) => console.error('getApplicationIconBadgeNumber failed', error));
   }, [getApplicationIconBadgeNumber]);
 
-  // Listened to on the menu element itself: the did-open event is the screen kit's, not React's.
+  // Listened to on the menu element itself: the did-open event is Ionic's, not React's.
   const menuRef = useRef<HTMLIonMenuElement>(null);
   useEffect(() => {
     const menu = menuRef.current;
@@ -79,7 +79,7 @@ export function SideMenu() {
 
   // Tapped open before it was there.
   useEffect(() => {
-    // The kit's menu controller waits for the menu to be ready.
+    // Ionic's menu controller waits for the menu to be ready.
     if (takeOpenOnMount()) void menuController.open();
   }, []);
 

@@ -153,7 +153,7 @@ describe('AppIcon', () => {
     vi.resetModules();
     try {
       const { APP_ICON_SRC } = await import('./AppIcon');
-      const { PLACEHOLDER_IMAGES } = await import('../core/constants');
+      const { PLACEHOLDER_IMAGES } = await import('../core/settings/constants');
       expect(APP_ICON_SRC).toBe('assets/images/app-icon.png');
       expect(PLACEHOLDER_IMAGES['640x640']).toBe('assets/images/picture_placeholder_640x640.jpg');
     } finally {

@@ -21,7 +21,7 @@ export function useAfterFirstScreen(delayMs = 0): boolean {
         else setReady(true);
       }, delayMs);
     };
-    // The kit's page events do not bubble, so they are heard on their way down.
+    // Ionic's page events do not bubble, so they are heard on their way down.
     document.addEventListener('ionViewDidEnter', entered, true);
     const fallback = setTimeout(entered, FALLBACK_MS);
     return () => {

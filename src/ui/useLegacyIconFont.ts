@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadOnce } from '../core/loadOnce';
+import { loadOnce } from '../core/loading/loadOnce';
 
 let fontStylesLoaded = false;
 

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { logError } from '../core/crashReporting';
+import { logError } from '../core/logging/crashReporting';
 import { useCamera } from './useCamera';
 
 /** Takes a picture with the camera and uploads it as the member's; nothing when the member takes none. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ICON_NAMES } from '../iconNames';
+import { ICON_NAMES } from './iconNames';
 import { FEATURE_ICON_MAP, getIconNameFromFeatureId, getNewIcon, LEGACY_ICON_MAP } from './iconMaps';
 
 describe('icon maps', () => {

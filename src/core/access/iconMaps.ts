@@ -1,4 +1,4 @@
-import type { IconName } from '../iconNames';
+import type { IconName } from './iconNames';
 
 /** Icon-font class names of the older app generation, as home links still carry them. */
 export const LEGACY_ICON_MAP: Readonly<Record<string, IconName>> = Object.freeze({

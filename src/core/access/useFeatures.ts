@@ -3,7 +3,7 @@ import type { Feature } from '../config/AppConfig';
 import { useConfig } from '../config/useConfig';
 import { findFeatureRecord } from './findFeatureRecord';
 import { getIconNameFromFeatureId, getNewIcon } from './iconMaps';
-import type { IconName } from '../iconNames';
+import type { IconName } from './iconNames';
 
 export interface FeatureOperations {
   featureIsEnabled: (featureId: string) => boolean;

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { saveToAppStoreTable } from '../appStore';
-import { getAuthData } from '../authData';
-import { AUTH_KEY } from '../constants';
+import { saveToAppStoreTable } from '../storage/keyValueStore';
+import { getAuthData } from '../auth/authData';
+import { AUTH_KEY } from '../settings/constants';
 import { mswServer } from '../../test/msw';
 import { installSimulatedBridge } from '../../test/simulatedBridge';
 import { installSimulatedSqlite } from '../../test/simulatedSqlite';

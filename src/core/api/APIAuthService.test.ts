@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { AUTH_KEY } from '../constants';
+import { AUTH_KEY } from '../settings/constants';
 import { mswServer } from '../../test/msw';
 import { APIAuthService, SIGNED_OUT_RELOAD_DELAY, apiAuthService, signedOutNavigation } from './APIAuthService';
 

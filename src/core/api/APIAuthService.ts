@@ -1,5 +1,5 @@
-import { clearAuthData, forgetSignInForThisStart, getAuthData, NotAuthenticated, refreshToken } from '../authData';
-import { logError } from '../crashReporting';
+import { clearAuthData, forgetSignInForThisStart, getAuthData, NotAuthenticated, refreshToken } from '../auth/authData';
+import { logError } from '../logging/crashReporting';
 import { isApiErrorResponse } from './ApiErrorResponse';
 import { APIService, type ApiRequest } from './APIService';
 

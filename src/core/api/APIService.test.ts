@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../buildSettings';
-import { AUTH_KEY } from '../constants';
+import { API_BASE_URL } from '../settings/buildSettings';
+import { AUTH_KEY } from '../settings/constants';
 import { mswServer } from '../../test/msw';
 import { apiAuthService } from './APIAuthService';
 import { APIService, apiService } from './APIService';

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../buildSettings';
+import { API_BASE_URL } from '../settings/buildSettings';
 import { httpClient, type HttpTransport } from './httpClient';
 import { apiUrl, sendRequest, type HttpMethod, type QueryParams } from './sendRequest';
 

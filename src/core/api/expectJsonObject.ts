@@ -1,4 +1,4 @@
-import { isJsonObject } from '../isJsonObject';
+import { isJsonObject } from '../records/isJsonObject';
 
 export const UNREADABLE_ANSWER = 'The server answered with something other than JSON';
 

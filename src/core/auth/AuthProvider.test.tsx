@@ -8,9 +8,9 @@ import { demoApi, mswServer } from '../../test/msw';
 import { installSimulatedBridge } from '../../test/simulatedBridge';
 import { installSimulatedDevicePlugins } from '../../test/simulatedDevicePlugins';
 import { installSimulatedSqlite } from '../../test/simulatedSqlite';
-import { saveAuthData } from '../authData';
-import { AUTH_KEY } from '../constants';
-import { saveDeviceToStorage } from '../deviceRegistration';
+import { saveAuthData } from './authData';
+import { AUTH_KEY } from '../settings/constants';
+import { saveDeviceToStorage } from '../push/deviceRegistration';
 import type { UserProfile } from '../services/UserService';
 import { AuthProvider, LOGIN_TOAST_DURATION, useAuth, type AuthProviderProps } from './AuthProvider';
 import { startSignInCheck, startedCheckFoundSignedOut } from './signInCheck';
@@ -276,14 +276,19 @@ describe('showLoginToast', () => {
     message?: string;
     color?: string;
     duration?: number;
+    htmlAttributes?: Record<string, string>;
     buttons?: Array<{ text: string; role?: string; handler?: () => unknown; htmlAttributes?: Record<string, string> }>;
   };
 
+  // The toast itself is drawn by the screen layer's hook, which the App passes in.
   async function openToast(label: string) {
-    renderProvider();
+    const presentToast = vi.fn();
+    renderProvider({ presentToast });
     await userEvent.click(await screen.findByRole('button', { name: label }));
-    await waitFor(() => expect(document.querySelector('[data-testid="login-required-toast"]')).not.toBeNull());
-    return document.querySelector('[data-testid="login-required-toast"]') as ToastElement;
+    await waitFor(() => expect(presentToast).toHaveBeenCalledTimes(1));
+    const toast = presentToast.mock.lastCall?.[0] as ToastElement;
+    expect(toast.htmlAttributes?.['data-testid']).toBe('login-required-toast');
+    return toast;
   }
 
   it.each([
@@ -304,7 +309,7 @@ describe('showLoginToast', () => {
 
   it('its Login button opens the log-in modal', async () => {
     const toast = await openToast('toast');
-    // The screen kit calls the handler outside React's event system.
+    // Ionic calls the handler outside React's event system.
     act(() => void toast.buttons?.[0].handler?.());
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('login'));
   });

@@ -9,13 +9,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { TOAST_DURATION } from '../constants';
-import { saveDeviceToServer } from '../deviceRegistration';
+import type { ToastOptions } from '@ionic/core/components';
+import { TOAST_DURATION } from '../settings/constants';
+import { saveDeviceToServer } from '../push/deviceRegistration';
 import type { UserProfile } from '../services/UserService';
 import { useServices } from '../services/useServices';
-import { isJsonObject } from '../isJsonObject';
+import { isJsonObject } from '../records/isJsonObject';
 import { startedCheckFoundSignedOut, takeSignInCheck } from './signInCheck';
-import { useToast } from '../overlays/useToast';
 
 export type AuthModal = null | 'auth' | 'login' | 'loginLink' | 'forgotPassword' | 'deleteAccount';
 
@@ -41,12 +41,20 @@ export interface AuthProviderProps {
   defaultAuthenticated?: boolean;
   onLogin?: () => void;
   onLogout?: () => void;
+  /** Shows the "Login required" toast: the toast hook lives in the screen layer, which passes it in. */
+  presentToast?: (options: ToastOptions) => unknown;
   children?: ReactNode;
 }
 
-export function AuthProvider({ fallback = null, defaultAuthenticated = false, onLogin, onLogout, children }: AuthProviderProps) {
+export function AuthProvider({
+  fallback = null,
+  defaultAuthenticated = false,
+  onLogin,
+  onLogout,
+  presentToast,
+  children,
+}: AuthProviderProps) {
   const { user: userService } = useServices();
-  const [presentToast] = useToast();
   const [user, setUser] = useState<UserProfile | undefined>(undefined);
   const [isAuthenticated, setAuthenticatedFlag] = useState(defaultAuthenticated);
   const [authModal, setAuthModal] = useState<AuthModal>(null);
@@ -114,7 +122,7 @@ export function AuthProvider({ fallback = null, defaultAuthenticated = false, on
 
   const showLoginToast = useCallback(
     (message?: string) => {
-      void presentToast({
+      void presentToast?.({
         htmlAttributes: { 'data-testid': 'login-required-toast' },
         header: 'Login required',
         message: message || LOGIN_TOAST_MESSAGE,

@@ -1,7 +1,7 @@
-import { getAuthToken, hasAuthData, refreshToken } from '../authData';
-import { logError } from '../crashReporting';
+import { getAuthToken, hasAuthData, refreshToken } from './authData';
+import { logError } from '../logging/crashReporting';
 import { userService } from '../services/UserService';
-import { startedAtLoad } from '../startedAtLoad';
+import { startedAtLoad } from '../loading/startedAtLoad';
 
 /** The stored sign-in as found at start-up; when signed in, the profile request already on its way. */
 export type SignInCheck = { signedIn: false } | { signedIn: true; profile: Promise<unknown> };

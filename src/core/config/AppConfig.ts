@@ -1,4 +1,4 @@
-import type { FeatureId } from '../constants';
+import type { FeatureId } from '../settings/constants';
 
 /** One entry of `featuresData`. */
 export interface Feature {

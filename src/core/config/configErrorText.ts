@@ -1,7 +1,7 @@
-import { isIconName, type IconName } from '../iconNames';
+import { isIconName, type IconName } from '../access/iconNames';
 import type { ConfigErrorBody } from './AppConfig';
 import type { ConfigLoadFailure } from './loadConfig';
-import { isJsonObject } from '../isJsonObject';
+import { isJsonObject } from '../records/isJsonObject';
 
 export interface ConfigErrorText {
   icon: IconName;

@@ -1,7 +1,7 @@
 import { apiService } from '../api/APIService';
-import { getAppId } from '../appId';
-import { API_ENDPOINTS } from '../endpoints';
-import { startedAtLoad, type Outcome } from '../startedAtLoad';
+import { getAppId } from '../settings/appId';
+import { API_ENDPOINTS } from '../settings/endpoints';
+import { startedAtLoad, type Outcome } from '../loading/startedAtLoad';
 
 /** Sent with the plain client: no bearer token, no sign-in rules. Resolves with the body as sent. */
 export function requestConfig(): Promise<unknown> {

@@ -1,5 +1,5 @@
 import type { Feature } from './AppConfig';
-import { isJsonObject } from '../isJsonObject';
+import { isJsonObject } from '../records/isJsonObject';
 import { readText } from '../records/readText';
 
 /**

@@ -2,7 +2,7 @@ import { isApiErrorResponse } from '../api/ApiErrorResponse';
 import { TransportError } from '../api/TransportError';
 import type { AppConfig } from './AppConfig';
 import { requestConfig, takeConfigAnswer, type ConfigAnswerOutcome } from './configRequest';
-import { isJsonObject } from '../isJsonObject';
+import { isJsonObject } from '../records/isJsonObject';
 import { checkEntries } from '../records/checkEntries';
 import { featureSchema } from './featureSchema';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoApi, mswServer } from '../../test/msw';
-import { getAppId } from '../appLinks';
+import { getAppId } from '../settings/appId';
 import { DataProvider, useData } from './DataProvider';
 import { startedTagsOutcome, startTagsRequest } from './tagsRequest';
 

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { logError } from '../crashReporting';
+import { logError } from '../logging/crashReporting';
 import type { Tag } from '../services/TagsService';
 import { useServices } from '../services/useServices';
-import { isJsonObject } from '../isJsonObject';
+import { isJsonObject } from '../records/isJsonObject';
 import { startedTagsOutcome, takeTagsRequest, type TagsOutcome } from './tagsRequest';
 
 export type { Tag };

@@ -1,5 +1,5 @@
 import { tagsService, type TagsService } from '../services/TagsService';
-import { startedAtLoad, type Outcome } from '../startedAtLoad';
+import { startedAtLoad, type Outcome } from '../loading/startedAtLoad';
 
 export const TAGS_LIMIT = 200;
 

@@ -1,7 +1,7 @@
 // Typed wrapper of cordova-plugin-app-version, written against its JS API
 // `cordova.getAppVersion.getVersionNumber()` and `.getVersionCode()` (each returns a promise).
 
-import { APP_VERSION } from '../buildSettings';
+import { APP_VERSION } from '../settings/buildSettings';
 import { hasDeviceBridge } from './bridge';
 
 export type AppVersionKind = 'version' | 'build' | string;

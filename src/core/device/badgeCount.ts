@@ -1,4 +1,4 @@
-import { NOTIFICATIONS_COUNT_KEY } from '../constants';
+import { NOTIFICATIONS_COUNT_KEY } from '../settings/constants';
 
 /** The stored badge count; absent or unreadable text counts as 0. */
 export function readStoredBadgeCount(): number {

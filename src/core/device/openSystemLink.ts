@@ -1,4 +1,4 @@
-import { BIBLE_APP_SCHEME } from '../buildSettings';
+import { BIBLE_APP_SCHEME } from '../settings/buildSettings';
 import { hasDeviceBridge } from './bridge';
 import { openInAppBrowser, type InAppBrowserOptions } from './inAppBrowser';
 

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedDevicePlugins } from '../../test/simulatedDevicePlugins';
-import { APP_VERSION } from '../buildSettings';
-import { NOTIFICATIONS_COUNT_KEY } from '../constants';
+import { APP_VERSION } from '../settings/buildSettings';
+import { NOTIFICATIONS_COUNT_KEY } from '../settings/constants';
 import { useDevice } from './useDevice';
 
 function device() {

@@ -1,4 +1,4 @@
-import { logError } from '../crashReporting';
+import { logError } from '../logging/crashReporting';
 import { checkAppAvailability, hasAppAvailability } from './appAvailability';
 import { hasAppLauncher, launchApp } from './appLauncher';
 import { getAppVersion, type AppVersionKind } from './appVersion';

@@ -1,6 +1,6 @@
-import { AppRoute, DEEP_LINK_PAGES } from '../constants';
-import { logError } from '../crashReporting';
-import { redactSecrets } from '../secretQuery';
+import { AppRoute, DEEP_LINK_PAGES } from '../settings/constants';
+import { logError } from '../logging/crashReporting';
+import { redactSecrets } from '../logging/secretQuery';
 
 export interface DeepLinkTarget {
   path: string;

@@ -1,5 +1,5 @@
 import type { NotificationActionName, NotificationPayload } from './NotificationPayload';
-import { toAppPath } from '../appPaths';
+import { toAppPath } from '../navigation/appPaths';
 import { toFlag } from './normalizePushPayload';
 
 export type NotificationActionHandlers = Record<NotificationActionName, (payload: NotificationPayload) => void>;

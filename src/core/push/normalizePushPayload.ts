@@ -1,7 +1,7 @@
 import type { PushAdditionalData } from '../device/push';
 import type { NotificationPayload } from './NotificationPayload';
-import { isJsonObject } from '../isJsonObject';
-import { logError } from '../crashReporting';
+import { isJsonObject } from '../records/isJsonObject';
+import { logError } from '../logging/crashReporting';
 
 // Android delivers every data value as text ("true", "15", a JSON `custom`), iOS keeps JSON types.
 

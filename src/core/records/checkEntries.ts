@@ -1,7 +1,7 @@
 import type { $ZodType } from 'zod/v4/core';
-import type { PaginatedList } from '../constants';
-import { logError } from '../crashReporting';
-import { isJsonObject } from '../isJsonObject';
+import type { PaginatedList } from '../settings/constants';
+import { logError } from '../logging/crashReporting';
+import { isJsonObject } from './isJsonObject';
 
 /** A hand-written check: the entry as read, or undefined when it does not fit. */
 export type EntryGuard<T = unknown> = (entry: unknown) => T | undefined;

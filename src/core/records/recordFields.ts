@@ -3,7 +3,7 @@
 // so a bundle carries only the schema classes it uses.
 import * as z from 'zod/mini';
 import type { $ZodType } from 'zod/v4/core';
-import { isJsonObject } from '../isJsonObject';
+import { isJsonObject } from './isJsonObject';
 import { readText } from './readText';
 
 /** Text stays text, a missing or null value reads as missing, and anything else (an object, a number) reads as empty. */

@@ -1,6 +1,6 @@
 import type { APIAuthService } from '../api/APIAuthService';
 import type { MessageResponse } from '../api/ApiErrorResponse';
-import { API_ENDPOINTS } from '../endpoints';
+import { API_ENDPOINTS } from '../settings/endpoints';
 import { pathSegment } from './pathSegment';
 
 export type AttendanceChoice = 'going' | 'interested';

@@ -1,9 +1,9 @@
 import type { APIService } from '../api/APIService';
 import type { MessageResponse } from '../api/ApiErrorResponse';
-import { getAppId } from '../appLinks';
-import type { AuthData } from '../authData';
-import { deviceTimeZone } from '../deviceTimeZone';
-import { API_ENDPOINTS } from '../endpoints';
+import { getAppId } from '../settings/appId';
+import type { AuthData } from '../auth/authData';
+import { deviceTimeZone } from '../dates/deviceTimeZone';
+import { API_ENDPOINTS } from '../settings/endpoints';
 
 export interface LoginRequest {
   email: string;

@@ -1,7 +1,7 @@
 import type { APIService } from '../api/APIService';
-import { getAppId } from '../appLinks';
-import type { PaginatedList } from '../constants';
-import { API_ENDPOINTS } from '../endpoints';
+import { getAppId } from '../settings/appId';
+import type { PaginatedList } from '../settings/constants';
+import { API_ENDPOINTS } from '../settings/endpoints';
 import type { ListQuery } from './listQuery';
 import { appIdQuery, pathSegment } from './pathSegment';
 

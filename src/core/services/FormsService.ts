@@ -1,5 +1,5 @@
 import type { APIService } from '../api/APIService';
-import { API_ENDPOINTS } from '../endpoints';
+import { API_ENDPOINTS } from '../settings/endpoints';
 import { pathSegment } from './pathSegment';
 
 export class FormsService {

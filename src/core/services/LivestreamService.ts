@@ -1,6 +1,6 @@
 import type { APIService } from '../api/APIService';
-import { getAppId } from '../appLinks';
-import { API_ENDPOINTS } from '../endpoints';
+import { getAppId } from '../settings/appId';
+import { API_ENDPOINTS } from '../settings/endpoints';
 
 export class LivestreamService {
   constructor(private readonly _apiService: APIService) {}

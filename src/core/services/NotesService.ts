@@ -1,7 +1,7 @@
 import type { APIAuthService } from '../api/APIAuthService';
 import type { MessageResponse } from '../api/ApiErrorResponse';
-import { getAppId } from '../appLinks';
-import { API_ENDPOINTS } from '../endpoints';
+import { getAppId } from '../settings/appId';
+import { API_ENDPOINTS } from '../settings/endpoints';
 import { pathSegment } from './pathSegment';
 
 export interface NoteSaveRequest {

@@ -1,5 +1,5 @@
 import type { APIService } from '../api/APIService';
-import { API_ENDPOINTS } from '../endpoints';
+import { API_ENDPOINTS } from '../settings/endpoints';
 import type { QueryParams } from '../api/sendRequest';
 import { pathSegment } from './pathSegment';
 

@@ -1,9 +1,9 @@
 import type { APIAuthService } from '../api/APIAuthService';
 import type { APIService } from '../api/APIService';
 import type { MessageResponse } from '../api/ApiErrorResponse';
-import { getAppId } from '../appLinks';
-import type { PaginatedList } from '../constants';
-import { API_ENDPOINTS } from '../endpoints';
+import { getAppId } from '../settings/appId';
+import type { PaginatedList } from '../settings/constants';
+import { API_ENDPOINTS } from '../settings/endpoints';
 import type { ListQuery } from './listQuery';
 import { appIdQuery, pathSegment } from './pathSegment';
 

@@ -1,8 +1,8 @@
 import type { APIService } from '../api/APIService';
-import { getAppId } from '../appLinks';
-import { logError } from '../crashReporting';
+import { getAppId } from '../settings/appId';
+import { logError } from '../logging/crashReporting';
 import { buildPushOptions, initPushPlugin, pushHasPermission, type PushMessage } from '../device/push';
-import { API_ENDPOINTS } from '../endpoints';
+import { API_ENDPOINTS } from '../settings/endpoints';
 
 /** The body of the device registration POST; the member order is the server's. */
 export interface DeviceRegistration {

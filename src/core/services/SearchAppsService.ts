@@ -1,5 +1,5 @@
 import { APIService, apiService } from '../api/APIService';
-import { API_ENDPOINTS } from '../endpoints';
+import { API_ENDPOINTS } from '../settings/endpoints';
 
 /** One hit of the church search. */
 export interface AppSearchResult {

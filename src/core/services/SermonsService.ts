@@ -1,8 +1,8 @@
 import type { APIService } from '../api/APIService';
 import type { QueryParams } from '../api/sendRequest';
-import { getAppId } from '../appLinks';
-import type { PaginatedList } from '../constants';
-import { API_ENDPOINTS } from '../endpoints';
+import { getAppId } from '../settings/appId';
+import type { PaginatedList } from '../settings/constants';
+import { API_ENDPOINTS } from '../settings/endpoints';
 import type { ListQuery } from './listQuery';
 import { appIdQuery, pathSegment } from './pathSegment';
 

@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { getAppId } from '../appLinks';
-import { API_BASE_URL } from '../buildSettings';
-import { AUTH_KEY } from '../constants';
-import { DEVICE_TIME_ZONE } from '../dates';
+import { getAppId } from '../settings/appId';
+import { API_BASE_URL } from '../settings/buildSettings';
+import { AUTH_KEY } from '../settings/constants';
+import { DEVICE_TIME_ZONE } from '../dates/dates';
 import type { DeviceRegistration } from './PushNotificationsService';
 import { mswServer } from '../../test/msw';
 import { installSimulatedBridge, setBridgeGlobal } from '../../test/simulatedBridge';

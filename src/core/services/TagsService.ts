@@ -1,6 +1,6 @@
 import { apiService, type APIService } from '../api/APIService';
-import { getAppId } from '../appId';
-import { API_ENDPOINTS } from '../endpoints';
+import { getAppId } from '../settings/appId';
+import { API_ENDPOINTS } from '../settings/endpoints';
 
 /** A member tag; `id` is the number as the server sends it. */
 export interface Tag {

@@ -1,7 +1,7 @@
 import { apiAuthService, type APIAuthService } from '../api/APIAuthService';
 import type { MessageResponse } from '../api/ApiErrorResponse';
 import type { MediaUrlList } from '../config/AppConfig';
-import { API_ENDPOINTS } from '../endpoints';
+import { API_ENDPOINTS } from '../settings/endpoints';
 
 /** The member's further details; every field may be missing. */
 export interface ProfileOptions {

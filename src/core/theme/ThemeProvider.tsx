@@ -22,7 +22,7 @@ export enum MenuStyle {
 /** Web-storage key of the appearance mode: "off" (also when nothing is stored), "on" or "system". */
 export const DARK_MODE_KEY = 'darkMode';
 
-/** The screen kit's class-based dark palette, set on the root element. */
+/** Ionic's class-based dark palette, set on the root element. */
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';

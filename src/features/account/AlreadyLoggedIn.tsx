@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { ICON_SIZE_LARGE } from '../../core/constants';
+import { ICON_SIZE_LARGE } from '../../core/settings/constants';
 import type { UserProfile } from '../../core/services/UserService';
-import { useNavigation } from '../../core/useNavigation';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import { EmptyState } from '../../ui/EmptyState';
 import './account.css';
 

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useConfig } from '../../core/config/useConfig';
-import { useNavigation } from '../../core/useNavigation';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import { AppIcon } from '../../ui/AppIcon';
 import { AccountModal } from './AccountModal';
 

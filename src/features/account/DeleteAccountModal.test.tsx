@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { saveToAppStoreTable } from '../../core/appStore';
-import { hasAuthData, saveAuthData } from '../../core/authData';
-import { AUTH_KEY } from '../../core/constants';
+import { saveToAppStoreTable } from '../../core/storage/keyValueStore';
+import { hasAuthData, saveAuthData } from '../../core/auth/authData';
+import { AUTH_KEY } from '../../core/settings/constants';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
 import { installSimulatedBridge } from '../../test/simulatedBridge';
@@ -36,7 +36,7 @@ function toast(testId: string): Promise<HTMLElement & { message?: string; header
   });
 }
 
-/** Sets the field as a paste would; in jsdom the screen kit's overlays can take the focus from typing. */
+/** Sets the field as a paste would; in jsdom Ionic's overlays can take the focus from typing. */
 function enterCode(modal: HTMLElement, text: string) {
   fireEvent.change(within(modal).getByTestId('delete-account-code'), { target: { value: text } });
 }
@@ -51,7 +51,7 @@ function captureDestroy() {
 }
 
 afterEach(async () => {
-  // A modal unmounted while open keeps the screen kit's focus trap on the next test's fields.
+  // A modal unmounted while open keeps Ionic's focus trap on the next test's fields.
   const cancel = document.querySelector<HTMLElement>('[data-testid="delete-account-cancel"]');
   if (cancel) {
     await userEvent.click(cancel);
@@ -159,7 +159,7 @@ describe('DeleteAccountModal', () => {
       </>,
     );
     await userEvent.click(await screen.findByTestId('settings-delete-account'));
-    // The modal is asked for, but the screen kit is never told to open it.
+    // The modal is asked for, but Ionic is never told to open it.
     await authState('deleteAccount');
     const modals = [...document.querySelectorAll<HTMLIonModalElement>('ion-modal[data-testid="delete-account-modal"]')];
     expect(modals.map((modal) => modal.isOpen)).toEqual([false]);

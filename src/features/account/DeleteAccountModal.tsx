@@ -10,14 +10,14 @@ import {
 import { useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
+import { ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/settings/constants';
 import { classNames, useFormStyles } from '../../forms/useFormStyles';
 import { Icon } from '../../ui/Icon';
 import { signOutIncompleteToast } from './signOutOnDevice';
 import { useDeleteAccount } from './useDeleteAccount';
 import { useRequestDeleteCode } from './useRequestDeleteCode';
 import './account.css';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 export const CODE_REQUEST_FAILED = 'An error occurred while requesting a confirmation code.';
 export const DELETION_FAILED = 'An error occurred while deleting your account.';

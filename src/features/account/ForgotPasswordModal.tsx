@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { TOAST_DURATION } from '../../core/constants';
+import { TOAST_DURATION } from '../../core/settings/constants';
 import { DynamicForm } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
 import { buildInputs } from '../../forms/buildInputs';
@@ -11,7 +11,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { AccountLink } from './AccountLink';
 import { AccountModal } from './AccountModal';
 import { useResetPassword } from './useResetPassword';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 export const FORGOT_PASSWORD_INPUTS = buildInputs([
   { uuid: 'email', type: 'email', label: 'Email', name: 'email', required: true, maxLength: 255 },

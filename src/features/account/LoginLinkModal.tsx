@@ -2,7 +2,7 @@ import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { FormValues } from '../../forms/FormInput';
 import { buildInputs } from '../../forms/buildInputs';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 import { AccountLink } from './AccountLink';
 import { SignInModal } from './SignInModal';
 import { useSendLoginLink } from './useSendLoginLink';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigate } from 'react-router-dom';
-import { AUTH_KEY } from '../../core/constants';
+import { AUTH_KEY } from '../../core/settings/constants';
 import { demoApi } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
 import { DEMO_MEMBER } from '../../test/signInDemoMember';

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { TOAST_DURATION } from '../../core/constants';
-import { useNavigation } from '../../core/useNavigation';
+import { TOAST_DURATION } from '../../core/settings/constants';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import { AppIcon } from '../../ui/AppIcon';
 import { Container } from '../../ui/Container';
 import { EmptyState } from '../../ui/EmptyState';
@@ -12,7 +12,7 @@ import { useUnescapedQueryParams } from './useUnescapedQueryParams';
 import { WELCOME_BACK } from './LoginModal';
 import { useVerifyLoginLink } from './useVerifyLoginLink';
 import './account.css';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 export const LINK_STATUS = {
   verifying: '\u23F3\uFE0F Verifying login link...',

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { onTestFinished } from 'vitest';
-import { MAKER_SITE_URL } from '../../core/buildSettings';
-import { AUTH_KEY } from '../../core/constants';
+import { MAKER_SITE_URL } from '../../core/settings/buildSettings';
+import { AUTH_KEY } from '../../core/settings/constants';
 import { mswServer } from '../../test/msw';
 import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
@@ -24,7 +24,7 @@ async function open(label: string, testId?: string) {
   await userEvent.click(await screen.findByRole('button', { name: label }));
   if (!testId) return undefined;
   const modal = await screen.findByTestId(testId);
-  // Typing before the screen kit has finished presenting can land in content it then replaces.
+  // Typing before Ionic has finished presenting can land in content it then replaces.
   await waitFor(() => expect(modal).toHaveClass('show-modal'));
   return modal;
 }
@@ -96,7 +96,7 @@ describe('LoginModal', () => {
     await userEvent.type(within(modal).getByTestId('text-input-password'), DEMO_MEMBER.password);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByTestId('loading-overlay')).toBeInTheDocument();
-    // The form's submitting state and the kit's attribute follow the overlay by a render or two.
+    // The form's submitting state and Ionic's attribute follow the overlay by a render or two.
     await waitFor(() => expect(within(modal).getByTestId('login-button')).toHaveAttribute('disabled'));
     answer();
     expect(await within(modal).findByText('Too many attempts, please wait a minute.')).toBeInTheDocument();

@@ -1,12 +1,12 @@
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { TOAST_DURATION } from '../../core/constants';
+import { TOAST_DURATION } from '../../core/settings/constants';
 import type { FormValues } from '../../forms/FormInput';
 import { buildInputs } from '../../forms/buildInputs';
 import { AccountLink } from './AccountLink';
 import { SignInModal } from './SignInModal';
 import { useLogin } from './useLogin';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 export const LOGIN_INPUTS = buildInputs([
   { uuid: 'email', type: 'email', label: 'Email', name: 'email', required: true, maxLength: 255 },

@@ -13,14 +13,14 @@ import {
 import { createOutline, settingsOutline } from 'ionicons/icons';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { AppRoute, FeatureId, TOAST_DURATION } from '../../core/constants';
+import { AppRoute, FeatureId, TOAST_DURATION } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { PageHeader } from '../../ui/PageHeader';
 import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { useResendActivationMail } from './useResendActivationMail';
 import './account.css';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 /** The failure's server message, else its own message. */
 function failureText(error: unknown): string {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { DEVICE_TIME_ZONE } from '../../core/dates';
+import { DEVICE_TIME_ZONE } from '../../core/dates/dates';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
 import { DEMO_NEWCOMER, signInDemoMember } from '../../test/signInDemoMember';
@@ -78,7 +78,7 @@ describe('ProfileEditPage', () => {
   it('sends the kid counts while "Have children?" is off and they are hidden', async () => {
     await signInDemoMember();
     const ruth = demoApi().state.members[0].profile;
-    // The toggle of the screen kit does not run in jsdom; the browser test switches it.
+    // The toggle of Ionic does not run in jsdom; the browser test switches it.
     mswServer.use(
       http.get(/\/api\/v1\/auth\/profile$/, () => HttpResponse.json({ ...ruth, options: { ...ruth.options, kids: false } })),
     );

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { AppRoute, FeatureId, TOAST_DURATION } from '../../core/constants';
+import { AppRoute, FeatureId, TOAST_DURATION } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import type { UserProfile } from '../../core/services/UserService';
 import { DynamicForm } from '../../forms/DynamicForm';
@@ -16,7 +16,7 @@ import { buildProfileInputs } from './buildProfileInputs';
 import { buildProfileUpdate } from './buildProfileUpdate';
 import { useUpdateProfile } from './useUpdateProfile';
 import './account.css';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 export const PROFILE_UPDATED_MESSAGE = 'Your profile has been updated';
 export const PROFILE_SAVE_FAILED = 'Your profile could not be saved, please try again later.';

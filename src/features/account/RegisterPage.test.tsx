@@ -93,7 +93,7 @@ describe('RegisterPage', () => {
     expect(notice).toHaveTextContent(
       'Hi Esther, your account is not activated yet. Please check your email for the activation link.',
     );
-    // Orange, not the kit's amber "warning".
+    // Orange, not Ionic's amber "warning".
     expect(within(notice).getByTestId('empty-state-icon')).not.toHaveAttribute('color');
     expect(within(notice).getByTestId('empty-state-icon')).toHaveClass('icon-orange');
   });

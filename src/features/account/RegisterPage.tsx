@@ -15,7 +15,7 @@ import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { SIGN_UP_INPUTS } from './signUpInputs';
 import { useRegister } from './useRegister';
 import './account.css';
-import { useAlert } from '../../core/overlays/useAlert';
+import { useAlert } from '../../ui/overlays/useAlert';
 
 export const SIGN_UP_FAILED_MESSAGE = 'Could not create your account. Please check your connection and try again.';
 export const SIGN_UP_SUCCESS_MESSAGE = 'Your account has been created, please check your email to activate it.';

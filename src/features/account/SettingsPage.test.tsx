@@ -1,12 +1,12 @@
 import { renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router-dom';
-import { saveToAppStoreTable } from '../../core/appStore';
-import { hasAuthData, saveAuthData } from '../../core/authData';
+import { saveToAppStoreTable } from '../../core/storage/keyValueStore';
+import { hasAuthData, saveAuthData } from '../../core/auth/authData';
 import { onTestFinished } from 'vitest';
 import { onBeforeSignOut } from '../../core/auth/beforeSignOut';
-import { APP_VERSION, MAKER_SITE_URL } from '../../core/buildSettings';
-import { AUTH_KEY } from '../../core/constants';
+import { APP_VERSION, MAKER_SITE_URL } from '../../core/settings/buildSettings';
+import { AUTH_KEY } from '../../core/settings/constants';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { signInDemoMember } from '../../test/signInDemoMember';

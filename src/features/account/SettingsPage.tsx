@@ -22,14 +22,17 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { buildSupportMailLink, getAppId, getAppPageUrl, getStoreUrl, restartApp } from '../../core/appLinks';
+import { buildSupportMailLink } from '../../core/links/supportMail';
+import { getAppId } from '../../core/settings/appId';
+import { getAppPageUrl, getStoreUrl } from '../../core/links/storeLinks';
+import { restartApp } from '../../core/device/restartApp';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { MAKER_SITE_URL } from '../../core/buildSettings';
+import { MAKER_SITE_URL } from '../../core/settings/buildSettings';
 import { PRIVACY_POLICY_URL } from './privacyPolicy';
 import { useConfig } from '../../core/config/useConfig';
-import { TOAST_DURATION } from '../../core/constants';
+import { TOAST_DURATION } from '../../core/settings/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
-import { useShare } from '../../core/useShare';
+import { useShare } from '../../core/device/useShare';
 import { Heading } from '../../ui/Heading';
 import { PageHeader } from '../../ui/PageHeader';
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -38,7 +41,7 @@ import { runBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { signOutIncompleteToast, signOutOnDevice } from './signOutOnDevice';
 import { useAppVersionText } from './useAppVersionText';
 import './account.css';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 /** Taps on the hidden counter that unlock the developer page. */
 export const DEVELOPER_UNLOCK_COUNT = Number(import.meta.env.VITE_DEVELOPER_UNLOCK_COUNT) || 5;
@@ -92,7 +95,7 @@ export function SettingsPage() {
   const [lowLightOpen, setLowLightOpen] = useState(false);
   const [taps, setTaps] = useState(0);
 
-  // The screen kit keeps a left page mounted; the unlock must not survive a visit elsewhere.
+  // Ionic keeps a left page mounted; the unlock must not survive a visit elsewhere.
   useIonViewWillLeave(() => setTaps(0));
 
   const logout = async () => {

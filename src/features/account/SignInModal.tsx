@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { openSystemLink } from '../../core/device/openSystemLink';
-import { useNavigation } from '../../core/useNavigation';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import { DynamicForm } from '../../forms/DynamicForm';
 import type { FormInput, FormValues } from '../../forms/FormInput';
 import { AppIcon } from '../../ui/AppIcon';

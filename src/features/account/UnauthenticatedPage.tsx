@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useNavigation } from '../../core/useNavigation';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import { AppIcon } from '../../ui/AppIcon';
 import { ErrorAlert } from '../../ui/ErrorAlert';
 import { PageHeader } from '../../ui/PageHeader';

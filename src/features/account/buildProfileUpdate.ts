@@ -1,4 +1,4 @@
-import { deviceTimeZone } from '../../core/deviceTimeZone';
+import { deviceTimeZone } from '../../core/dates/deviceTimeZone';
 import type { ProfileUpdate, UserProfile } from '../../core/services/UserService';
 import type { FormValues } from '../../forms/FormInput';
 

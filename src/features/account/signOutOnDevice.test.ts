@@ -1,6 +1,6 @@
-import { getFirstAppStoreTableValueByKey, saveToAppStoreTable } from '../../core/appStore';
-import { SIGN_OUT_PENDING_KEY } from '../../core/authData';
-import { AUTH_KEY } from '../../core/constants';
+import { getFirstAppStoreTableValueByKey, saveToAppStoreTable } from '../../core/storage/keyValueStore';
+import { SIGN_OUT_PENDING_KEY } from '../../core/auth/authData';
+import { AUTH_KEY } from '../../core/settings/constants';
 import { installSimulatedBridge } from '../../test/simulatedBridge';
 import { installSimulatedSqlite } from '../../test/simulatedSqlite';
 import { signOutOnDevice } from './signOutOnDevice';
@@ -60,7 +60,7 @@ describe('signOutOnDevice', () => {
     sqlite.failStatements(/^UPDATE/);
     await signOutOnDevice(() => undefined);
     sqlite.stopFailing();
-    const { saveAuthData } = await import('../../core/authData');
+    const { saveAuthData } = await import('../../core/auth/authData');
     await saveAuthData({ token: 't-2', expiry: 4102444800 });
     await expect(restart()).resolves.toEqual({ signedIn: true, profileRead: true });
   });

@@ -1,6 +1,6 @@
 import type { ToastOptions } from '@ionic/core/components';
-import { clearAuthData } from '../../core/authData';
-import { TOAST_DURATION } from '../../core/constants';
+import { clearAuthData } from '../../core/auth/authData';
+import { TOAST_DURATION } from '../../core/settings/constants';
 
 /** Told to the member when the device's store refused to forget the sign-in (a full disk, say). */
 export const SIGN_OUT_INCOMPLETE_MESSAGE =

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { saveAuthData } from '../../core/authData';
-import { isJsonObject } from '../../core/isJsonObject';
+import { saveAuthData } from '../../core/auth/authData';
+import { isJsonObject } from '../../core/records/isJsonObject';
 
 export const NO_SIGN_IN_RECORD_MESSAGE = 'The server answered without a sign-in record';
 

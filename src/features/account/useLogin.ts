@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { logError } from '../../core/crashReporting';
+import { logError } from '../../core/logging/crashReporting';
 import type { LoginRequest } from '../../core/services/AuthService';
 import { useServices } from '../../core/services/useServices';
 import { useCompleteSignIn } from './useCompleteSignIn';

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { logError } from '../../core/crashReporting';
+import { logError } from '../../core/logging/crashReporting';
 import { useServices } from '../../core/services/useServices';
 
 /** Asks the server to send the activation e-mail again. */

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { logError } from '../../core/crashReporting';
+import { logError } from '../../core/logging/crashReporting';
 import { useServices } from '../../core/services/useServices';
 
 /** Asks the server to e-mail a log-in link; the member signs in later, from the link. */

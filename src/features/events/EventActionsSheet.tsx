@@ -1,8 +1,8 @@
 import { IonActionSheet } from '@ionic/react';
 import { calendarOutline, closeOutline, copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { memo, useMemo } from 'react';
-import { useDeviceActions } from '../../core/useDeviceActions';
-import { useShare } from '../../core/useShare';
+import { useDeviceActions } from '../../ui/useDeviceActions';
+import { useShare } from '../../core/device/useShare';
 import { isMoreThanADayAway } from './eventDates';
 import type { EventRecord } from './eventSchema';
 

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { TOAST_DURATION } from '../../core/constants';
-import { parseServerDate } from '../../core/dates';
+import { TOAST_DURATION } from '../../core/settings/constants';
+import { parseServerDate } from '../../core/dates/dates';
 import { demoApi, mswServer } from '../../test/msw';
 import { serveDemoConfig } from '../../test/renderInApp';
 import { signInDemoMember } from '../../test/signInDemoMember';

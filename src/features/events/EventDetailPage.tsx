@@ -17,13 +17,13 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { FeatureId, TOAST_DURATION } from '../../core/constants';
-import { logError } from '../../core/crashReporting';
-import { parseServerDate } from '../../core/dates';
+import { FeatureId, TOAST_DURATION } from '../../core/settings/constants';
+import { logError } from '../../core/logging/crashReporting';
+import { parseServerDate } from '../../core/dates/dates';
 import { CalendarNotSupported } from '../../core/device/calendar';
 import { isSafeSystemLink, openSystemLink } from '../../core/device/openSystemLink';
 import { useFeatures } from '../../core/access/useFeatures';
-import { getMediaUrl } from '../../core/media';
+import { getMediaUrl } from '../../core/records/media';
 import type { AttendanceChoice } from '../../core/services/AttendeesService';
 import { Container } from '../../ui/Container';
 import { DateRangeDisplay } from '../../ui/dates/DateRangeDisplay';
@@ -46,7 +46,7 @@ import { useCalendar } from './useCalendar';
 import { useEvent } from './useEvent';
 import { useEventsFlags } from './useEventsFlags';
 import './events.css';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 export const NO_LOCATION = 'No location';
 export const CALENDAR_FAILED_MESSAGE =

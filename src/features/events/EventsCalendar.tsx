@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';

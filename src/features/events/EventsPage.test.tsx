@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { http, HttpResponse } from 'msw';
-import { TOAST_DURATION } from '../../core/constants';
+import { TOAST_DURATION } from '../../core/settings/constants';
 import { demoApi, mswServer } from '../../test/msw';
 import { startClockAt } from '../../test/clock';
 import { serveDemoConfig } from '../../test/renderInApp';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId } from '../../core/constants';
-import { logError } from '../../core/crashReporting';
-import { getMediaUrl } from '../../core/media';
+import { FeatureId } from '../../core/settings/constants';
+import { logError } from '../../core/logging/crashReporting';
+import { getMediaUrl } from '../../core/records/media';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { MediaImage } from '../../ui/MediaImage';
 import { PagedListContent } from '../../ui/lists/PagedListContent';

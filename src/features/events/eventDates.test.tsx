@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { DateTime, Settings } from 'luxon';
-import { dateToDateTime } from '../../core/dates';
+import { dateToDateTime } from '../../core/dates/dates';
 import { EventTimeDisplay } from '../../ui/dates/EventTimeDisplay';
 import { dayHeaderText } from './EventDayGroup';
 import {

@@ -11,7 +11,7 @@ import {
   dateToLocalDate,
   isIsoLike,
   parseServerDate,
-} from '../../core/dates';
+} from '../../core/dates/dates';
 import type { EventRecord } from './eventSchema';
 
 type EventDates = Pick<EventRecord, 'start_date' | 'timezone'>;

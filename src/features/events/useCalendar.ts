@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { TOAST_DURATION } from '../../core/constants';
+import { TOAST_DURATION } from '../../core/settings/constants';
 import { hasDeviceBridge } from '../../core/device/bridge';
 import { CALENDAR_NOT_SUPPORTED, CalendarNotSupported, createCalendarEvent } from '../../core/device/calendar';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 export interface CalendarActions {
   /** Resolves once the device calendar holds the entry. */

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { CacheTime, type PaginatedList } from '../../core/constants';
+import { CacheTime, type PaginatedList } from '../../core/settings/constants';
 import { freshFor } from '../../core/data/freshFor';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';

@@ -1,7 +1,7 @@
 import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
 import { memo, useCallback, useEffect } from 'react';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
+import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/settings/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
 import { EmptyState } from '../../ui/EmptyState';
 import { FeatureScreen } from '../../ui/FeatureScreen';
@@ -11,7 +11,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import type { RssItem } from './feedSchema';
 import { isWebLink } from './isWebLink';
 import { useRssFeed } from './useRssFeed';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 export const NO_FEED_MESSAGE = 'We could not find a feed, please contact the app owner';
 export const NO_LINK_MESSAGE = 'We could not find a link on this item';

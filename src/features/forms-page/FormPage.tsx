@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { TOAST_DURATION } from '../../core/constants';
+import { TOAST_DURATION } from '../../core/settings/constants';
 import type { FormActions } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
 import { FormView } from '../../forms/FormView';
@@ -13,8 +13,8 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { useFormDefinition } from './useFormDefinition';
 import { MailFailedError, useSubmitForm } from './useSubmitForm';
-import { useToast } from '../../core/overlays/useToast';
-import { useAlert } from '../../core/overlays/useAlert';
+import { useToast } from '../../ui/overlays/useToast';
+import { useAlert } from '../../ui/overlays/useAlert';
 
 export const SUBMISSION_FAILED = 'Your submission could not be sent, please try again later.';
 export const MAIL_FAILED_AFTER_SAVE =

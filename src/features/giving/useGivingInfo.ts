@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { getAppId } from '../../core/appLinks';
+import { getAppId } from '../../core/settings/appId';
 import { checkRecordOrEmpty } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { givingSchema } from './givingSchema';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppConfig, HomeSlide } from '../../core/config/AppConfig';
-import { cssUrl, getMediaUrl } from '../../core/media';
+import { cssUrl, getMediaUrl } from '../../core/records/media';
 import { SLIDE_INTERVAL } from './homeLayout';
 
 interface VisibleSlide extends HomeSlide {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { HomeLink } from '../../core/config/AppConfig';
-import { ICON_SIZE_MEDIUM } from '../../core/constants';
+import { ICON_SIZE_MEDIUM } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { Icon } from '../../ui/Icon';
 import { HomeLinkTarget } from './HomeLinkTarget';

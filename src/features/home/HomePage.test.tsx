@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { getIconNameFromFeatureId } from '../../core/access/iconMaps';
-import { PLACEHOLDER_IMAGES } from '../../core/constants';
+import { PLACEHOLDER_IMAGES } from '../../core/settings/constants';
 import { Icon } from '../../ui/Icon';
 import { requestNavigation, resetNavigationRequests, takePendingNavigation } from '../../core/push/navigationRequest';
 import { demoApi } from '../../test/msw';

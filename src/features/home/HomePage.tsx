@@ -1,10 +1,11 @@
 import { IonContent, IonMenuButton, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { restartApp, screenPlatform } from '../../core/appLinks';
+import { restartApp } from '../../core/device/restartApp';
+import { screenPlatform } from '../../core/links/storeLinks';
 import type { HomeTemplate } from '../../core/config/AppConfig';
 import { useConfig } from '../../core/config/useConfig';
-import { toAppPath } from '../../core/appPaths';
+import { toAppPath } from '../../core/navigation/appPaths';
 import { PageHeader } from '../../ui/PageHeader';
 import { askForSideMenu } from '../../ui/sideMenuRequest';
 import { HomeButtonsTemplate } from './HomeButtonsTemplate';

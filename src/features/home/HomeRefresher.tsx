@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { loadOnce } from '../../core/loadOnce';
+import { loadOnce } from '../../core/loading/loadOnce';
 import type { HomePullToRefreshProps } from './HomePullToRefresh';
 
 const loadPullToRefresh = loadOnce(() => import('./HomePullToRefresh').then((module) => module.HomePullToRefresh));

@@ -1,9 +1,9 @@
 import { useMemo, type CSSProperties } from 'react';
 import type { HomeLink } from '../../core/config/AppConfig';
 import { useConfig } from '../../core/config/useConfig';
-import { PLACEHOLDER_IMAGES } from '../../core/constants';
+import { PLACEHOLDER_IMAGES } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
-import { cssUrl, getMediaUrl } from '../../core/media';
+import { cssUrl, getMediaUrl } from '../../core/records/media';
 import { HomeLinkTarget } from './HomeLinkTarget';
 import { linkTarget } from './linkTarget';
 

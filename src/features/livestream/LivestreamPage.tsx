@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId } from '../../core/constants';
+import { FeatureId } from '../../core/settings/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
 import { useFeatures } from '../../core/access/useFeatures';
 import { Container } from '../../ui/Container';

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
-import { getAppPageUrl } from '../../core/appLinks';
+import { getAppPageUrl } from '../../core/links/storeLinks';
 import { useConfig } from '../../core/config/useConfig';
-import { useShare } from '../../core/useShare';
+import { useShare } from '../../core/device/useShare';
 import { getMediaShareUrl } from './getMediaShareUrl';
 import type { PodcastItem } from './podcastItemSchema';
 import type { Sermon } from './sermonSchema';

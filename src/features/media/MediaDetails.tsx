@@ -1,4 +1,4 @@
-import { getMediaUrl } from '../../core/media';
+import { getMediaUrl } from '../../core/records/media';
 import { Container } from '../../ui/Container';
 import { Heading } from '../../ui/Heading';
 import { HtmlContent } from '../../ui/HtmlContent';

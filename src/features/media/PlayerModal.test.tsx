@@ -19,7 +19,7 @@ function PlayButton({ track = TRACK, label = 'start' }: { track?: Track; label?:
   );
 }
 
-// The screen kit's range does not take its properties in jsdom, so its knob handlers are driven here.
+// Ionic's range does not take its properties in jsdom, so its knob handlers are driven here.
 function Knob() {
   const range = useSeekRange();
   return (

@@ -11,10 +11,10 @@ import { chevronDown, pause, play, refreshOutline, shareOutline } from 'ionicons
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import MarqueeModule from 'react-fast-marquee';
 import { useConfig } from '../../core/config/useConfig';
-import { ICON_SIZE_LARGE, PLACEHOLDER_IMAGES } from '../../core/constants';
-import { getMediaUrl } from '../../core/media';
+import { ICON_SIZE_LARGE, PLACEHOLDER_IMAGES } from '../../core/settings/constants';
+import { getMediaUrl } from '../../core/records/media';
 import { useTheme } from '../../core/theme/ThemeProvider';
-import { useShare } from '../../core/useShare';
+import { useShare } from '../../core/device/useShare';
 import { EmptyState } from '../../ui/EmptyState';
 import { FallbackImage } from '../../ui/FallbackImage';
 import { Heading } from '../../ui/Heading';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { logError } from '../../core/crashReporting';
-import { loadOnce } from '../../core/loadOnce';
+import { logError } from '../../core/logging/crashReporting';
+import { loadOnce } from '../../core/loading/loadOnce';
 import { usePlayerTrackState } from './usePlayer';
 
 const loadPlayerModal = loadOnce<ComponentType>(() => import('./PlayerModal').then((module) => module.PlayerModal));

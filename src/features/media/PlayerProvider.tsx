@@ -1,6 +1,6 @@
 import { createContext, useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { formatSeconds } from '../../core/formatSeconds';
-import { PlayerStatusContext, type PlayerStatus } from '../../core/playerStatus';
+import { formatSeconds } from '../../core/dates/formatSeconds';
+import { PlayerStatusContext, type PlayerStatus } from '../../core/player/playerStatus';
 import {
   knownDuration,
   PLAYER_AUDIO,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useParams } from 'react-router-dom';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
 import { Container } from '../../ui/Container';
 import { EmptyState } from '../../ui/EmptyState';
 import { Heading } from '../../ui/Heading';

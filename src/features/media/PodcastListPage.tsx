@@ -1,5 +1,5 @@
 import { IonList } from '@ionic/react';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
 import { EmptyState } from '../../ui/EmptyState';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { Icon } from '../../ui/Icon';

@@ -1,12 +1,12 @@
 import { IonList } from '@ionic/react';
 import { memo, useRef } from 'react';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId } from '../../core/constants';
-import { getMediaUrl } from '../../core/media';
+import { FeatureId } from '../../core/settings/constants';
+import { getMediaUrl } from '../../core/records/media';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
-import { ListItemCard } from './ListItemCard';
+import { ListItemCard } from '../../ui/lists/ListItemCard';
 import { MediaDate } from './MediaDate';
 import { MediaListRow } from './MediaListRow';
 import type { Sermon } from './sermonSchema';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { useAuth, type AuthContextValue } from '../../core/auth/AuthProvider';
 import { runBeforeSignOut } from '../../core/auth/beforeSignOut';
-import { clearAuthData } from '../../core/authData';
+import { clearAuthData } from '../../core/auth/authData';
 import { demoApi, mswServer } from '../../test/msw';
 import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { http, HttpResponse } from 'msw';
-import { DEVICE_TIME_ZONE } from '../../core/dates';
+import { DEVICE_TIME_ZONE } from '../../core/dates/dates';
 import { demoApi, mswServer } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import type { Sermon } from './sermonSchema';

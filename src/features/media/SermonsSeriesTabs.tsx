@@ -1,9 +1,9 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId } from '../../core/constants';
+import { FeatureId } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
-import { useNavigation } from '../../core/useNavigation';
+import { useNavigation } from '../../core/navigation/useNavigation';
 
 /** Switches between the sermons and the series lists when the church has both. */
 export function SermonsSeriesTabs() {

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { DEVICE_TIME_ZONE, localDateToZoned } from '../../core/dates';
+import { DEVICE_TIME_ZONE, localDateToZoned } from '../../core/dates/dates';
 
 /**
  * A sermon or podcast date ("yyyy-MM-dd HH:mm:ss", a date alone, or ISO) as the church's wall

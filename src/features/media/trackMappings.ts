@@ -1,4 +1,4 @@
-import { getMediaUrl } from '../../core/media';
+import { getMediaUrl } from '../../core/records/media';
 import type { PodcastItem } from './podcastItemSchema';
 import type { Sermon } from './sermonSchema';
 import type { Track } from './playerState';

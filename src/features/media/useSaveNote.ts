@@ -1,10 +1,10 @@
 import { useMutation, type QueryClient } from '@tanstack/react-query';
 import type { MessageResponse } from '../../core/api/ApiErrorResponse';
 import { expectJsonObject } from '../../core/api/expectJsonObject';
-import { TOAST_DURATION } from '../../core/constants';
-import { logError } from '../../core/crashReporting';
+import { TOAST_DURATION } from '../../core/settings/constants';
+import { logError } from '../../core/logging/crashReporting';
 import { useServices } from '../../core/services/useServices';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 export const NOTES_SAVE_FAILED_MESSAGE = 'Could not sync your notes to your profile, you can try to export them manually';
 

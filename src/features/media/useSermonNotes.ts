@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getAppPageUrl } from '../../core/appLinks';
+import { getAppPageUrl } from '../../core/links/storeLinks';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { onBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { useConfig } from '../../core/config/useConfig';
-import { TOAST_DURATION } from '../../core/constants';
-import { logError } from '../../core/crashReporting';
-import { useShare } from '../../core/useShare';
+import { TOAST_DURATION } from '../../core/settings/constants';
+import { logError } from '../../core/logging/crashReporting';
+import { useShare } from '../../core/device/useShare';
 import { getMediaShareUrl } from './getMediaShareUrl';
 import { isNoteTooLong, NOTES_TOO_LONG_MESSAGE } from './noteText';
 import { useSaveNote } from './useSaveNote';
 import { noteTextOf, useSermonNote } from './useSermonNote';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 /** The pause after the last change before a note saves itself. */
 export const NOTES_SAVE_DELAY = 2000;

@@ -1,7 +1,7 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { memo } from 'react';
-import { ICON_SIZE_SMALL } from '../../core/constants';
-import { useNotificationActions } from '../../core/push/useNotificationActions';
+import { ICON_SIZE_SMALL } from '../../core/settings/constants';
+import { useNotificationActions } from '../../ui/push/useNotificationActions';
 import { DateDisplay } from '../../ui/dates/DateDisplay';
 import { TimeDisplay } from '../../ui/dates/TimeDisplay';
 import { Heading } from '../../ui/Heading';

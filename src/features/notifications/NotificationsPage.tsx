@@ -2,8 +2,8 @@ import { IonIcon, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic
 import { fileTrayOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
-import { logError } from '../../core/crashReporting';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
+import { logError } from '../../core/logging/crashReporting';
 import { useDevice } from '../../core/device/useDevice';
 import { EmptyState } from '../../ui/EmptyState';
 import { FeatureScreen } from '../../ui/FeatureScreen';

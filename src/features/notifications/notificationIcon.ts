@@ -1,6 +1,6 @@
 import { getIconNameFromFeatureId } from '../../core/access/iconMaps';
 import type { NotificationPayload } from '../../core/push/NotificationPayload';
-import type { IconName } from '../../core/iconNames';
+import type { IconName } from '../../core/access/iconNames';
 
 /** The row's icon: the feature a "view" opens, an outside link, else the bell. */
 export function notificationIcon(options: NotificationPayload | null | undefined): IconName {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { isJsonObject } from '../../core/isJsonObject';
+import { isJsonObject } from '../../core/records/isJsonObject';
 import type { NotificationPayload } from '../../core/push/NotificationPayload';
 import { entrySchema, textField } from '../../core/records/recordFields';
 

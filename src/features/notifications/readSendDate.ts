@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { DEVICE_TIME_ZONE, localDateToZoned } from '../../core/dates';
+import { DEVICE_TIME_ZONE, localDateToZoned } from '../../core/dates/dates';
 
 /** A send date without offset is the device's wall time; read explicitly, as web views parse such text differently. */
 export function readSendDate(text: unknown): DateTime | undefined {

@@ -1,11 +1,11 @@
 import { IonList } from '@ionic/react';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId } from '../../core/constants';
+import { FeatureId } from '../../core/settings/constants';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
-import { ListItemCard } from '../media/ListItemCard';
-import { ListItemRow } from '../media/ListItemRow';
+import { ListItemCard } from '../../ui/lists/ListItemCard';
+import { ListItemRow } from '../../ui/lists/ListItemRow';
 import { pagePath } from './pagePath';
 import { pageImage } from './pageTypes';
 import { usePagesList } from './usePagesList';

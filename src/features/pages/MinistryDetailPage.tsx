@@ -1,4 +1,4 @@
-import { FeatureId } from '../../core/constants';
+import { FeatureId } from '../../core/settings/constants';
 import { MinistryDetailBody } from './MinistryDetailBody';
 import { PageDetailScreen } from './PageDetailScreen';
 

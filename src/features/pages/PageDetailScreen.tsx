@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { useParams } from 'react-router-dom';
-import type { FeatureId } from '../../core/constants';
+import type { FeatureId } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';

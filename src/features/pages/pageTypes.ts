@@ -1,4 +1,4 @@
-import { getMediaUrl } from '../../core/media';
+import { getMediaUrl } from '../../core/records/media';
 import type { PageOptions, PageRecord } from './pageSchema';
 
 /** A page without options (the server sends an empty list for none) reads as an empty record. */

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { PAGE_SIZE } from '../../core/constants';
+import { PAGE_SIZE } from '../../core/settings/constants';
 import type { PageType } from '../../core/services/PagesService';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';

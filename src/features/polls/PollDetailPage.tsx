@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
+import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
@@ -21,7 +21,7 @@ import { usePoll } from './usePoll';
 import { useVote, voteRequest } from './useVote';
 import { hasVotedInPoll, rememberVote } from './votedPolls';
 import './polls.css';
-import { useToast } from '../../core/overlays/useToast';
+import { useToast } from '../../ui/overlays/useToast';
 
 interface BodyProps {
   poll: Poll;

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { ICON_SIZE_LARGE } from '../../core/constants';
+import { ICON_SIZE_LARGE } from '../../core/settings/constants';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 

@@ -13,7 +13,7 @@ import {
 } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';

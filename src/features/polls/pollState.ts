@@ -1,5 +1,5 @@
 import { IANAZone } from 'luxon';
-import { serverDateToTz } from '../../core/dates';
+import { serverDateToTz } from '../../core/dates/dates';
 import type { Poll } from './pollSchema';
 
 export type PollState = 'none' | 'unpublished' | 'membersOnly' | 'future' | 'results' | 'voting';

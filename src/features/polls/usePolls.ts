@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { PAGE_SIZE } from '../../core/constants';
+import { PAGE_SIZE } from '../../core/settings/constants';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import type { Poll } from './pollSchema';

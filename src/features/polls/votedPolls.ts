@@ -1,4 +1,4 @@
-import { POLLS_KEY, readStoredMap, setStoredMapEntry } from '../../core/storedMaps';
+import { POLLS_KEY, readStoredMap, setStoredMapEntry } from '../../core/storage/storedMaps';
 
 /** This device voted in the poll: its entry is true (a damaged stored map reads as empty). */
 export function hasVotedInPoll(pollId: unknown): boolean {

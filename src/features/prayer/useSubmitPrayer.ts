@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { expectJsonObject } from '../../core/api/expectJsonObject';
-import { logError } from '../../core/crashReporting';
+import { logError } from '../../core/logging/crashReporting';
 import { useServices } from '../../core/services/useServices';
 import type { FormSubmission } from '../../forms/FormInput';
 

@@ -1,8 +1,8 @@
 import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
-import { getMediaUrl } from '../../core/media';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
+import { getMediaUrl } from '../../core/records/media';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { Container } from '../../ui/Container';
 import { EmptyState } from '../../ui/EmptyState';

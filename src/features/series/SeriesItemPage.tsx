@@ -1,5 +1,5 @@
 import { useParams } from 'react-router-dom';
-import { FeatureId } from '../../core/constants';
+import { FeatureId } from '../../core/settings/constants';
 import { SermonScreen } from '../media/SermonDetailPage';
 import { seriesPath } from './seriesPaths';
 

@@ -1,9 +1,9 @@
-import { FeatureId } from '../../core/constants';
-import { getMediaUrl } from '../../core/media';
+import { FeatureId } from '../../core/settings/constants';
+import { getMediaUrl } from '../../core/records/media';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
-import { ListItemCard } from '../media/ListItemCard';
+import { ListItemCard } from '../../ui/lists/ListItemCard';
 import { SermonsSeriesTabs } from '../media/SermonsSeriesTabs';
 import { seriesPath } from './seriesPaths';
 import { useSeriesPages } from './useSeriesPages';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { PAGE_SIZE } from '../../core/constants';
+import { PAGE_SIZE } from '../../core/settings/constants';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader, type PagedLoaderOptions } from '../../ui/lists/usePagedLoader';

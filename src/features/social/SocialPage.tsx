@@ -2,7 +2,7 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoVimeo, logoYoutube, openOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId, ICON_SIZE_SOCIAL } from '../../core/constants';
+import { FeatureId, ICON_SIZE_SOCIAL } from '../../core/settings/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
 import { useTheme } from '../../core/theme/ThemeProvider';
 import { FeatureScreen } from '../../ui/FeatureScreen';

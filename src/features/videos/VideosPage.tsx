@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { EmptyState } from '../../ui/EmptyState';

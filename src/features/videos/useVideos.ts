@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { CacheTime } from '../../core/constants';
+import { CacheTime } from '../../core/settings/constants';
 import { freshFor } from '../../core/data/freshFor';
 import { checkRecordOrEmpty } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';

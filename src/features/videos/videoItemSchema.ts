@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { isJsonObject } from '../../core/isJsonObject';
+import { isJsonObject } from '../../core/records/isJsonObject';
 import { checkEntries } from '../../core/records/checkEntries';
 import { entrySchema, looseRecord, nestedRecord, textField } from '../../core/records/recordFields';
 

@@ -1,5 +1,5 @@
 import type { ReactElement, SVGProps } from 'react';
-import type { IconName } from '../../core/iconNames';
+import type { IconName } from '../../core/access/iconNames';
 
 /** One drawing: an svg root that takes every attribute the caller passes (size, class, test id, tap handler). */
 export type IconDrawing = (props: SVGProps<SVGSVGElement>) => ReactElement;

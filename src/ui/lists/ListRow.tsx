@@ -11,8 +11,8 @@ export interface ListRowProps {
 }
 
 /**
- * A link row drawn like the screen kit's list item with its detail arrow, in plain markup: a long
- * list mounts a screenful of these on every page or fast scroll, and the kit's item costs a shadow
+ * A link row drawn like Ionic's list item with its detail arrow, in plain markup: a long
+ * list mounts a screenful of these on every page or fast scroll, and Ionic's item costs a shadow
  * root and a render of its own each.
  */
 export function ListRow({ to, children, className, 'data-testid': testId }: ListRowProps) {
@@ -22,7 +22,7 @@ export function ListRow({ to, children, className, 'data-testid': testId }: List
     router.push(to, 'forward');
   };
   return (
-    // An item of the list around it, as the kit's item is; the kit's tap feedback marks it pressed.
+    // An item of the list around it, as Ionic's item is; Ionic's tap feedback marks it pressed.
     <div role="listitem">
       <a href={to} onClick={open} className={className ? `list-row ion-activatable ${className}` : 'list-row ion-activatable'} data-testid={testId}>
         <div className="list-row__inner">

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { render, screen } from '@testing-library/react';
-import { EMPTY_PAGINATED_LIST, type PaginatedList } from '../../core/constants';
+import { EMPTY_PAGINATED_LIST, type PaginatedList } from '../../core/settings/constants';
 import { PagedListContent } from './PagedListContent';
 import type { PagedLoader } from './usePagedLoader';
 

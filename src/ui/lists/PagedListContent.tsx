@@ -5,10 +5,10 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { ICON_SIZE_LARGE } from '../../core/constants';
+import { ICON_SIZE_LARGE } from '../../core/settings/constants';
 import { EmptyState } from '../EmptyState';
 import { Icon } from '../Icon';
-import type { IconName } from '../../core/iconNames';
+import type { IconName } from '../../core/access/iconNames';
 import { LoadingSpinner } from '../LoadingSpinner';
 import type { PagedLoader } from './usePagedLoader';
 import './lists.css';

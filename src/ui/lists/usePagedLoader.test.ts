@@ -1,7 +1,7 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor, type RenderHookOptions } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
-import type { PaginatedList } from '../../core/constants';
+import type { PaginatedList } from '../../core/settings/constants';
 import { createTestQueryClient } from '../../test/renderInApp';
 import { PagedListContent } from './PagedListContent';
 import { usePagedLoader } from './usePagedLoader';

@@ -7,7 +7,7 @@ import {
   type QueryMeta,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useId, useMemo, useRef } from 'react';
-import type { PaginatedList } from '../../core/constants';
+import type { PaginatedList } from '../../core/settings/constants';
 
 /** What the pull-to-refresh and the infinite scroll hand their handlers. */
 interface Completable {
