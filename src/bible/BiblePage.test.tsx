@@ -33,7 +33,7 @@ async function openReader(
   onDevice: Record<string, string> = {},
 ): Promise<SimulatedFiles> {
   const files = installSimulatedFiles();
-  if (mode === 'available') files.makeDirectory(`${DEVICE}/KJV`);
+  if (mode === 'available') files.writeFile(`${DEVICE}/KJV/books.json`, '[{"id":"PSA","name":"Psalms"}]');
   else mswServer.use(http.get(/\.zip$/, () => HttpResponse.json({ message: 'Gone' }, { status: 404 })));
   // Written before the reader mounts: it may read its first chapter as soon as the version is there.
   for (const [file, text] of Object.entries(onDevice)) files.writeFile(file, text);
