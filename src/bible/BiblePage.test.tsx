@@ -255,6 +255,29 @@ describe('BibleBooksModal', () => {
   });
 });
 
+describe('BibleBooksModal on the phone', () => {
+  it('lists the books and chapters of a version that is not on the phone from the server', async () => {
+    // KJV is on the phone with one book; WEB is not, and its download is cancelled.
+    await openReader('/bible', 'available');
+    await userEvent.click(await screen.findByTestId('selected-version-button'));
+    const versions = await screen.findByTestId('bible-versions-modal');
+    await waitFor(() => expect(within(versions).getAllByTestId('bible-version')).toHaveLength(2));
+    await userEvent.click(within(versions).getAllByTestId('bible-version')[1]);
+    await userEvent.click(await alertButton('Cancel'));
+    await closeAlerts();
+    expect(await screen.findByText(/At the very start, God made the sky/)).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('selected-book-chapter-button'));
+    const modal = await screen.findByTestId('bible-books-modal');
+    await waitFor(() => expect(within(modal).getAllByTestId('bible-book').map((book) => book.textContent)).toEqual(['Genesis', 'Psalms', 'Mark']));
+    await userEvent.click(within(modal).getByText('Psalms'));
+    await waitFor(() => expect(within(modal).getAllByTestId('bible-chapter-button').map((b) => b.textContent)).toEqual(['1', '2']));
+    expect(screen.getByTestId('selected-book-chapter-button')).toHaveTextContent('Genesis 1');
+    const toasts = [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLElement & { message?: string }).message);
+    expect(toasts).not.toContain('There was a problem reading books for bible WEB');
+    expect(requested).toContain(`${window.location.origin}/demo-assets/bibles/WEB/PSA/chapters.json`);
+  });
+});
+
 describe('BibleVersionsModal', () => {
   it('offers only the allowed versions and switches to the one tapped', async () => {
     await openReader();

@@ -6,8 +6,8 @@ import type { ToastOptions } from '@ionic/core/components';
 import { BIBLES_DIRECTORY } from './bibleConstants';
 import { BIBLE_DEVICE_FILES as files } from './bibleDeviceFiles';
 import { versionArchiveUrl, versionListUrl } from './biblePaths';
+import { NO_REMOTE_BIBLES } from './readBibleFile';
 
-const NO_REMOTE_STORE = 'No remote Bible store is set up for this church';
 
 /** What the provider hands over: its remote store and how to report back. */
 export interface BibleOnPhone {
@@ -25,7 +25,7 @@ function directories() {
 export async function downloadVersionList(reader: BibleOnPhone, showToast: boolean): Promise<boolean> {
   console.log('getAvailableVersions', 'downloading the list');
   try {
-    if (!reader.remote) throw new Error(NO_REMOTE_STORE);
+    if (!reader.remote) throw new Error(NO_REMOTE_BIBLES);
     await files.httpDownloadFile(versionListUrl(reader.remote), `${directories().device}/bibles.json`);
     if (showToast) void reader.presentToast({ message: 'Bible list downloaded', duration: TOAST_DURATION });
     return true;
@@ -92,7 +92,7 @@ export async function downloadVersion(reader: BibleOnPhone, version: string): Pr
   const { remote } = reader;
   let entry;
   try {
-    if (!remote) throw new Error(NO_REMOTE_STORE);
+    if (!remote) throw new Error(NO_REMOTE_BIBLES);
     const archiveUrl = versionArchiveUrl(remote, version);
     const { cache } = directories();
     const cacheFolder = `${cache}/${BIBLES_DIRECTORY}`;
