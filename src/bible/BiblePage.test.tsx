@@ -81,6 +81,14 @@ describe('BiblePage reader', () => {
     expect(alert.message).toBe('The selected version is still not available in your device, please download.');
   });
 
+  it('in a browser reads online at once: no download prompt, no state block, the book named in the header', async () => {
+    renderInApp(ROUTES, { path: '/bible', ionRouter: true });
+    expect(await screen.findByText('Genesis 1', { selector: '.heading' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('selected-book-chapter-button')).toHaveTextContent('Genesis 1'));
+    expect(screen.queryByTestId('bible-state')).toBeNull();
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
   it('reads KJV at GEN.1 online without a query, and names it in the header', async () => {
     await openReader();
     expect(await screen.findByText('Genesis 1', { selector: '.heading' })).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { bibleAssetsHandler } from '../test/bibleAssetsHandler';
 import { mswServer } from '../test/msw';
 import { rawZip } from '../test/rawZip';
 import { renderInApp } from '../test/renderInApp';
+import { installSimulatedBridge } from '../test/simulatedBridge';
 import { installSimulatedFiles, type SimulatedFiles } from '../test/simulatedFiles';
 import type { BibleContextValue } from './BibleContext';
 import { useBible } from './useBible';
@@ -68,30 +69,21 @@ describe('BibleProvider', () => {
     expect(() => render(<Probe />)).toThrow('useBible must be used within a BibleProvider');
   });
 
-  it('starts "not-available" on the remote store and names the selected version', async () => {
+  // Without the file plug-ins nothing can be downloaded: waiting on a download would never end.
+  it.each([
+    ['a browser', () => undefined],
+    ['a bridge without the file plug-ins', () => installSimulatedBridge()],
+  ])('in %s: reads online from the start, offers no download and never waits on one', async (_case, arrange) => {
+    arrange();
     await renderProvider();
-    expect(screen.getByTestId('status')).toHaveTextContent('not-available');
-    expect(screen.getByTestId('message')).toHaveTextContent(
-      'The KJV bible has not been downloaded to this device, please download it.',
-    );
+    expect(screen.getByTestId('status')).toHaveTextContent('online');
     expect(screen.getByTestId('path')).toHaveTextContent(REMOTE);
-    current().setSelectedVersion('WEB');
-    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('The WEB bible has not been'));
-    current().setSelectedVersion('');
-    await waitFor(() => expect(current().selectedVersion).toBe('KJV'));
-  });
-
-  it('in a browser: the list resolves true, the download stays "downloading", versionExist reads the switch', async () => {
-    await renderProvider();
     await expect(current().getAvailableVersions(true)).resolves.toBe(true);
-    expect(await current().versionExist('KJV')).toBe(false);
-    window.localStorage.setItem('SKIP_BIBLE_DOWNLOAD_MODAL', '"true"');
-    expect(await current().versionExist('KJV')).toBe(false);
-    window.localStorage.setItem('SKIP_BIBLE_DOWNLOAD_MODAL', 'true');
-    expect(await current().versionExist('KJV')).toBe(true);
+    await expect(current().versionExist('KJV')).resolves.toBe(true);
     current().downloadAndExtractBible('KJV');
-    await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('downloading'));
-    expect(screen.getByTestId('message')).toHaveTextContent('Downloading the KJV bible, please wait...');
+    current().setSelectedVersion('WEB');
+    await waitFor(() => expect(current().selectedVersion).toBe('WEB'));
+    expect(statuses).toEqual(['online']);
   });
 });
 
@@ -113,6 +105,19 @@ describe('BibleProvider on the device', () => {
       expect(statuses.at(-1)).not.toBe('downloading');
     });
   }
+
+  it('starts "not-available" on the remote store and names the selected version', async () => {
+    await startOnDevice();
+    expect(screen.getByTestId('status')).toHaveTextContent('not-available');
+    expect(screen.getByTestId('message')).toHaveTextContent(
+      'The KJV bible has not been downloaded to this device, please download it.',
+    );
+    expect(screen.getByTestId('path')).toHaveTextContent(REMOTE);
+    current().setSelectedVersion('WEB');
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('The WEB bible has not been'));
+    current().setSelectedVersion('');
+    await waitFor(() => expect(current().selectedVersion).toBe('KJV'));
+  });
 
   it('downloads, unpacks and switches to the device copy', async () => {
     await startOnDevice();
