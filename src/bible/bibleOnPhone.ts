@@ -8,7 +8,6 @@ import { BIBLE_DEVICE_FILES as files } from './bibleDeviceFiles';
 import { versionArchiveUrl, versionListUrl } from './biblePaths';
 import { NO_REMOTE_BIBLES } from './readBibleFile';
 
-
 /** What the provider hands over: its remote store and how to report back. */
 export interface BibleOnPhone {
   remote: string | undefined;
