@@ -169,6 +169,27 @@ describe('account', () => {
     await page.getByTestId('login-link-view').getByText('😞 This login link has already been used. Please request a new one.').waitFor();
   });
 
+  it('a second log-in link request, after correcting a typo, shows its own notice', async () => {
+    session = await startApp();
+    const { page } = session;
+    const send = async (email: string) => {
+      const chooser = await openMembers(page);
+      await chooser.getByTestId('login-link-button').click();
+      const modal = await shownModal(page, 'login-link-modal');
+      await modal.getByTestId('text-input-email').fill(email);
+      await modal.getByTestId('login-button').click();
+      await modal.waitFor({ state: 'hidden' });
+    };
+    const notice = page.locator('ion-toast[data-testid="after-login-link-message"]:not(.overlay-hidden)');
+    const noticeText = () => notice.evaluateAll((toasts) => toasts.map((el) => el.shadowRoot?.textContent ?? ''));
+    await send('membr@stillwatergrace.example');
+    await expect.poll(noticeText).toEqual([expect.stringContaining('membr@stillwatergrace.example')]);
+    await send(MEMBER.email);
+    await expect.poll(noticeText).toEqual([expect.stringContaining(`If ${MEMBER.email} belongs`)]);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'login-link-second-notice');
+  });
+
   it('sends a password reset and shows the notice pages', async () => {
     session = await startApp();
     const { page } = session;

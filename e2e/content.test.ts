@@ -164,6 +164,34 @@ describe('series and notes', () => {
     expect(stored.text).toMatch(/Pray for the Tuesday group\.$/);
   });
 
+  it('a note typed just before a log-out is saved, and the box is empty once nobody is signed in', async () => {
+    session = await openApp('/series/1/34c94159-5e2a-4c1b-9d3f-000000001065', { signedIn: true });
+    const { page, server } = session;
+    await waitForShownPage(page, 'series-item-details');
+    const item = page.getByTestId('series-item-details');
+    const notes = item.getByTestId('notes-text');
+    await expect.poll(() => notes.inputValue(), { timeout: 10000 }).toContain('Matthew 11:28-30');
+    await notes.click();
+    await notes.press('Control+End');
+    await notes.pressSequentially('\nAsk about the food bank.');
+    // Straight to the log-out, within the save pause as far as the machine allows.
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+    await page.getByTestId('left-menu').getByTestId('settings-menu-item').click();
+    await waitForShownPage(page, 'settings-page');
+    await page.getByTestId('settings-page').getByText('Logout').click();
+    await page.locator('ion-toast[data-testid="after-logout-message"]').waitFor();
+    const stored = server.api.state.notes.find((n: { type_uuid: string }) => n.type_uuid === '34c94159-5e2a-4c1b-9d3f-000000001065');
+    expect(stored.text).toMatch(/Ask about the food bank\.$/);
+
+    await page.goBack();
+    await waitForShownPage(page, 'series-item-details');
+    await expect.poll(() => notes.isDisabled()).toBe(true);
+    expect(await notes.inputValue()).toBe('');
+    await item.getByTestId('media-notes').scrollIntoViewIfNeeded();
+    await expectNoSeriousA11yViolations(page, ['ion-toast']);
+    await screenshots(page, 'content-notes-after-logout');
+  });
+
   it('a visitor sees the notes disabled and is asked to log in on a tap', async () => {
     session = await openApp('/series/1/34c94159-5e2a-4c1b-9d3f-000000001065');
     const { page } = session;

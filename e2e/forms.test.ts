@@ -58,7 +58,13 @@ describe('form page', () => {
     await form.getByLabel('School year').selectOption('Year 9');
     await form.locator('input[type="tel"]').fill('0412 345 678');
     await form.getByTestId('form-submit-button').click();
-    await page.locator('ion-toast[data-testid="form-mail-failed"]').waitFor();
+    const toast = page.locator('ion-toast[data-testid="form-mail-failed"]');
+    await toast.waitFor();
+    // The server's own reason, for the usual toast time.
+    expect(await toast.evaluate((el: HTMLIonToastElement) => [el.message, el.duration])).toEqual([
+      'The church mailbox for this form is not set up yet.',
+      3000,
+    ]);
     await screenshots(page, 'forms-mail-failed');
     await form.getByTestId('form-submit-button').click();
     await expect.poll(() => session!.server.requests.filter((r) => r.path === 'api/v1/forms/sendEmail').length).toBe(2);

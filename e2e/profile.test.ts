@@ -13,8 +13,8 @@ afterEach(async () => {
 });
 
 /** Opens `path` with a stored sign-in of `member`, seeded once so that a log-out survives reloads. */
-async function startSignedIn(path: string, member = MEMBER): Promise<Page> {
-  session = await startApp({ path: '' });
+async function startSignedIn(path: string, member = MEMBER, started?: AppSession): Promise<Page> {
+  session = started ?? (await startApp({ path: '' }));
   const answer = await session.server.api.handle({
     method: 'POST',
     path: 'api/login',
@@ -176,5 +176,21 @@ describe('account deletion', () => {
     await page.goto(`${session!.baseUrl}/settings`);
     await waitForShownPage(page, 'settings-page');
     expect(await settingsPage(page).locator('section > .heading').allTextContents()).not.toContain('Account');
+  });
+
+  it('opens nothing while the profile is missing, so no empty modal without "Cancel" covers the page', async () => {
+    session = await startApp({ path: '' });
+    await session.page.route(/\/api\/v1\/auth\/profile$/, (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ status: 500, json: { message: 'Down' } }) : route.fallback(),
+    );
+    const page = await startSignedIn('/settings', MEMBER, session);
+    await waitForShownPage(page, 'settings-page');
+    await page.getByTestId('settings-delete-account').click();
+    // A modal asked for starts presenting within a frame or two; give it ample time.
+    await page.waitForTimeout(1000);
+    expect(await page.locator('ion-modal.show-modal').count()).toBe(0);
+    await settingsPage(page).getByText('Logout').click();
+    await page.locator('ion-toast[data-testid="after-logout-message"]').waitFor();
+    await checkA11y(page);
   });
 });

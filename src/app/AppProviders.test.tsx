@@ -1,8 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { MemoryRouter } from 'react-router-dom';
 import { AUTH_KEY } from '../core/constants';
 import { demoApi, mswServer } from '../test/msw';
 import { renderInApp } from '../test/renderInApp';
+import { AppProviders } from './AppProviders';
+import { appQueryClient } from './appQueryClient';
 
 const LONG_DEFAULT =
   'We could not load your church app, please notify your church staff or check your internet connection and try again';
@@ -75,5 +79,18 @@ describe('AppProviders start-up', () => {
     expect(screen.queryByTestId('screen')).not.toBeInTheDocument();
     // Nothing below the configuration starts without one.
     expect(paths).toEqual(['/api/v1/config']);
+  });
+
+  it('gives everything inside it the app\'s query cache, not only the screens of the routes', async () => {
+    function ReadsTheCache() {
+      const client = useQueryClient();
+      return <p data-testid="cache">{client === appQueryClient ? 'the app cache' : 'another cache'}</p>;
+    }
+    render(
+      <AppProviders router={MemoryRouter} startPath="/">
+        <ReadsTheCache />
+      </AppProviders>,
+    );
+    expect(await screen.findByTestId('cache')).toHaveTextContent('the app cache');
   });
 });

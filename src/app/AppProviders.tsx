@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import type { QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AuthProvider, useAuth } from '../core/auth/AuthProvider';
 import { ConfigProvider, type ConfigPending } from '../core/config/ConfigProvider';
@@ -13,6 +14,7 @@ import { PlayerModalWhenUsed } from '../features/media/PlayerModalWhenUsed';
 import { PlayerProvider } from '../features/media/PlayerProvider';
 import { PodcastItemsProvider } from '../features/media/PodcastItemsProvider';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { AppQueryProvider } from './AppQueryProvider';
 import { AppSetup } from './AppSetup';
 import { ConfigErrorView } from './ConfigErrorView';
 
@@ -32,6 +34,8 @@ export interface AppProvidersProps {
   history?: string[];
   audio?: PlayerAudio;
   playerModal?: boolean;
+  /** The query cache: the app's own unless a test gives one. */
+  queryClient?: QueryClient;
 }
 
 const AccountModals = lazy(() => import('./AccountModals').then((m) => ({ default: m.AccountModals })));
@@ -66,33 +70,36 @@ export function AppProviders({
   history = [],
   audio,
   playerModal = true,
+  queryClient,
 }: AppProvidersProps) {
   const entries = startPath === undefined ? undefined : [...history, startPath];
   return (
-    <ConfigProvider fallback={configFallback}>
-      <AuthProvider fallback={<LoadingSpinner center />}>
-        <DataProvider fallback={<LoadingSpinner center />}>
-          <UserPreferencesProvider>
-            <PlayerProvider audio={audio}>
-              <ConfigConsumer>
-                <ThemeProvider>
-                  <PodcastItemsProvider>
-                    <BibleProvider>
-                      <IonApp>
-                        <Router initialEntries={entries} initialIndex={entries && entries.length - 1}>
-                          <AppSetup>{children}</AppSetup>
-                          <AccountModalsWhenAsked />
-                        </Router>
-                        {playerModal && <PlayerModalWhenUsed />}
-                      </IonApp>
-                    </BibleProvider>
-                  </PodcastItemsProvider>
-                </ThemeProvider>
-              </ConfigConsumer>
-            </PlayerProvider>
-          </UserPreferencesProvider>
-        </DataProvider>
-      </AuthProvider>
-    </ConfigProvider>
+    <AppQueryProvider client={queryClient}>
+      <ConfigProvider fallback={configFallback}>
+        <AuthProvider fallback={<LoadingSpinner center />}>
+          <DataProvider fallback={<LoadingSpinner center />}>
+            <UserPreferencesProvider>
+              <PlayerProvider audio={audio}>
+                <ConfigConsumer>
+                  <ThemeProvider>
+                    <PodcastItemsProvider>
+                      <BibleProvider>
+                        <IonApp>
+                          <Router initialEntries={entries} initialIndex={entries && entries.length - 1}>
+                            <AppSetup>{children}</AppSetup>
+                            <AccountModalsWhenAsked />
+                          </Router>
+                          {playerModal && <PlayerModalWhenUsed />}
+                        </IonApp>
+                      </BibleProvider>
+                    </PodcastItemsProvider>
+                  </ThemeProvider>
+                </ConfigConsumer>
+              </PlayerProvider>
+            </UserPreferencesProvider>
+          </DataProvider>
+        </AuthProvider>
+      </ConfigProvider>
+    </AppQueryProvider>
   );
 }

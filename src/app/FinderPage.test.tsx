@@ -5,8 +5,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APP_ID_KEY } from '../core/constants';
 import { mswServer } from '../test/msw';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createTestQueryClient } from '../test/renderInApp';
+import { AppQueryProvider } from './AppQueryProvider';
 import { useEffect } from 'react';
 import { FinderView } from './FinderPage';
 import { SEARCH_DEBOUNCE, useChurchSearch } from './useChurchSearch';
@@ -51,9 +51,9 @@ function Finder() {
 function renderFinder() {
   // The finder stands outside the App's providers, so it gets a query cache of its own.
   return render(
-    <QueryClientProvider client={createTestQueryClient()}>
+    <AppQueryProvider client={createTestQueryClient()}>
       <Finder />
-    </QueryClientProvider>,
+    </AppQueryProvider>,
   );
 }
 

@@ -1,8 +1,19 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+
+/**
+ * A query cache with the app's defaults: a screen reads afresh each time it mounts, unless its
+ * hook gives a cache time of its own. Tests build theirs here too, so they run as the App does.
+ */
+export function createAppQueryClient(queries: DefaultOptions['queries'] = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { refetchOnWindowFocus: false, retry: false, ...queries },
+      // A write is sent at once also where the browser thinks it is offline: a failure is said on
+      // the spot (the member can retry), where a paused write would keep its spinner indefinitely.
+      mutations: { networkMode: 'always' },
+    },
+  });
+}
 
 /** The app's one query cache, shared by every screen. */
-export const appQueryClient = new QueryClient({
-  defaultOptions: {
-    queries: { refetchOnWindowFocus: false, retry: false, staleTime: 30000 },
-  },
-});
+export const appQueryClient = createAppQueryClient();

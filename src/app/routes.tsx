@@ -8,27 +8,15 @@ import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { START_PAGES } from './startAtHome';
-import { loadAppQueryClient, WithAppQueryClient } from './WithAppQueryClient';
 
 type LazyScreenComponent = ComponentType & { preload?: () => Promise<void> };
 
 /**
- * A screen whose code loads with its route, with the query cache unless it reads no query. A
- * screen whose code is already here when its route mounts renders at once; otherwise it suspends
- * with a spinner until the code arrives.
+ * A screen whose code loads with its route. A screen whose code is already here when its route
+ * mounts renders at once; otherwise it suspends with a spinner until the code arrives.
  */
-function lazyScreen(load: () => Promise<ComponentType>, { queries = true } = {}): LazyScreenComponent {
-  const withQueries = async (): Promise<ComponentType> => {
-    const [Screen, client] = await Promise.all([load(), loadAppQueryClient()]);
-    return function ScreenWithQueries() {
-      return (
-        <WithAppQueryClient client={client}>
-          <Screen />
-        </WithAppQueryClient>
-      );
-    };
-  };
-  const fetchScreen = loadOnce(() => (queries ? withQueries() : load()));
+function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
+  const fetchScreen = loadOnce(load);
   const Lazy = lazy(async () => ({ default: await fetchScreen() }));
   function LazyScreen() {
     // Decided once per mount, so the screen is never swapped for another element type.
@@ -55,7 +43,7 @@ function lazyScreen(load: () => Promise<ComponentType>, { queries = true } = {})
 // Screens load with their route so the first screen carries only what it needs.
 // The first screen: its code is fetched while the start-up requests run.
 const homeModule = import('../features/home/HomePage');
-const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage), { queries: false });
+const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage));
 /**
  * Settles once the first screen's code is here (or has failed to load); the App is first drawn
  * after that, so it draws the first screen at once rather than a suspended stand-in.

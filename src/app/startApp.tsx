@@ -5,9 +5,9 @@ import { getAppId } from '../core/appLinks';
 import { startSignInCheck } from '../core/auth/signInCheck';
 import { startConfigRequest } from '../core/config/configRequest';
 import { startTagsRequest } from '../core/data/tagsRequest';
+import { AppQueryProvider } from './AppQueryProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { startAtHome } from './startAtHome';
-import { loadAppQueryClient, WithAppQueryClient } from './WithAppQueryClient';
 
 setupIonicReact();
 
@@ -16,15 +16,13 @@ export const START_APP_ID = getAppId();
 
 /** The church's app, or the church finder in a build without an app id; each is its own chunk. */
 function loadRootScreen(): Promise<ComponentType> {
-  // The app's screens take the query cache with their own code (see routes).
   if (START_APP_ID) return import('./App').then((m) => m.whenFirstScreenLoaded().then(() => m.App));
-  // The finder searches from its first screen on.
-  return Promise.all([import('./FinderPage'), loadAppQueryClient()]).then(([{ FinderPage }, client]) => {
+  return import('./FinderPage').then(({ FinderPage }) => {
     return function Finder() {
       return (
-        <WithAppQueryClient client={client}>
+        <AppQueryProvider>
           <FinderPage />
-        </WithAppQueryClient>
+        </AppQueryProvider>
       );
     };
   });

@@ -1,12 +1,13 @@
 // Test-only: renders screens inside the app's own provider tree, over the demo API.
 import { setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { AppProviders } from '../app/AppProviders';
+import { createAppQueryClient } from '../app/appQueryClient';
 import { DEMO_APP_ID } from '../core/buildSettings';
 import type { AppConfig } from '../core/config/AppConfig';
 import { demoApi, mswServer } from './msw';
@@ -53,9 +54,7 @@ export interface RenderInAppOptions {
 
 /** A cache as the App's, but without retries or a time-out that outlives the test. */
 export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { refetchOnWindowFocus: false, retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
+  return createAppQueryClient({ gcTime: Infinity });
 }
 
 /**
@@ -88,17 +87,16 @@ export function renderInApp(
     content
   );
   const tree = (
-    <QueryClientProvider client={queryClient}>
-      <AppProviders
-        router={ionRouter ? IonReactMemoryRouter : MemoryRouter}
-        startPath={path}
-        history={history}
-        audio={audio}
-        playerModal={playerModal}
-      >
-        {screens}
-      </AppProviders>
-    </QueryClientProvider>
+    <AppProviders
+      router={ionRouter ? IonReactMemoryRouter : MemoryRouter}
+      startPath={path}
+      history={history}
+      audio={audio}
+      playerModal={playerModal}
+      queryClient={queryClient}
+    >
+      {screens}
+    </AppProviders>
   );
   const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...view, audio, queryClient };

@@ -1,4 +1,4 @@
-import { render, renderHook, screen, act, fireEvent } from '@testing-library/react';
+import { render, screen, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../core/config/AppConfig';
 import { ConfigContext } from '../core/config/useConfig';
@@ -13,7 +13,6 @@ import { Heading } from './Heading';
 import { LoadingSpinner } from './LoadingSpinner';
 import { ScrollContainer } from './ScrollContainer';
 import { Thumbnail } from './Thumbnail';
-import { useLoading } from './useLoading';
 
 const config = { features: [], featuresData: [], tabs: '', homeTemplate: { type: 'buttons' }, style: {} } as AppConfig;
 
@@ -24,28 +23,6 @@ function Themed({ children }: { children: ReactNode }) {
     </ConfigContext.Provider>
   );
 }
-
-describe('useLoading', () => {
-  it.each([
-    [undefined, false],
-    [{}, false],
-    [{ loading: false }, false],
-    [{ loading: true }, true],
-  ])('with options %j starts with loading %s and no error', (options, loading) => {
-    const { result } = renderHook(() => useLoading(options));
-    expect(result.current.loading).toBe(loading);
-    expect(result.current.errorMessage).toBeUndefined();
-  });
-
-  it('holds what the screen sets', () => {
-    const { result } = renderHook(() => useLoading());
-    act(() => {
-      result.current.setLoading(true);
-      result.current.setErrorMessage('Could not load');
-    });
-    expect(result.current).toMatchObject({ loading: true, errorMessage: 'Could not load' });
-  });
-});
 
 describe('LoadingSpinner', () => {
   it('is an inline spinner without props', () => {

@@ -128,12 +128,16 @@ describe('DeleteAccountModal', () => {
     expect((await toast(testId)).message).toBe(text);
   });
 
-  it('shows nothing without a loaded member record', async () => {
+  it('opens nothing without a loaded member record: an empty modal would have no "Cancel"', async () => {
     await signInDemoMember();
     mswServer.use(http.get(/\/api\/v1\/auth\/profile$/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     renderInApp(<SettingsPage />, { auth: true });
     await userEvent.click(await screen.findByTestId('settings-delete-account'));
-    expect(currentModal()).toHaveTextContent(/^$/);
+    // The profile read has failed before the page shows; a modal asked for would be on its way now.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Ionic keeps a closed inline modal in the page, hidden.
+    const shown = Array.from(document.querySelectorAll('ion-modal')).filter((modal) => !modal.classList.contains('overlay-hidden'));
+    expect(shown).toEqual([]);
     expect(screen.queryByTestId('delete-account-button')).not.toBeInTheDocument();
   });
 });

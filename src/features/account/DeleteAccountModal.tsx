@@ -11,10 +11,10 @@ import { useState } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
-import { useServices } from '../../core/services/useServices';
 import { classNames, useFormStyles } from '../../forms/useFormStyles';
 import { Icon } from '../../ui/Icon';
-import { signOutOnDevice } from './signOutOnDevice';
+import { useDeleteAccount } from './useDeleteAccount';
+import { useRequestDeleteCode } from './useRequestDeleteCode';
 import './account.css';
 import { useLatestToast } from '../../ui/useLatestToast';
 
@@ -30,62 +30,59 @@ export function parseConfirmationCode(text: string): number | undefined {
 }
 
 export function DeleteAccountModal() {
-  const { authModal, setAuthModal, user, setIsAuthenticated } = useAuth();
-  const { user: userService } = useServices();
+  const { authModal, setAuthModal, user } = useAuth();
   const { inputStyles, focusStyles } = useFormStyles();
   const presentToast = useLatestToast();
   const [code, setCode] = useState<number>();
   const [fieldText, setFieldText] = useState('');
-  const [deleting, setDeleting] = useState(false);
+  const requestDeleteCode = useRequestDeleteCode();
+  const deleteAccount = useDeleteAccount();
 
-  const requestCode = async () => {
+  const requestCode = () => {
     if (!user) return;
-    try {
-      const answer = await userService.requestDestroyCode({ uuid: user.uuid });
-      void presentToast({
-        header: 'Code Requested',
-        message: answer?.message,
-        color: 'success',
-        duration: TOAST_DURATION * 3,
-        htmlAttributes: { 'data-testid': 'code-request-message' },
-      });
-    } catch (error) {
-      void presentToast({
-        header: 'Oops! Something went wrong',
-        message: getErrorMessage(error, CODE_REQUEST_FAILED),
-        color: 'danger',
-        duration: TOAST_DURATION * 3,
-        htmlAttributes: { 'data-testid': 'code-request-error' },
-      });
-    }
+    requestDeleteCode.mutate(user.uuid, {
+      onSuccess: (answer) =>
+        void presentToast({
+          header: 'Code Requested',
+          message: answer?.message,
+          color: 'success',
+          duration: TOAST_DURATION * 3,
+          htmlAttributes: { 'data-testid': 'code-request-message' },
+        }),
+      onError: (error) =>
+        void presentToast({
+          header: 'Oops! Something went wrong',
+          message: getErrorMessage(error, CODE_REQUEST_FAILED),
+          color: 'danger',
+          duration: TOAST_DURATION * 3,
+          htmlAttributes: { 'data-testid': 'code-request-error' },
+        }),
+    });
   };
 
-  const deleteAccount = async () => {
+  const confirmDeletion = () => {
     if (!code) return;
-    setDeleting(true);
-    try {
-      const answer = await userService.destroy({ confirmationCode: code });
-      void presentToast({
-        header: 'Account Deleted',
-        message: answer?.message,
-        color: 'success',
-        duration: TOAST_DURATION * 3,
-        htmlAttributes: { 'data-testid': 'account-deleted-message' },
-      });
-      setCode(undefined);
-      setFieldText('');
-      setAuthModal(null);
-      await signOutOnDevice(setIsAuthenticated);
-    } catch (error) {
-      void presentToast({
-        message: getErrorMessage(error, DELETION_FAILED),
-        color: 'danger',
-        duration: TOAST_DURATION * 2,
-        htmlAttributes: { 'data-testid': 'account-deleted-error' },
-      });
-    } finally {
-      setDeleting(false);
-    }
+    deleteAccount.mutate(code, {
+      onSuccess: (answer) => {
+        void presentToast({
+          header: 'Account Deleted',
+          message: answer?.message,
+          color: 'success',
+          duration: TOAST_DURATION * 3,
+          htmlAttributes: { 'data-testid': 'account-deleted-message' },
+        });
+        setCode(undefined);
+        setFieldText('');
+        setAuthModal(null);
+      },
+      onError: (error) =>
+        void presentToast({
+          message: getErrorMessage(error, DELETION_FAILED),
+          color: 'danger',
+          duration: TOAST_DURATION * 2,
+          htmlAttributes: { 'data-testid': 'account-deleted-error' },
+        }),
+    });
   };
 
   const onCodeChange = (text: string) => {
@@ -97,7 +94,8 @@ export function DeleteAccountModal() {
 
   return (
     <IonModal
-      isOpen={authModal === 'deleteAccount'}
+      // Nothing opens before the member record is there: an empty modal would have no "Cancel".
+      isOpen={authModal === 'deleteAccount' && user !== undefined}
       onDidDismiss={() => {
         if (authModal === 'deleteAccount') setAuthModal(null);
       }}
@@ -126,7 +124,7 @@ export function DeleteAccountModal() {
                 <li>Deleting your account will permanently remove all your account data and associated information.</li>
                 <li>This action is irreversible. Once deleted, you will lose access to your account and all its contents.</li>
               </ul>
-              <IonButton size="small" color="light" onClick={() => void requestCode()} data-testid="request-code-button">
+              <IonButton size="small" color="light" onClick={requestCode} data-testid="request-code-button">
                 Request a confirmation code
               </IonButton>
               <p id="delete-account-code-label">
@@ -151,8 +149,8 @@ export function DeleteAccountModal() {
                 <IonButton
                   color="danger"
                   fill="solid"
-                  disabled={!code || deleting}
-                  onClick={() => void deleteAccount()}
+                  disabled={!code || deleteAccount.isPending}
+                  onClick={confirmDeletion}
                   data-testid="delete-account-button"
                 >
                   Delete my account

@@ -2,16 +2,15 @@ import { IonButton } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { TOAST_DURATION } from '../../core/constants';
-import { useServices } from '../../core/services/useServices';
-import { DynamicForm, type FormActions } from '../../forms/DynamicForm';
+import { DynamicForm } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
 import { buildInputs } from '../../forms/buildInputs';
 import { AppIcon } from '../../ui/AppIcon';
 import { ErrorAlert } from '../../ui/ErrorAlert';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
-import { useLoading } from '../../ui/useLoading';
 import { AccountLink } from './AccountLink';
 import { AccountModal } from './AccountModal';
+import { useResetPassword } from './useResetPassword';
 import { useToast } from '../../core/overlays/useToast';
 
 export const FORGOT_PASSWORD_INPUTS = buildInputs([
@@ -23,35 +22,27 @@ export const RESET_FAILED_MESSAGE = 'Could not send the reset email. Please chec
 
 export function ForgotPasswordModal() {
   const { setAuthModal } = useAuth();
-  const { auth } = useServices();
-  const { errorMessage, setErrorMessage, loading, setLoading } = useLoading();
+  const resetPassword = useResetPassword();
   const [presentToast] = useToast();
 
-  const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {
-    setErrorMessage(undefined);
-    setLoading(true);
-    try {
-      const answer = await auth.resetPassword(String(values.email ?? ''));
-      setLoading(false);
-      endSubmission();
-      void presentToast({ message: typeof answer?.message === 'string' ? answer.message : '', duration: TOAST_DURATION });
-      setAuthModal(null);
-    } catch (error) {
-      setErrorMessage(getErrorMessage(error, RESET_FAILED_MESSAGE));
-      setLoading(false);
-      endSubmission();
-    }
-  };
+  const handleSubmit = (values: FormValues) =>
+    resetPassword.mutateAsync(String(values.email ?? '')).then(
+      (answer) => {
+        void presentToast({ message: typeof answer?.message === 'string' ? answer.message : '', duration: TOAST_DURATION });
+        setAuthModal(null);
+      },
+      () => undefined,
+    );
 
   return (
     <AccountModal modal="forgotPassword" title="Forgot your password?">
-      {loading ? <LoadingSpinner overlay center /> : null}
+      {resetPassword.isPending ? <LoadingSpinner overlay center /> : null}
       <div className="account-screen">
         <AppIcon />
         <p className="account-intro">
           Please enter your account email address below and hit ’Submit’. We’ll email you the new password right away.
         </p>
-        {errorMessage ? <ErrorAlert message={errorMessage} /> : null}
+        {resetPassword.error ? <ErrorAlert message={getErrorMessage(resetPassword.error, RESET_FAILED_MESSAGE)} /> : null}
         <DynamicForm formInputs={FORGOT_PASSWORD_INPUTS} onSubmit={handleSubmit}>
           {({ handleSubmit: submit, isSubmitting }) => (
             <IonButton expand="block" type="button" disabled={isSubmitting} onClick={submit}>

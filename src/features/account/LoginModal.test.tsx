@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { onTestFinished } from 'vitest';
 import { AUTH_KEY } from '../../core/constants';
@@ -35,6 +36,13 @@ async function openReset() {
 async function waitForToast(testId: string): Promise<ToastElement> {
   await waitFor(() => expect(document.querySelector(`[data-testid="${testId}"]`)).not.toBeNull());
   return document.querySelector(`[data-testid="${testId}"]`) as ToastElement;
+}
+
+/** The log-in link notices on screen, by their text. */
+function notices(): string[] {
+  return Array.from(document.querySelectorAll<ToastElement>('ion-toast[data-testid="after-login-link-message"]'))
+    .filter((toast) => !toast.classList.contains('overlay-hidden'))
+    .map((toast) => String(toast.message));
 }
 
 afterEach(() => {
@@ -174,6 +182,20 @@ describe('LoginLinkModal', () => {
     expect(body).toEqual({ email: MEMBER.email, app_id: 'stillwater2026demo01', timezone: expect.any(String) });
   });
 
+  it('a second request, after correcting a typo, replaces the first notice with its own', async () => {
+    renderModals();
+    const send = async (email: string) => {
+      const modal = (await open('open link', 'login-link-modal'))!;
+      await userEvent.type(within(modal).getByTestId('text-input-email'), email);
+      await userEvent.click(within(modal).getByTestId('login-button'));
+      await waitFor(() => expect(modal).not.toHaveClass('show-modal'));
+    };
+    await send('membr@stillwatergrace.example');
+    await waitFor(() => expect(notices()).toEqual([expect.stringContaining('membr@stillwatergrace.example')]));
+    await send(MEMBER.email);
+    await waitFor(() => expect(notices()).toEqual([expect.stringContaining(MEMBER.email)]));
+  });
+
   it('shows the fixed text when the send fails without a server message', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     mswServer.use(http.post(/\/api\/login-link\/send/, () => HttpResponse.error()));
@@ -197,7 +219,13 @@ describe('ForgotPasswordModal', () => {
     await authState('out - none');
   });
 
-  it('shows a fixed text when the reset fails without an answer', async () => {
+  it.each([
+    { where: 'online', online: true },
+    // TanStack Query would hold a write until the browser says it is back online.
+    { where: 'with the browser offline', online: false },
+  ])('shows a fixed text when the reset fails without an answer, $where', async ({ online }) => {
+    onlineManager.setOnline(online);
+    onTestFinished(() => onlineManager.setOnline(true));
     mswServer.use(http.get(/\/api\/v1\/resetPassword\//, () => HttpResponse.error()));
     renderModals();
     await userEvent.type(within(await openReset()).getByTestId('text-input-email'), MEMBER.email);

@@ -14,12 +14,11 @@ import { createOutline, settingsOutline } from 'ionicons/icons';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { AppRoute, FeatureId, TOAST_DURATION } from '../../core/constants';
-import { logError } from '../../core/crashReporting';
 import { useFeatures } from '../../core/access/useFeatures';
-import { useServices } from '../../core/services/useServices';
 import { PageHeader } from '../../ui/PageHeader';
 import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
+import { useResendActivationMail } from './useResendActivationMail';
 import './account.css';
 import { useLatestToast } from '../../ui/useLatestToast';
 
@@ -31,7 +30,7 @@ function failureText(error: unknown): string {
 
 export function Profile() {
   const { user, fetchUserData } = useAuth();
-  const { user: userService } = useServices();
+  const resendActivationMail = useResendActivationMail();
   const { getFeatureById } = useFeatures();
   const presentToast = useLatestToast();
 
@@ -40,20 +39,11 @@ export function Profile() {
     event.detail.complete();
   };
 
-  const handleRequestActivationEmail = async () => {
-    try {
-      const answer = await userService.reSendActivationMail();
-      void presentToast({ message: answer?.message, color: 'warning', duration: TOAST_DURATION * 2 });
-    } catch (error) {
-      logError(error, {
-        Error: {
-          Component: 'Profile: handleRequestActivationEmail',
-          message: 'handleRequestActivationEmail: request failed',
-        },
-      });
-      void presentToast({ message: failureText(error), color: 'danger', duration: TOAST_DURATION * 3 });
-    }
-  };
+  const handleRequestActivationEmail = () =>
+    resendActivationMail.mutate(undefined, {
+      onSuccess: (answer) => void presentToast({ message: answer?.message, color: 'warning', duration: TOAST_DURATION * 2 }),
+      onError: (error) => void presentToast({ message: failureText(error), color: 'danger', duration: TOAST_DURATION * 3 }),
+    });
 
   return (
     <IonPage data-testid="profile-view">
@@ -82,7 +72,7 @@ export function Profile() {
               <div className="profile-activation" data-testid="profile-activation">
                 <AlreadyLoggedIn user={user} center={false} showProfileButton={false}>
                   <p>If you didn&apos;t receive the email, you can request a new one.</p>
-                  <IonButton color="light" onClick={() => void handleRequestActivationEmail()} data-testid="resend-activation">
+                  <IonButton color="light" onClick={handleRequestActivationEmail} data-testid="resend-activation">
                     Re-send Activation Email
                   </IonButton>
                 </AlreadyLoggedIn>

@@ -51,7 +51,7 @@ describe('ProfileEditPage', () => {
     expect(page).toBeEmptyDOMElement();
   });
 
-  it('sends untouched empty options as "", keeps options the form does not show, and the stored e-mail', async () => {
+  it('sends untouched empty options as "", only the options the form shows, and the stored e-mail', async () => {
     await signInDemoMember(DEMO_NEWCOMER);
     const bodies = captureUpdates();
     await userEvent.click(await renderEdit());
@@ -67,9 +67,9 @@ describe('ProfileEditPage', () => {
     expect(body.options).toEqual({
       birthday: '', churchMember: '', gender: '', kids: '', kids13to18: '', kidsUnder12: '',
       maritalStatus: '', street: '', city: '', state: '', postCode: '',
-      notificationsMinistry: ['young-adults'],
     });
-    expect(Object.keys(body.options as object).slice(0, 11)).toEqual([
+    // A stored copy of another option may be stale: it is not sent back.
+    expect(Object.keys(body.options as object)).toEqual([
       'birthday', 'churchMember', 'gender', 'kids', 'kids13to18', 'kidsUnder12',
       'maritalStatus', 'street', 'city', 'state', 'postCode',
     ]);

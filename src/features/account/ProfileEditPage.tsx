@@ -5,8 +5,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { AppRoute, FeatureId, TOAST_DURATION } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import type { UserProfile } from '../../core/services/UserService';
-import { useServices } from '../../core/services/useServices';
-import { DynamicForm, type FormActions } from '../../forms/DynamicForm';
+import { DynamicForm } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
 import { Container } from '../../ui/Container';
 import { ErrorAlert } from '../../ui/ErrorAlert';
@@ -15,6 +14,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
 import { buildProfileInputs } from './buildProfileInputs';
 import { buildProfileUpdate } from './buildProfileUpdate';
+import { useUpdateProfile } from './useUpdateProfile';
 import './account.css';
 import { useLatestToast } from '../../ui/useLatestToast';
 
@@ -22,41 +22,28 @@ export const PROFILE_UPDATED_MESSAGE = 'Your profile has been updated';
 export const PROFILE_SAVE_FAILED = 'Your profile could not be saved, please try again later.';
 
 function ProfileEditForm({ user }: { user: UserProfile }) {
-  const { user: userService } = useServices();
-  const { fetchUserData } = useAuth();
+  const updateProfile = useUpdateProfile();
   const presentToast = useLatestToast();
   // Built once: a profile fetched after a save must not reset what the form shows.
   const [inputs] = useState(() => buildProfileInputs(user));
-  const [errorMessage, setErrorMessage] = useState('');
-  const [loading, setLoading] = useState(false);
 
-  const save = async (values: FormValues, actions: FormActions) => {
-    const update = buildProfileUpdate(user, values);
-    setErrorMessage('');
-    setLoading(true);
-    try {
-      await userService.updateProfile(update);
-      setLoading(false);
-      actions.endSubmission();
-      void fetchUserData();
-      void presentToast({
-        message: PROFILE_UPDATED_MESSAGE,
-        color: 'success',
-        duration: TOAST_DURATION,
-        htmlAttributes: { 'data-testid': 'profile-updated-message' },
-      });
-    } catch (error) {
-      actions.endSubmission();
-      // Also without a server answer (no network): the overlay ends and the form stays usable.
-      setErrorMessage(getErrorMessage(error, PROFILE_SAVE_FAILED));
-      setLoading(false);
-    }
-  };
+  // A failure (also without a server answer) ends the overlay and leaves the form as typed.
+  const save = (values: FormValues) =>
+    updateProfile.mutateAsync(buildProfileUpdate(user, values)).then(
+      () =>
+        void presentToast({
+          message: PROFILE_UPDATED_MESSAGE,
+          color: 'success',
+          duration: TOAST_DURATION,
+          htmlAttributes: { 'data-testid': 'profile-updated-message' },
+        }),
+      () => undefined,
+    );
 
   return (
     <Container>
-      {errorMessage ? <ErrorAlert message={errorMessage} /> : null}
-      <DynamicForm formInputs={inputs} onSubmit={(values, actions) => void save(values, actions)}>
+      {updateProfile.error ? <ErrorAlert message={getErrorMessage(updateProfile.error, PROFILE_SAVE_FAILED)} /> : null}
+      <DynamicForm formInputs={inputs} onSubmit={save}>
         {({ handleSubmit, isSubmitting }) => (
           <div className="profile-save">
             <IonButton onClick={handleSubmit} disabled={isSubmitting} data-testid="profile-save-button">
@@ -65,7 +52,7 @@ function ProfileEditForm({ user }: { user: UserProfile }) {
           </div>
         )}
       </DynamicForm>
-      {loading ? <LoadingSpinner overlay center /> : null}
+      {updateProfile.isPending ? <LoadingSpinner overlay center /> : null}
     </Container>
   );
 }

@@ -3,18 +3,16 @@ import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { getAppId } from '../../core/appLinks';
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { SignUpRequest } from '../../core/services/AuthService';
-import { useServices } from '../../core/services/useServices';
-import { DynamicForm, type FormActions } from '../../forms/DynamicForm';
+import { DynamicForm } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
 import { AppIcon } from '../../ui/AppIcon';
 import { ErrorAlert } from '../../ui/ErrorAlert';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
-import { useLoading } from '../../ui/useLoading';
 import { AccountLink } from './AccountLink';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { SIGN_UP_INPUTS } from './signUpInputs';
-import { useCompleteSignIn } from './useCompleteSignIn';
+import { useRegister } from './useRegister';
 import './account.css';
 import { useAlert } from '../../core/overlays/useAlert';
 
@@ -27,12 +25,10 @@ function text(value: unknown): string {
 
 export function RegisterPage() {
   const { isAuthenticated, user, setAuthModal } = useAuth();
-  const { auth } = useServices();
-  const { errorMessage, setErrorMessage, loading, setLoading } = useLoading();
-  const completeSignIn = useCompleteSignIn();
+  const register = useRegister();
   const [presentAlert] = useAlert();
 
-  const handleSubmit = async (values: FormValues, { endSubmission }: FormActions) => {
+  const handleSubmit = (values: FormValues) => {
     const request: SignUpRequest = {
       app_id: getAppId(),
       first_name: text(values.firstNameId),
@@ -40,23 +36,16 @@ export function RegisterPage() {
       email: text(values.emailId),
       password: text(values.passwordId),
     };
-    setErrorMessage(undefined);
-    setLoading(true);
-    try {
-      await completeSignIn(await auth.signUp(request));
-      setLoading(false);
-      endSubmission();
-      void presentAlert({
-        header: 'Success',
-        message: SIGN_UP_SUCCESS_MESSAGE,
-        htmlAttributes: { 'data-testid': 'after-signup-message' },
-        buttons: ['Ok'],
-      });
-    } catch (error) {
-      setErrorMessage(getErrorMessage(error, SIGN_UP_FAILED_MESSAGE));
-      setLoading(false);
-      endSubmission();
-    }
+    return register.mutateAsync(request).then(
+      () =>
+        void presentAlert({
+          header: 'Success',
+          message: SIGN_UP_SUCCESS_MESSAGE,
+          htmlAttributes: { 'data-testid': 'after-signup-message' },
+          buttons: ['Ok'],
+        }),
+      () => undefined,
+    );
   };
 
   return (
@@ -67,9 +56,9 @@ export function RegisterPage() {
           <AlreadyLoggedIn user={user} />
         ) : (
           <div className="account-screen">
-            {loading ? <LoadingSpinner /> : null}
+            {register.isPending ? <LoadingSpinner /> : null}
             <AppIcon />
-            {errorMessage ? <ErrorAlert message={errorMessage} /> : null}
+            {register.error ? <ErrorAlert message={getErrorMessage(register.error, SIGN_UP_FAILED_MESSAGE)} /> : null}
             <DynamicForm formInputs={SIGN_UP_INPUTS} onSubmit={handleSubmit}>
               {({ handleSubmit: submit, isSubmitting }) => (
                 <IonButton expand="block" type="button" data-testid="register-submit-button" disabled={isSubmitting} onClick={submit}>

@@ -1,6 +1,8 @@
 import { renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router-dom';
+import { onTestFinished } from 'vitest';
+import { onBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
@@ -62,6 +64,20 @@ describe('SettingsPage sections', () => {
     expect(window.localStorage.getItem(AUTH_KEY)).toBeNull();
     expect(sent).toEqual([]);
     mswServer.events.removeAllListeners();
+  });
+
+  it('first lets waiting work finish while the sign-in is still stored (a note typed a moment ago)', async () => {
+    await signInDemoMember();
+    await renderSettings();
+    const storedWhileRunning: boolean[] = [];
+    const unregister = onBeforeSignOut(async () => {
+      storedWhileRunning.push(window.localStorage.getItem(AUTH_KEY) !== null);
+    });
+    onTestFinished(unregister);
+    await userEvent.click(screen.getByText('Logout'));
+    await toast('after-logout-message');
+    expect(storedWhileRunning).toEqual([true]);
+    expect(window.localStorage.getItem(AUTH_KEY)).toBeNull();
   });
 });
 

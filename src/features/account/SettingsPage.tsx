@@ -33,6 +33,7 @@ import { Heading } from '../../ui/Heading';
 import { PageHeader } from '../../ui/PageHeader';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { LowLightModal } from './LowLightModal';
+import { runBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { signOutOnDevice } from './signOutOnDevice';
 import { useAppVersionText } from './useAppVersionText';
 import './account.css';
@@ -94,6 +95,8 @@ export function SettingsPage() {
   useIonViewWillLeave(() => setTaps(0));
 
   const logout = async () => {
+    // A note typed a moment ago is saved while the sign-in is still there to send it with.
+    await runBeforeSignOut();
     await signOutOnDevice(setIsAuthenticated);
     void presentToast({
       message: LOGOUT_MESSAGE,

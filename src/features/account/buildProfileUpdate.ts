@@ -22,15 +22,12 @@ function text(value: unknown): string {
 }
 
 /**
- * The update body. Options the form does not show (kept by the server for other screens) are sent
- * back as they were stored, so an update that replaces `options` whole cannot lose them.
+ * The update body. Only the options the form shows are sent: a stored copy of any other option
+ * may be stale, and sending it back could overwrite a newer value on the server.
  */
 export function buildProfileUpdate(profile: UserProfile, values: FormValues): ProfileUpdate {
   const options: Record<string, unknown> = {};
   for (const name of PROFILE_OPTION_NAMES) options[name] = values[name] ?? '';
-  for (const [name, value] of Object.entries(profile.options ?? {})) {
-    if (!(name in options)) options[name] = value;
-  }
   return {
     first_name: text(values.first_name),
     last_name: text(values.last_name),

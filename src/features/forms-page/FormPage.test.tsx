@@ -5,7 +5,7 @@ import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
 import { FORM_LOAD_FAILED, FormPage, MAIL_FAILED_AFTER_SAVE } from './FormPage';
 
-type Overlay = HTMLElement & { message?: string; header?: string };
+type Overlay = HTMLElement & { message?: string; header?: string; duration?: number };
 
 function renderForm(id: string) {
   renderInApp([{ path: '/forms/:itemId', element: <FormPage /> }], { path: `/forms/${id}` });
@@ -89,18 +89,19 @@ describe('FormPage', () => {
     expect(screen.getByTestId('form-submit-button')).not.toHaveAttribute('disabled');
   });
 
-  it('after a failed mail says the response was saved, and a second press sends only the mail', async () => {
+  it.each([
+    { failure: 'a refusal', answer: () => HttpResponse.json({ message: 'Mail server down' }, { status: 503 }), says: 'Mail server down' },
+    { failure: 'no answer', answer: () => HttpResponse.error(), says: MAIL_FAILED_AFTER_SAVE },
+  ])('after a failed mail ($failure) says so for 3 s, and a second press sends only the mail', async ({ answer, says }) => {
     let mailFails = true;
-    mswServer.use(
-      http.post(/sendEmail$/, () =>
-        mailFails ? HttpResponse.json({ message: 'Mail server down' }, { status: 503 }) : HttpResponse.json({}),
-      ),
-    );
+    mswServer.use(http.post(/sendEmail$/, () => (mailFails ? answer() : HttpResponse.json({}))));
     const sent = recordFormRequests();
     renderForm('connect-card');
     await fillConnectCard();
     await userEvent.click(screen.getByTestId('form-submit-button'));
-    expect((await overlay('ion-toast[data-testid="form-mail-failed"]')).message).toBe(MAIL_FAILED_AFTER_SAVE);
+    const toast = await overlay('ion-toast[data-testid="form-mail-failed"]');
+    expect(toast.message).toBe(says);
+    expect(toast.duration).toBe(3000);
     expect(screen.getByLabelText(/First name/)).toHaveValue('Grace');
     mailFails = false;
     await userEvent.click(screen.getByTestId('form-submit-button'));

@@ -3,11 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { useAuth, type AuthContextValue } from '../../core/auth/AuthProvider';
+import { runBeforeSignOut } from '../../core/auth/beforeSignOut';
+import { clearAuthData } from '../../core/authData';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { NOTES_TOO_LONG_MESSAGE } from './noteText';
 import { SermonNotes } from './SermonNotes';
-import { NOTES_LOAD_FAILED_MESSAGE, NOTES_LOGIN_MESSAGE, NOTES_SAVE_DELAY, NOTES_SAVE_FAILED_MESSAGE } from './useSermonNotes';
+import { NOTES_SAVE_FAILED_MESSAGE } from './useSaveNote';
+import { NOTES_LOAD_FAILED_MESSAGE, NOTES_LOGIN_MESSAGE, NOTES_SAVE_DELAY } from './useSermonNotes';
 
 const SERMON = '34c94159-5e2a-4c1b-9d3f-000000001065';
 const STORED = 'Matthew 11:28-30\n- The yoke is shared, not removed.\n- Ask Sam about the Tuesday walking group.';
@@ -152,6 +155,8 @@ describe('SermonNotes', () => {
     view.unmount();
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(saves[0].options.text).toBe('Left in a hurry');
+    // The save is seen through after the screen has gone.
+    await waitFor(() => expect(toastMessages()).toContain('Your notes have been saved'));
     await waitMs(NOTES_SAVE_DELAY + 100);
     expect(saves).toHaveLength(1);
   });
@@ -196,25 +201,64 @@ describe('SermonNotes', () => {
     expect(saves).toHaveLength(0);
   });
 
-  it('on a change of member the new member sees their own (empty) note, and nothing is saved across', async () => {
+  it('on a change of member the box empties, the new member sees their own (empty) note, and nothing is saved across', async () => {
     addSam();
     await storeSignIn();
     const saves = recordSaves();
     renderNotes();
     const textarea = await field();
     await waitFor(() => expect(textarea.value).toBe(STORED));
-    type(textarea, 'Ruth, typed just before signing out');
+    type(textarea, 'Ruth, typed just before the sign-in went');
     act(() => probe.auth!.setIsAuthenticated(false));
-    // The text stays for reading, the controls are off.
+    // The phone may be in someone else's hands now.
     await waitFor(() => expect(screen.getByTestId('notes-text')).toHaveAttribute('disabled'));
-    expect(textarea.value).toBe('Ruth, typed just before signing out');
+    expect(textarea.value).toBe('');
 
     await storeSignIn(SAM);
     act(() => probe.auth!.setIsAuthenticated(true));
-    await waitFor(() => expect(textarea.value).toBe(''));
     await waitMs(NOTES_SAVE_DELAY + 100);
+    expect(textarea.value).toBe('');
     expect(saves).toHaveLength(0);
     expect(demoApi().state.notes.filter((note: { email: string }) => note.email === SAM.email)).toHaveLength(0);
+  });
+
+  it('a log-out within the 2 s pause first saves the note, with the sign-in, then empties the box', async () => {
+    await storeSignIn();
+    const sent: { text: string; signedIn: boolean }[] = [];
+    mswServer.events.on('request:start', ({ request }) => {
+      if (request.method !== 'POST' || !NOTES_PATH.test(request.url)) return;
+      const signedIn = request.headers.get('Authorization') !== null;
+      void request.clone().json().then((body: { options: { text: string } }) => sent.push({ text: body.options.text, signedIn }));
+    });
+    renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    type(textarea, 'Typed, then logged out at once');
+    // As "Logout" does it.
+    await act(async () => {
+      await runBeforeSignOut();
+      await clearAuthData();
+      probe.auth!.setIsAuthenticated(false);
+    });
+    expect(sent).toEqual([{ text: 'Typed, then logged out at once', signedIn: true }]);
+    expect(textarea.value).toBe('');
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    { answer: 'text', body: () => new HttpResponse('<html>Sign in to the hotel wifi</html>', { headers: { 'Content-Type': 'text/html' } }) },
+    { answer: 'empty', body: () => new HttpResponse(null, { status: 200 }) },
+  ])('a save answered 200 with a body that is $answer, not JSON, says it failed and keeps the text', async ({ body }) => {
+    await storeSignIn();
+    mswServer.use(http.post(NOTES_PATH, body));
+    renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    type(textarea, 'Kept for Export');
+    await waitMs(NOTES_SAVE_DELAY + 100);
+    await waitFor(() => expect(toastMessages()).toContain(NOTES_SAVE_FAILED_MESSAGE));
+    expect(textarea.value).toBe('Kept for Export');
   });
 
   it('saves run in order: a second save waits for the first to settle', async () => {

@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useServices } from '../../core/services/useServices';
-import { noteSavesSettled } from './noteSaveQueue';
+import { noteSavesSettled } from './useSaveNote';
 
 /** The member's note on one sermon; only `options.text` is read. */
 export interface NoteRecord {
@@ -19,11 +19,12 @@ export function noteQueryKey(uuid: string, signedIn: boolean) {
  */
 export function useSermonNote(uuid: string, signedIn: boolean) {
   const { notes } = useServices();
+  const client = useQueryClient();
   return useQuery({
     queryKey: noteQueryKey(uuid, signedIn),
     queryFn: async () => {
       // A save sent on leaving this sermon a moment ago lands first.
-      await noteSavesSettled();
+      await noteSavesSettled(client);
       return notes.get<NoteRecord>(uuid);
     },
     enabled: signedIn && uuid !== '',

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getAppPageUrl } from '../../core/appLinks';
 import { useAuth } from '../../core/auth/AuthProvider';
+import { onBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { useConfig } from '../../core/config/useConfig';
 import { TOAST_DURATION } from '../../core/constants';
 import { logError } from '../../core/crashReporting';
-import { useServices } from '../../core/services/useServices';
 import { useShare } from '../../core/useShare';
 import { getMediaShareUrl } from './getMediaShareUrl';
-import { queueNoteSave } from './noteSaveQueue';
 import { isNoteTooLong, NOTES_TOO_LONG_MESSAGE } from './noteText';
+import { useSaveNote } from './useSaveNote';
 import { noteTextOf, useSermonNote } from './useSermonNote';
 import { useToast } from '../../core/overlays/useToast';
 
@@ -16,7 +16,6 @@ import { useToast } from '../../core/overlays/useToast';
 export const NOTES_SAVE_DELAY = 2000;
 
 export const NOTES_LOGIN_MESSAGE = 'Please login to save notes';
-export const NOTES_SAVE_FAILED_MESSAGE = 'Could not sync your notes to your profile, you can try to export them manually';
 export const NOTES_LOAD_FAILED_MESSAGE =
   'We could not load your notes, so changes here will not be saved. You can still export them.';
 
@@ -33,6 +32,7 @@ interface NoteState {
 interface PendingSave {
   id: string;
   text: string;
+  /** Typed, readable and not yet sent. */
   due: boolean;
 }
 
@@ -46,12 +46,13 @@ export interface SermonNotesState {
 
 /**
  * One member's note on one sermon: read when shown and on each sign-in, saved 2 s after the last
- * change, and on leaving when a change is still waiting. Saves wait for a read that succeeded, so
- * an empty box after a failed or slow read never overwrites the stored note.
+ * change, and on leaving or logging out when a change is still waiting. Saves wait for a read that
+ * succeeded, so an empty box after a failed or slow read never overwrites the stored note. Nobody
+ * signed in sees an empty box: the phone may be in someone else's hands.
  */
 export function useSermonNotes(id: string): SermonNotesState {
   const { isAuthenticated, showLoginToast } = useAuth();
-  const { notes } = useServices();
+  const saveNote = useSaveNote();
   const { config } = useConfig();
   const { share } = useShare();
   const [presentToast] = useToast();
@@ -61,8 +62,8 @@ export function useSermonNotes(id: string): SermonNotesState {
   // Follows the signed-in state and the reads during render, so no stale text is ever drawn.
   let current = note;
   if (current.signedIn !== isAuthenticated) {
-    // Nothing typed before a sign-out or under another sign-in is saved for this one.
-    current = { ...current, signedIn: isAuthenticated, dirty: false };
+    // Nothing typed under one sign-in is saved for another; a log-out has saved it already.
+    current = { ...current, signedIn: isAuthenticated, dirty: false, text: isAuthenticated ? current.text : '' };
   }
   if (read.isSuccess && read.dataUpdatedAt !== current.appliedAt) {
     // The loaded text replaces what is shown (also with an empty note), unless the member is typing.
@@ -79,49 +80,48 @@ export function useSermonNotes(id: string): SermonNotesState {
     [presentToast],
   );
 
+  const { mutateAsync: save } = saveNote;
   const sendSave = useCallback(
     (uuid: string, text: string) => {
       if (isNoteTooLong(text)) {
         toast(NOTES_TOO_LONG_MESSAGE);
-        return;
+        return undefined;
       }
-      queueNoteSave(() => notes.save({ uuid, options: { text } })).then(
-        (answer) => {
-          if (typeof answer?.message === 'string' && answer.message !== '') toast(answer.message);
-        },
-        (error: unknown) => {
-          toast(NOTES_SAVE_FAILED_MESSAGE);
-          logError(error, { Error: { Component: 'SermonNotes', message: 'Saving the note failed' } });
-        },
-      );
+      // The hook itself tells the member how the save went.
+      return save({ uuid, text }).catch(() => undefined);
     },
-    [notes, toast],
+    [save, toast],
   );
+
+  // What is waiting to be saved, kept where the timer, the log-out and the unmount below read it.
+  const pending = useRef<PendingSave>({ id, text: '', due: false });
+  useEffect(() => {
+    pending.current = { id, text: note.text, due: note.dirty && canSave };
+  });
+  const saveWaiting = useRef<() => Promise<unknown> | undefined>(() => undefined);
+  useEffect(() => {
+    saveWaiting.current = () => {
+      const { id: uuid, text, due } = pending.current;
+      if (!due) return undefined;
+      pending.current = { ...pending.current, due: false };
+      setNote((state) => ({ ...state, dirty: false }));
+      return sendSave(uuid, text);
+    };
+  });
 
   useEffect(() => {
     if (!note.dirty || !canSave) return;
-    const timer = window.setTimeout(() => {
-      setNote((state) => ({ ...state, dirty: false }));
-      sendSave(id, note.text);
-    }, NOTES_SAVE_DELAY);
+    const timer = window.setTimeout(() => void saveWaiting.current(), NOTES_SAVE_DELAY);
     return () => window.clearTimeout(timer);
-  }, [id, note.text, note.dirty, canSave, sendSave]);
+  }, [note.text, note.dirty, canSave]);
 
-  // What leaving would have to save, kept in a box that the unmount below reads.
-  const pending = useRef<{ save: PendingSave; send: typeof sendSave }>({
-    save: { id, text: '', due: false },
-    send: sendSave,
-  });
   useEffect(() => {
-    pending.current.save = { id, text: note.text, due: note.dirty && canSave };
-    pending.current.send = sendSave;
-  });
-  useEffect(() => {
-    const box = pending.current;
+    // A log-out within the 2 s pause saves the last change while the sign-in is still there.
+    const unregister = onBeforeSignOut(() => saveWaiting.current());
     return () => {
+      unregister();
       // Leaving within the 2 s pause still saves the last change.
-      if (box.save.due) box.send(box.save.id, box.save.text);
-      box.save = { ...box.save, due: false };
+      void saveWaiting.current();
     };
   }, []);
 

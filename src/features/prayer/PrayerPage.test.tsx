@@ -76,12 +76,17 @@ describe('PrayerPage', () => {
     await waitFor(() => expect(screen.getByLabelText(/How can we pray for you/)).toHaveValue(''));
   });
 
-  it('reports a failed save and keeps the request typed', async () => {
-    mswServer.use(http.post(/saveResponse$/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+  it.each([
+    { failure: 'a refusal', answer: () => HttpResponse.json({ message: 'down' }, { status: 500 }) },
+    // A proxy's or a captive portal's page: the request may never have reached the church.
+    { failure: 'a 200 that is not JSON', answer: () => new HttpResponse('<html>Welcome to the guest wifi</html>', { headers: { 'Content-Type': 'text/html' } }) },
+  ])('reports $failure as not sent and keeps the request typed', async ({ answer }) => {
+    mswServer.use(http.post(/saveResponse$/, answer));
     renderInApp(<PrayerPage />);
     await fillPrayer();
     await userEvent.click(screen.getByTestId('form-submit-button'));
     expect((await overlay('ion-toast')).message).toBe(PRAYER_SUBMISSION_FAILED);
+    expect(document.querySelector('ion-alert')).toBeNull();
     expect(screen.getByLabelText(/How can we pray for you/)).toHaveValue('For my mother in hospital this week.');
   });
 });

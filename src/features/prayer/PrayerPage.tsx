@@ -3,9 +3,7 @@ import { useMemo } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
-import { logError } from '../../core/crashReporting';
 import { useFeatures } from '../../core/access/useFeatures';
-import { useServices } from '../../core/services/useServices';
 import type { FormActions } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
 import { FormView } from '../../forms/FormView';
@@ -15,6 +13,7 @@ import { ErrorState } from '../../ui/ErrorState';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { prayerFormId, usePrayerForm } from './usePrayerForm';
+import { useSubmitPrayer } from './useSubmitPrayer';
 import { useLatestToast } from '../../ui/useLatestToast';
 import { useAlert } from '../../core/overlays/useAlert';
 
@@ -24,37 +23,34 @@ export const PRAYER_SUBMISSION_FAILED = 'Your prayer request could not be sent, 
 export function PrayerPage() {
   const { config } = useConfig();
   const { getFeatureById } = useFeatures();
-  const { forms } = useServices();
   const formId = prayerFormId(config.prayForm);
   const { data: form, isPending, error } = usePrayerForm(formId);
   const inputs = useMemo(() => buildInputs(form?.options?.fields ?? []), [form]);
   const [presentAlert] = useAlert();
   const presentToast = useLatestToast();
 
-  const submit = async (values: FormValues, actions: FormActions) => {
-    if (!form) {
-      actions.endSubmission();
-      return;
-    }
-    try {
-      // Prayer requests are only saved; the church reads them on the server.
-      await forms.saveResponse(buildFormSubmission(values, form, inputs));
-      void presentAlert({ header: 'Thank you!', message: 'Your submission has been sent', buttons: ['Ok'] });
-      actions.resetValues();
-    } catch (failure) {
-      logError(failure, { Error: { Component: 'PrayerPage', message: 'saveResponse failed' } });
-      void presentToast({
-        message: PRAYER_SUBMISSION_FAILED,
-        duration: TOAST_DURATION,
-        htmlAttributes: { 'data-testid': 'prayer-submit-failed' },
-      });
-      actions.endSubmission();
-    }
+  const submitPrayer = useSubmitPrayer();
+
+  const submit = (values: FormValues, actions: FormActions) => {
+    if (!form) return Promise.resolve();
+    // A failure keeps what was typed, ready to send again.
+    return submitPrayer.mutateAsync(buildFormSubmission(values, form, inputs)).then(
+      () => {
+        void presentAlert({ header: 'Thank you!', message: 'Your submission has been sent', buttons: ['Ok'] });
+        actions.resetValues();
+      },
+      () =>
+        void presentToast({
+          message: PRAYER_SUBMISSION_FAILED,
+          duration: TOAST_DURATION,
+          htmlAttributes: { 'data-testid': 'prayer-submit-failed' },
+        }),
+    );
   };
 
   let content;
   if (formId !== undefined && isPending) content = <LoadingSpinner />;
-  else if (form) content = <FormView item={form} inputData={inputs} onSubmit={(values, actions) => void submit(values, actions)} />;
+  else if (form) content = <FormView item={form} inputData={inputs} onSubmit={submit} />;
   else {
     content = (
       <div className="form-view__state" data-testid="prayer-load-error">

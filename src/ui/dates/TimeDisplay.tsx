@@ -1,6 +1,7 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 // Only this display needs zone abbreviations; keep the time-zone data out of other screens' bundles.
-import moment from 'moment-timezone';
+// moment-timezone's ten-year build carries a fraction of the full database's bytes.
+import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
 import { INVALID_DATE_TEXT, clockDigits, inZoneOrDevice, isMorning, type DisplayDate } from './dateFormats';
 
 export interface TimeDisplayProps {
@@ -13,7 +14,14 @@ export interface TimeDisplayProps {
  * zones outside the Americas, so the abbreviation comes from the time-zone database.
  */
 export function zoneAbbreviation(timezone: string, instant: number): string | undefined {
-  return moment.tz.zone(timezone)?.abbr(instant) || undefined;
+  const zone = moment.tz.zone(timezone);
+  if (!zone) return undefined;
+  // Outside the build's years its first or last period would stand for every date: there, take the
+  // abbreviation that the zone uses for the offset in force (luxon reads it from Intl, for any year).
+  const offsetWest = -DateTime.fromMillis(instant, { zone: timezone }).offset;
+  if (zone.utcOffset(instant) === offsetWest) return zone.abbr(instant) || undefined;
+  const index = zone.offsets.lastIndexOf(offsetWest);
+  return (index >= 0 ? zone.abbrs[index] : zone.abbr(instant)) || undefined;
 }
 
 export function formatTimeDisplay(value: DateTime, timezone?: string): string {

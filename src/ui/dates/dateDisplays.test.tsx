@@ -106,6 +106,10 @@ describe('TimeDisplay', () => {
     ['midnight', at('2023-03-06T00:00', SYDNEY), undefined, '12am'],
     ['noon', at('2023-03-06T12:07', SYDNEY), undefined, '12:07pm'],
     ['moved into another zone', START, CHICAGO, '1am (CST)'],
+    ['a winter before the zone data\'s years', at('2015-07-03T09:30', SYDNEY), SYDNEY, '9:30am (AEST)'],
+    ['a summer before the zone data\'s years', at('2015-01-03T09:30', SYDNEY), SYDNEY, '9:30am (AEDT)'],
+    ['a Chicago summer before them', at('2015-07-03T09:30', CHICAGO), CHICAGO, '9:30am (CDT)'],
+    ['a date long after them', at('2045-07-03T09:30', CHICAGO), CHICAGO, '9:30am (CDT)'],
   ] as const)('%s', (_case, date, timezone, expected) => {
     renderWith(<TimeDisplay date={date} timezone={timezone} />);
     expect(screen.getByTestId('time-display')).toHaveTextContent(new RegExp(`^${expected.replace(/[()]/g, '\\$&')}$`));
