@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core', '@ionic/react-router'] } },
     pool: 'threads',
+    // Above the shared wait in src/test/setup.ts, so a wait that runs out reports what it waited for.
+    testTimeout: 60000,
   },
 });

@@ -2,7 +2,7 @@
 // event's details with an answer and the copied link.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
+import { DEMO_TODAY, expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -13,7 +13,7 @@ afterEach(async () => {
 const MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
 
 async function signedInSession(path: string): Promise<AppSession> {
-  const started = await startApp({ path: '' });
+  const started = await startApp({ path: '', today: DEMO_TODAY });
   const answer = await started.server.api.handle({
     method: 'POST',
     path: 'api/login',
@@ -34,12 +34,12 @@ function dayCell(page: Page, day: number) {
 
 describe('events', () => {
   it('calendar: marks the days with events and lists a picked day', async () => {
-    session = await startApp({ path: '/events' });
+    session = await startApp({ path: '/events', today: DEMO_TODAY });
     const { page } = session;
     await waitForShownPage(page, 'events-calendar-view');
     const view = page.getByTestId('events-calendar-view');
     await expect.poll(() => view.locator('.has-data').count(), { timeout: 15000 }).toBeGreaterThan(5);
-    const today = new Date();
+    const today = new Date(DEMO_TODAY);
     await expect.poll(() => view.getByTestId('event-row').allTextContents()).toContainEqual(expect.stringContaining('Boxing Day Community Lunch'));
     expect(await view.locator('.sticky-list-header--today').count()).toBe(1);
     await screenshots(page, 'events-calendar');
@@ -70,7 +70,7 @@ describe('events', () => {
   });
 
   it('schedule: pages, scrolls to the first upcoming event and opens Google events in a modal', async () => {
-    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '/events' });
+    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '/events', today: DEMO_TODAY });
     const { page } = session;
     await waitForShownPage(page, 'events-schedule-view');
     const view = page.getByTestId('events-schedule-view');
@@ -120,7 +120,7 @@ describe('events', () => {
   });
 
   it('calendar in the dark theme keeps its contrast', async () => {
-    session = await startApp({ storage: { darkMode: 'on' }, path: '/events' });
+    session = await startApp({ storage: { darkMode: 'on' }, path: '/events', today: DEMO_TODAY });
     const { page } = session;
     await waitForShownPage(page, 'events-calendar-view');
     await expect.poll(() => page.getByTestId('event-row').count(), { timeout: 15000 }).toBeGreaterThan(0);

@@ -1,5 +1,4 @@
 // Server forms and the prayer form in Chromium, against the demo church's forms.
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
@@ -10,16 +9,6 @@ afterEach(async () => {
 });
 
 /** Axe on the screen as it rests: an overlay half-way through its fade is paler than it ends. */
-async function checkA11y(page: Page): Promise<void> {
-  // Spinners loop for ever; only transitions that end are waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await expectNoSeriousA11yViolations(page);
-}
-
 describe('form page', () => {
   it('opens the connect card from the home screen, saves and mails it', async () => {
     session = await startApp({ path: '/home' });
@@ -29,7 +18,7 @@ describe('form page', () => {
     await waitForShownPage(page, 'form-page');
     const form = page.getByTestId('form-page');
     await form.getByTestId('form-title').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'forms-connect-card');
 
     await form.getByLabel('First name').fill('Grace');
@@ -40,7 +29,7 @@ describe('form page', () => {
     await form.getByTestId('form-submit-button').click();
     const alert = page.locator('ion-alert');
     await alert.getByText('Thank you!').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await alert.getByText('Ok').click();
     const { formResponses, formMails } = session.server.api.state;
     expect(formResponses).toHaveLength(1);
@@ -77,7 +66,7 @@ describe('form page', () => {
     await waitForShownPage(page, 'form-page');
     await page.getByTestId('form-load-error').getByText('This form is no longer available.').waitFor();
     expect(await page.getByTestId('form-page').getByTestId('loading').count()).toBe(0);
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'forms-form-gone');
   });
 });
@@ -89,7 +78,7 @@ describe('prayer', () => {
     await waitForShownPage(page, 'prayer-page');
     const prayer = page.getByTestId('prayer-page');
     await prayer.getByTestId('form-title').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'forms-prayer');
     await prayer.getByLabel('How can we pray for you?').fill('Please pray for our family as we move house in January.');
     await prayer.getByText('Only the pastors').click();

@@ -15,6 +15,11 @@ export interface AppSession {
 }
 
 export interface AppSessionOptions {
+  /**
+   * The moment (ISO date-time with its offset) the demo server and the page both start their
+   * clocks at, for tests that depend on the date; the real clock when left out.
+   */
+  today?: string;
   /** "demo": the demo church build; "finder": the build without an app id. */
   build?: 'demo' | 'finder';
   /** Added delay on every API answer, in ms. */
@@ -47,9 +52,11 @@ export async function launchBrowser(): Promise<Browser> {
 
 export async function startApp(options: AppSessionOptions = {}): Promise<AppSession> {
   const distDir = options.build === 'finder' ? 'dist-finder' : 'dist';
-  const server = await startDemoServer({ distDir, delayMs: options.delayMs ?? 0 });
+  const server = await startDemoServer({ distDir, delayMs: options.delayMs ?? 0, today: options.today });
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Only the date moves: timers keep running, so the page's clock runs on from `today` as the server's does.
+  if (options.today) await context.clock.setSystemTime(new Date(options.today));
   for (const script of options.initScripts ?? []) await context.addInitScript({ path: script });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -94,14 +101,28 @@ export async function waitForShownPage(page: Page, testId: string): Promise<void
   );
 }
 
+/**
+ * A moment for tests that depend on the date: a Wednesday morning in the middle of December in the
+ * demo church's zone (America/Chicago), two hours before its noon lunch, so that "today" holds the
+ * same events in any zone from UTC-10 to UTC+12.
+ */
+export const DEMO_TODAY = '2026-12-16T10:00:00-06:00';
+
 /** Parts of the app shell left out of every screen's accessibility check: none. */
 export const A11Y_SHELL_EXCLUDES: string[] = [];
 
 /**
- * Runs axe-core on the page as it stands and fails on any serious or critical violation.
+ * Runs axe-core on the page once its transitions have ended (a menu or page still sliding has
+ * colours and positions of neither state) and fails on any serious or critical violation.
  * `exclude` takes selectors of parts that are not the screen under test.
  */
 export async function expectNoSeriousA11yViolations(page: Page, exclude: string[] = []): Promise<void> {
+  // Spinners loop for ever; only animations that end are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   let builder = new AxeBuilder({ page });
   for (const selector of [...A11Y_SHELL_EXCLUDES, ...exclude]) builder = builder.exclude(selector);

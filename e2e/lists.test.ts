@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshots, startApp, waitForShownPage, type AppSession } from './harness';
+import { DEMO_TODAY, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -77,14 +77,14 @@ describe('long lists', () => {
   });
 
   it('events schedule: past a window of days, headers stay sticky and the first upcoming day is scrolled to once', async () => {
-    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '' });
+    session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '', today: DEMO_TODAY });
     const { page, server } = session;
     const query = new URLSearchParams({ app_id: 'harbourlight2026de02', source: 'google', page: '1', limit: '1' });
     const answer = await server.api.handle({ method: 'GET', path: 'api/v2/events', query, body: undefined, headers: {} });
     const [sample] = (answer.body as { data: { timezone: string }[] }).data;
     // One event a day for 89 days before today, then three weeks ahead: the first upcoming day is
     // the last of page 9.
-    const today = DateTime.now().setZone(sample.timezone).startOf('day');
+    const today = DateTime.fromISO(DEMO_TODAY).setZone(sample.timezone).startOf('day');
     const events = Array.from({ length: 110 }, (_, index) => {
       const day = index - 89;
       const start = today.plus({ days: day, hours: 18 });

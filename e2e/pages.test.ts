@@ -47,6 +47,9 @@ async function pullToRefresh(page: Page, testId: string) {
 
 async function openFromMenu(page: Page, fromTestId: string, item: string) {
   await page.getByTestId(fromTestId).getByTestId('menu-button').click();
+  // The menu's own colours (its version line's too) are checked once it is fully open.
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.isOpen());
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('left-menu').getByTestId(item).click();
 }
 

@@ -33,16 +33,6 @@ async function startSignedIn(path: string, member = MEMBER, started?: AppSession
 }
 
 /** Axe on the screen as it rests: an overlay half-way through its fade is paler than it ends. */
-async function checkA11y(page: Page): Promise<void> {
-  // Spinners loop for ever; only transitions that end are waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await expectNoSeriousA11yViolations(page);
-}
-
 function settingsPage(page: Page) {
   return page.getByTestId('settings-page');
 }
@@ -57,7 +47,7 @@ describe('settings', () => {
     const { page } = session;
     await waitForShownPage(page, 'settings-page');
     expect(await settingsPage(page).locator('section > .heading').allTextContents()).toEqual(['General', 'Support', 'Legal']);
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'profile-settings-visitor');
 
     await page.getByText('Low light').click();
@@ -65,7 +55,7 @@ describe('settings', () => {
     await modal.getByTestId('appearance-on').waitFor();
     await modal.getByText('On', { exact: true }).click();
     await expect.poll(() => isDark(page)).toBe(true);
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'profile-low-light-dark');
     await modal.getByText('Close').click();
     await page.reload();
@@ -106,14 +96,14 @@ describe('profile', () => {
     const page = await startSignedIn('/profile');
     await waitForShownPage(page, 'profile-view');
     await page.getByTestId('profile-email').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'profile-profile');
 
     await page.getByTestId('profile-edit-button').click();
     await waitForShownPage(page, 'profile-edit-view');
     const edit = page.getByTestId('profile-edit-view');
     await edit.getByTestId('profile-save-button').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'profile-profile-edit');
 
     await edit.getByLabel('First name').fill('Ruthie');
@@ -138,7 +128,7 @@ describe('profile', () => {
     await waitForShownPage(page, 'profile-view');
     const block = page.getByTestId('profile-activation');
     await block.waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'profile-profile-not-activated');
     await block.getByText('Re-send Activation Email').click();
     await page.locator('ion-toast').getByText(/new activation link/).waitFor();
@@ -150,7 +140,7 @@ describe('account deletion', () => {
     const page = await startSignedIn('/settings');
     await waitForShownPage(page, 'settings-page');
     await settingsPage(page).getByText('Logout').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'profile-settings-member');
 
     await page.getByTestId('settings-delete-account').click();
@@ -159,7 +149,7 @@ describe('account deletion', () => {
     expect(await modal.getByTestId('delete-account-button').getAttribute('aria-disabled')).toBe('true');
     await modal.getByText('Request a confirmation code').click();
     await page.locator('ion-toast[data-testid="code-request-message"]').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'profile-delete-account');
     const code = session!.server.api.state.deletionCodes.get(MEMBER.email) as number;
     await modal.getByTestId('delete-account-code').fill('111111');
@@ -191,6 +181,6 @@ describe('account deletion', () => {
     expect(await page.locator('ion-modal.show-modal').count()).toBe(0);
     await settingsPage(page).getByText('Logout').click();
     await page.locator('ion-toast[data-testid="after-logout-message"]').waitFor();
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
   });
 });

@@ -24,4 +24,4 @@ export interface DemoApi {
 export const DEMO_APP_ID: string;
 export function readFixture(name: string): ParsedJson;
 export function json(status: number, body: unknown, headers?: Record<string, string>): DemoResponse;
-export function createDemoApi(): DemoApi;
+export function createDemoApi(options?: { now?: () => number }): DemoApi;

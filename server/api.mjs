@@ -102,15 +102,18 @@ function matchPath(pattern, path) {
 
 /**
  * Creates one demo API with its own in-memory state (uploads, notes, votes).
+ * `now` is the demo's clock: its events, polls, notifications, videos and sermons are planned
+ * around the day it gives, and votes and answers are checked against it.
  * `request`: { method, path (starting "api/"), query (URLSearchParams), body (parsed or raw), headers (lower-case keys) }.
  */
-export function createDemoApi() {
+export function createDemoApi({ now = () => Date.now() } = {}) {
   const state = {
+    now,
     churches: readFixture('churches.json'),
-    sermons: movedToRecentWeeks(readFixture('sermons.json')),
+    sermons: movedToRecentWeeks(readFixture('sermons.json'), now()),
     podcast: (() => {
       const feed = readFixture('podcast.json');
-      return { ...feed, data: movedToRecentWeeks(feed.data) };
+      return { ...feed, data: movedToRecentWeeks(feed.data, now()) };
     })(),
     members: readFixture('members.json'),
     tags: readFixture('tags.json'),

@@ -6,4 +6,11 @@ export interface DemoServer {
   port: number;
   close(): Promise<void>;
 }
-export function startDemoServer(options?: { port?: number; host?: string; delayMs?: number; distDir?: string }): Promise<DemoServer>;
+export function startDemoServer(options?: {
+  port?: number;
+  host?: string;
+  delayMs?: number;
+  distDir?: string;
+  /** The moment the demo's clock starts at (an ISO date-time); the real clock when left out. */
+  today?: string;
+}): Promise<DemoServer>;

@@ -1,5 +1,5 @@
 // The demo: serves the built app and, on the same origin, the sample church's API.
-// Usage: node server/demo-server.mjs [--port N] [--delay MS] [--dist DIR]
+// Usage: node server/demo-server.mjs [--port N] [--delay MS] [--dist DIR] [--today ISO-DATE-TIME]
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -92,8 +92,17 @@ async function serveStatic(distDir, pathname, request, response) {
   sendBytes(request, response, body, { 'content-type': type, 'cache-control': cache });
 }
 
-export async function startDemoServer({ port = 0, host = '127.0.0.1', delayMs = 0, distDir = join(ROOT, 'dist') } = {}) {
-  const api = createDemoApi();
+/** A clock that starts at `today` and runs on from there; the real one without it. */
+function demoClock(today) {
+  if (!today) return () => Date.now();
+  const start = Date.parse(today);
+  if (!Number.isFinite(start)) throw new Error(`The demo's today is not a date-time: ${today}`);
+  const startedAt = Date.now();
+  return () => start + (Date.now() - startedAt);
+}
+
+export async function startDemoServer({ port = 0, host = '127.0.0.1', delayMs = 0, distDir = join(ROOT, 'dist'), today } = {}) {
+  const api = createDemoApi({ now: demoClock(today) });
   const dist = resolve(distDir);
   /** Every API request in arrival order, for the browser tests. */
   const requests = [];
@@ -174,7 +183,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(option('port', process.env.PORT ?? 8080));
   const delayMs = Number(option('delay', process.env.DEMO_API_DELAY_MS ?? 0));
   const distDir = option('dist', join(ROOT, 'dist'));
-  startDemoServer({ port, delayMs, distDir }).then(
+  const today = option('today', process.env.DEMO_TODAY);
+  startDemoServer({ port, delayMs, distDir, today }).then(
     ({ baseUrl }) => console.log(`Demo church app: ${baseUrl}/`),
     (error) => {
       if (error?.code !== 'EADDRINUSE') throw error;

@@ -97,7 +97,7 @@ function publicEvent({ key: _key, ...event }) {
 const comparable = (text) => String(text ?? '').replace('T', ' ').slice(0, 19);
 
 export function eventRoutes(state) {
-  const events = () => (state.events ??= buildEvents(readFixture('events.json')));
+  const events = () => (state.events ??= buildEvents(readFixture('events.json'), DateTime.fromMillis(state.now())));
   const allEvents = () => Object.values(events().churches).flatMap((church) => Object.values(church.sources).flat());
   /** Answers live per member; the fixture's answers are the sample member's. */
   const answersOf = (email) => {
@@ -148,7 +148,7 @@ export function eventRoutes(state) {
       if (!event) return json(404, { message: 'Event not found' });
       if (!STATUSES.has(body?.status)) return json(422, { message: 'Please choose Going or Interested.' });
       if (!event.attendees) return json(422, { message: 'This event does not take answers.' });
-      if (comparable(event.end_date || event.start_date) < serverText(DateTime.now())) {
+      if (comparable(event.end_date || event.start_date) < serverText(DateTime.fromMillis(state.now()))) {
         return json(422, { message: 'This event has already finished.' });
       }
       answersOf(email).set(event.uuid, body.status);

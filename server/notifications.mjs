@@ -49,7 +49,7 @@ function tagIds(text) {
 }
 
 export function notificationRoutes(state) {
-  state.notifications ??= buildNotifications();
+  state.notifications ??= buildNotifications(state.now());
   return [
     // Every notification sent to the app, newest first; pages may overlap, as the real list does
     // when a notification is sent again.

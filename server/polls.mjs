@@ -53,7 +53,7 @@ function readUtc(text) {
 function refusal(poll, option, member, state) {
   if (!poll || !option) return [404, 'This poll option does not exist.'];
   if (!poll.published) return [422, 'This poll is not published.'];
-  const now = Date.now();
+  const now = state.now();
   if (readUtc(poll.start) > now) return [422, 'This poll is not open yet.'];
   if (readUtc(poll.end) < now) return [422, 'This poll has closed.'];
   if (!member && !poll.allow_visitor_vote) return [401, 'Please log in to vote in this poll.'];
@@ -73,7 +73,7 @@ function castVote(state, body, member) {
 }
 
 export function pollRoutes(state) {
-  state.polls ??= buildPolls();
+  state.polls ??= buildPolls(state.now());
   state.memberVotes ??= new Set();
   return [
     ['GET', 'api/v1/polls', ({ query }) => {

@@ -48,7 +48,7 @@ export function watchRoutes(state) {
     ['POST', 'api/v1/videos', ({ body }) => {
       const church = watchOf(state, body?.app_id ?? '');
       if (!church) return json(404, { message: 'Church not found' });
-      const now = Date.now();
+      const now = state.now();
       return json(200, { youtube: { kind: 'youtube#playlistItemListResponse', items: (church.videos ?? []).map((video) => playlistItem(video, now)) } });
     }],
   ];

@@ -122,7 +122,7 @@ describe('UIGalleryPage', () => {
     expect(Object.values(JSON.parse(shown) as Record<string, unknown>)).toEqual(
       expect.arrayContaining(['Ruth Calloway', 'ruth@stillwatergrace.example']),
     );
-  }, 15000);
+  });
 
   it('keeps the week captions and shows the week of 2023-03-06 as 5 to 11 March', async () => {
     const page = await renderGallery();

@@ -1,11 +1,16 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { bridgeJsdomBodiesToFetch } from './bridgeJsdomBodiesToFetch';
 import { mswServer, resetDemoApi } from './msw';
 import { removeSimulatedBridge } from './simulatedBridge';
 
 await bridgeJsdomBodiesToFetch();
+
+// One generous wait for every findBy/waitFor: a cold lazy import or the first answer through the
+// whole provider stack can take seconds when the suite shares the machine. Waits end as soon as
+// what they wait for shows, so this costs nothing when the machine is idle.
+configure({ asyncUtilTimeout: 20000 });
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 
 // Noise, not faults: the router's notes on its next major version, the screen kit's complaints
@@ -30,6 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   // Only the console spies above (a test's own spies on the console included); other mocks are the test's.
   for (const level of ['log', 'warn', 'error'] as const) {
     if (vi.isMockFunction(console[level])) console[level].mockRestore();

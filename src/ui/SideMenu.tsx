@@ -132,7 +132,8 @@ export function SideMenu() {
           data-testid="app-version"
           className="side-menu__version"
           style={{
-            color: 'grey',
+            // At least 4.5:1 on the footer's background, light and dark.
+            color: themeColor() === 'dark' ? '#b3b3b3' : '#666666',
             padding: '8px 16px',
             fontSize: '0.8rem',
             background: themeColor() === 'dark' ? '#333' : undefined,

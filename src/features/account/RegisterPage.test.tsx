@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { useNavigate } from 'react-router-dom';
 import { onTestFinished } from 'vitest';
 import { mswServer } from '../../test/msw';
+import { pasteInto } from '../../test/pasteInto';
 import { renderInApp } from '../../test/renderInApp';
 import { RegisterPage, SIGN_UP_FAILED_MESSAGE } from './RegisterPage';
 import { UNAUTHENTICATED_MESSAGE, UnauthenticatedPage } from './UnauthenticatedPage';
@@ -22,10 +23,10 @@ function renderRegister() {
 }
 
 async function fill(view: HTMLElement, password: string, email = 'esther@example.org') {
-  await userEvent.type(within(view).getByTestId('text-input-first-name'), 'Esther');
-  await userEvent.type(within(view).getByTestId('text-input-last-name'), 'Nakamura');
-  await userEvent.type(within(view).getByTestId('text-input-email'), email);
-  if (password) await userEvent.type(within(view).getByTestId('text-input-password'), password);
+  await pasteInto(within(view).getByTestId('text-input-first-name'), 'Esther');
+  await pasteInto(within(view).getByTestId('text-input-last-name'), 'Nakamura');
+  await pasteInto(within(view).getByTestId('text-input-email'), email);
+  if (password) await pasteInto(within(view).getByTestId('text-input-password'), password);
   await userEvent.click(within(view).getByTestId('register-submit-button'));
 }
 

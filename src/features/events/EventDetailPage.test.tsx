@@ -11,8 +11,6 @@ import type { EventRecord } from './eventTypes';
 import { renderEventsScreen, shownToasts, signInMember } from './renderEventsScreen';
 
 const ATTENDEES = /\/api\/v1\/auth\/attendees/;
-// First answers pass through the whole provider stack; the full suite runs many files at once.
-const SLOW = { timeout: 5000 };
 
 interface SentRequest {
   method: string;
@@ -54,7 +52,7 @@ const toastMessages = () => shownToasts().map((toast) => toast.message);
 
 async function openDetails(uuid: string) {
   renderEventsScreen(`/events/${uuid}`);
-  return screen.findByTestId('event-detail-body', {}, SLOW);
+  return screen.findByTestId('event-detail-body');
 }
 
 beforeEach(() => serveDemoConfig());
@@ -73,8 +71,8 @@ describe('EventDetailPage answers', () => {
     const { id } = await fixtureEvent(uuid);
     await openDetails(uuid);
     // The answer is read by the event's id as soon as the event is known (no page-enter here).
-    await userEvent.click(await screen.findByTestId(tapped, {}, SLOW));
-    expect(await screen.findByTestId(after, {}, SLOW)).toBeInTheDocument();
+    await userEvent.click(await screen.findByTestId(tapped));
+    expect(await screen.findByTestId(after)).toBeInTheDocument();
     expect(sent[0]).toEqual({ method: 'GET', path: `/api/v1/auth/attendees/${id}`, body: undefined });
     expect(sent[1]).toMatchObject('path' in expected ? expected : { ...expected, path: '/api/v1/auth/attendees' });
     expect(sent[2]).toEqual(sent[0]);
@@ -168,7 +166,7 @@ describe('EventDetailPage details', () => {
 
   it('shows the server message when the event cannot be loaded', async () => {
     renderEventsScreen('/events/no-such-event');
-    expect(await screen.findByText('Event not found', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Event not found')).toBeInTheDocument();
     expect(screen.getByText('Event')).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { http, HttpResponse } from 'msw';
 import { TOAST_DURATION } from '../../core/constants';
 import { demoApi, mswServer } from '../../test/msw';
+import { startClockAt } from '../../test/clock';
 import { serveDemoConfig } from '../../test/renderInApp';
 import { parseServerDate } from '../../core/dates';
 import { getWeekStartEndForDateMonth } from '../../ui/dates/getWeekStartEndForDateMonth';
@@ -12,8 +13,6 @@ import type { EventRecord } from './eventTypes';
 import { renderEventsScreen, shownToasts } from './renderEventsScreen';
 
 const EVENTS = /\/api\/v2\/events$/;
-// First answers pass through the whole provider stack; the full suite runs many files at once.
-const SLOW = { timeout: 5000 };
 
 /** Records the events list requests and answers them through the demo API (optionally from another church). */
 function recordEventRequests(appId?: string): URL[] {
@@ -40,11 +39,14 @@ function dayCell(date: Date): HTMLElement {
 const rowTitles = () => screen.queryAllByTestId('event-row').map((row) => row.querySelector('.heading')?.textContent);
 
 describe('EventsCalendar', () => {
+  // A Wednesday in the middle of a month: its week and the demo's "today" events lie inside it.
+  beforeEach(() => startClockAt('2026-12-16T10:00:00+11:00'));
+
   it('asks for the current month once, marks its days and lists the picked day', async () => {
     serveDemoConfig();
     const requests = recordEventRequests();
     renderEventsScreen('/events');
-    await waitFor(() => expect(document.querySelectorAll('.has-data').length).toBeGreaterThan(3), SLOW);
+    await waitFor(() => expect(document.querySelectorAll('.has-data').length).toBeGreaterThan(3));
 
     const { monthStart, monthEnd } = monthRangeOf(new Date());
     expect(requests).toHaveLength(1);
@@ -83,7 +85,7 @@ describe('EventsCalendar', () => {
     answer.data = [sampleEvent(other.toFormat('yyyy-MM-dd 00:30:00'))];
     mswServer.use(http.get(EVENTS, () => HttpResponse.json(answer)));
     renderEventsScreen('/events');
-    expect(await screen.findByText('No events for the selected date', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('No events for the selected date')).toBeInTheDocument();
     expect(screen.getByTestId('no-items')).toBeInTheDocument();
     expect(document.querySelectorAll('.has-data')).toHaveLength(1);
   });
@@ -92,7 +94,7 @@ describe('EventsCalendar', () => {
     serveDemoConfig();
     const requests = recordEventRequests();
     renderEventsScreen('/events');
-    await waitFor(() => expect(requests).toHaveLength(1), SLOW);
+    await waitFor(() => expect(requests).toHaveLength(1));
     await userEvent.click(screen.getByTestId('calendar-next-month'));
     await waitFor(() => expect(requests).toHaveLength(2));
     const next = DateTime.now().plus({ months: 1 }).startOf('month');
@@ -110,7 +112,7 @@ describe('EventsCalendar', () => {
     const week = getWeekStartEndForDateMonth(new Date());
     const expected = eventsInRange((await monthAnswer()).data, week.start, week.end).map((event) => event.title);
     expect(expected.length).toBeGreaterThan(1);
-    await waitFor(() => expect(rowTitles()).toEqual(expected), SLOW);
+    await waitFor(() => expect(rowTitles()).toEqual(expected));
   });
 
   it('leaves out an event whose date cannot be read and lists the rest', async () => {
@@ -121,7 +123,7 @@ describe('EventsCalendar', () => {
     answer.data = [sampleEvent('next Tuesday', 'Broken'), sampleEvent(`${today} 00:30:00`, 'Readable')];
     mswServer.use(http.get(EVENTS, () => HttpResponse.json(answer)));
     renderEventsScreen('/events');
-    expect(await screen.findByText('Readable', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Readable')).toBeInTheDocument();
     expect(screen.getByTestId('event-day-header')).toHaveClass('sticky-list-header--today');
     expect(screen.queryByText('Broken')).toBeNull();
     expect(warn).toHaveBeenCalledWith('Invalid date detected:', 'next Tuesday');
@@ -131,7 +133,7 @@ describe('EventsCalendar', () => {
     serveDemoConfig();
     mswServer.use(http.get(EVENTS, () => HttpResponse.json({ message: 'Calendar is being updated' }, { status: 503 })));
     renderEventsScreen('/events');
-    await waitFor(() => expect(shownToasts().map((toast) => toast.message)).toContain('Calendar is being updated'), SLOW);
+    await waitFor(() => expect(shownToasts().map((toast) => toast.message)).toContain('Calendar is being updated'));
     expect(shownToasts()[0].duration).toBe(TOAST_DURATION);
     expect(screen.queryByTestId('no-items')).toBeNull();
   });
@@ -142,8 +144,8 @@ describe('EventsSchedule', () => {
     serveDemoConfig({ featureFlags: { events: { useCalendarPicker: false, source: 'google' } } });
     const requests = recordEventRequests('harbourlight2026de02');
     renderEventsScreen('/events');
-    const view = await screen.findByTestId('events-schedule-view', {}, SLOW);
-    await waitFor(() => expect(within(view).getAllByTestId('event-row')).toHaveLength(10), SLOW);
+    const view = await screen.findByTestId('events-schedule-view');
+    await waitFor(() => expect(within(view).getAllByTestId('event-row')).toHaveLength(10));
     expect(Object.fromEntries(requests[0].searchParams)).toEqual({
       app_id: 'stillwater2026demo01',
       page: '1',
@@ -159,9 +161,9 @@ describe('EventsSchedule', () => {
     serveDemoConfig({ featureFlags: { events: { useCalendarPicker: false, source: 'google' } } });
     recordEventRequests('harbourlight2026de02');
     renderEventsScreen('/events');
-    const [row] = await screen.findAllByText('Food Bank Roster', {}, SLOW);
+    const [row] = await screen.findAllByText('Food Bank Roster');
     await userEvent.click(row);
-    const modal = await screen.findByTestId('events-details-modal-view', {}, SLOW);
+    const modal = await screen.findByTestId('events-details-modal-view');
     expect(within(modal).getByText('Food Bank Roster', { selector: '.heading--h1' })).toBeInTheDocument();
     expect(screen.getByTestId('location')).toHaveTextContent(/^\/events$/);
     await userEvent.click(within(modal).getByTestId('close-button'));
@@ -172,7 +174,7 @@ describe('EventsSchedule', () => {
   it('shows "No events available yet" for an empty list', async () => {
     serveDemoConfig({ featureFlags: { events: { useCalendarPicker: false, source: 'nowhere' } } });
     renderEventsScreen('/events');
-    expect(await screen.findByText('No events available yet', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('No events available yet')).toBeInTheDocument();
   });
 
   it('a failed page reports page and source and shows the server message for 9 s', async () => {
@@ -180,7 +182,7 @@ describe('EventsSchedule', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     mswServer.use(http.get(EVENTS, () => HttpResponse.json({ message: 'Google Calendar is unreachable' }, { status: 502 })));
     renderEventsScreen('/events');
-    await waitFor(() => expect(shownToasts().map((toast) => toast.message)).toContain('Google Calendar is unreachable'), SLOW);
+    await waitFor(() => expect(shownToasts().map((toast) => toast.message)).toContain('Google Calendar is unreachable'));
     expect(shownToasts()[0].duration).toBe(TOAST_DURATION * 3);
     expect(error).toHaveBeenCalledWith('[logError]', 'EventsSchedule: fetchData', 'fetchData failed for page: 1 using source: google', expect.anything());
     expect(screen.queryByTestId('no-items')).toBeNull();

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoApi, mswServer } from '../../test/msw';
+import { pasteInto } from '../../test/pasteInto';
 import { renderInApp } from '../../test/renderInApp';
 import { FORM_LOAD_FAILED, FormPage, MAIL_FAILED_AFTER_SAVE } from './FormPage';
 
@@ -22,9 +23,9 @@ function recordFormRequests(): string[] {
 }
 
 async function fillConnectCard() {
-  await userEvent.type(await screen.findByLabelText(/First name/), 'Grace');
-  await userEvent.type(screen.getByLabelText(/Last name/), 'Nguyen');
-  await userEvent.type(screen.getByLabelText(/Email/), 'grace.nguyen@example.com');
+  await pasteInto(await screen.findByLabelText(/First name/), 'Grace');
+  await pasteInto(screen.getByLabelText(/Last name/), 'Nguyen');
+  await pasteInto(screen.getByLabelText(/Email/), 'grace.nguyen@example.com');
 }
 
 function overlay(selector: string): Promise<Overlay> {

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Route, Routes, useNavigate } from 'react-router-dom';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { saveAuthData, type AuthData } from '../../core/authData';
+import { startClockAt } from '../../test/clock';
 import { mswServer, demoApi } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import type { Poll } from './Poll';
@@ -106,7 +107,12 @@ describe('PollsPage', () => {
   });
 });
 
+// The demo plans its polls from today; a summer day in Sydney, where the polls are held.
+const SUMMER_DAY = '2026-12-20T10:00:00+11:00';
+
 describe('PollDetailPage', () => {
+  beforeEach(() => startClockAt(SUMMER_DAY));
+
   it('a visitor votes: the button waits while voting, then the results show and the vote is remembered', async () => {
     // A damaged map reads as empty and is written afresh.
     window.localStorage.setItem('polls', '{"31": tru');
@@ -178,11 +184,15 @@ describe('PollDetailPage', () => {
     expect(results()).toEqual(['Pizza0 (0%)', 'Sausage sizzle0 (0%)']);
   });
 
-  it('a poll not open yet says when it opens, even on a device that voted before', async () => {
+  it.each([
+    ['in summer', SUMMER_DAY, 'AEDT'],
+    ['in winter', '2027-07-15T10:00:00+10:00', 'AEST'],
+  ])('a poll not open yet says when it opens, even on a device that voted before (%s)', async (_season, today, zone) => {
+    startClockAt(today);
     window.localStorage.setItem('polls', JSON.stringify({ 34: true }));
     const detail = await openPoll(34);
     const future = within(detail).getByTestId('poll-future');
-    expect(future).toHaveTextContent(/^PollThis poll will open on .+ at .+\(AEDT\)$/);
+    expect(future).toHaveTextContent(new RegExp(`^PollThis poll will open on .+ at .+\\(${zone}\\)$`));
   });
 
   it('an unpublished poll says so', async () => {

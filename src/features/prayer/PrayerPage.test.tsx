@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { demoApi, mswServer } from '../../test/msw';
+import { pasteInto } from '../../test/pasteInto';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { PRAY_FORM_MISSING, PRAYER_SUBMISSION_FAILED, PrayerPage } from './PrayerPage';
 
@@ -23,7 +24,7 @@ function recordPaths(): string[] {
 }
 
 async function fillPrayer() {
-  await userEvent.type(await screen.findByLabelText(/How can we pray for you/), 'For my mother in hospital this week.');
+  await pasteInto(await screen.findByLabelText(/How can we pray for you/), 'For my mother in hospital this week.');
   await userEvent.click(screen.getByLabelText('Only the pastors'));
 }
 
