@@ -8,6 +8,8 @@ import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSess
 // fflate's browser build gives the simulated zip plug-in its `fflate` global.
 const DEVICE_SCRIPTS = ['e2e/simulatedBridge.js', 'node_modules/fflate/umd/index.js', 'e2e/simulatedFiles.js'];
 const SHOTS = process.env.BIBLE_SHOTS_DIR ?? '/tmp';
+// Generous: the machine running the browser tests may be busy.
+const WAIT = { timeout: 15000 };
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -143,8 +145,8 @@ describe('bible reader', () => {
     await page.setViewportSize({ width, height });
     await page.goto(`${server.baseUrl}/bible`);
     await waitForShownPage(page, 'bible');
-    await expect.poll(() => heading(page).textContent(), { timeout: 10000 }).toBe('Genesis 1');
-    await expect.poll(() => page.getByTestId('selected-book-chapter-button').textContent()).toBe('Genesis 1');
+    await expect.poll(() => heading(page).textContent(), WAIT).toBe('Genesis 1');
+    await expect.poll(() => page.getByTestId('selected-book-chapter-button').textContent(), WAIT).toBe('Genesis 1');
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await page.getByTestId('bible-state').count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/bible-browser-${width}.png` });
@@ -157,7 +159,7 @@ describe('bible reader', () => {
     await page.screenshot({ path: `${SHOTS}/bible-browser-versions-${width}.png` });
     await expectNoSeriousA11yViolations(page);
     await versions.getByTestId('bible-version').nth(1).click();
-    await expect.poll(() => page.getByTestId('bible-chapter').textContent(), { timeout: 10000 }).toContain('At the very start, God made the sky');
+    await expect.poll(() => page.getByTestId('bible-chapter').textContent(), WAIT).toContain('At the very start, God made the sky');
     expect(page.url()).toContain('versionId=WEB');
     expect(await page.locator('ion-alert').count()).toBe(0);
 
@@ -174,11 +176,11 @@ describe('bible reader', () => {
     const order = await books.getByText('Alphabetical').boundingBox();
     expect((order?.y ?? Infinity) + (order?.height ?? 0)).toBeLessThanOrEqual(height);
     await books.getByText('Alphabetical').click();
-    await expect.poll(() => books.getByTestId('bible-book').locator('ion-label').allTextContents()).toEqual(['Genesis', 'Mark', 'Psalms']);
+    await expect.poll(() => books.getByTestId('bible-book').locator('ion-label').allTextContents(), WAIT).toEqual(['Genesis', 'Mark', 'Psalms']);
     await books.getByText('Traditional').click();
     await books.getByTestId('bible-chapter-button').filter({ hasText: '2' }).click();
-    await expect.poll(() => heading(page).textContent()).toBe('Psalms 2');
-    await expect.poll(() => page.getByTestId('selected-book-chapter-button').textContent()).toBe('Psalms 2');
+    await expect.poll(() => heading(page).textContent(), WAIT).toBe('Psalms 2');
+    await expect.poll(() => page.getByTestId('selected-book-chapter-button').textContent(), WAIT).toBe('Psalms 2');
     expect(page.url()).toMatch(/versionId=WEB&chapterId=PSA\.2$/);
 
     // Verse selection: a tap selects a verse, a second tap on it lets it go.
@@ -186,14 +188,14 @@ describe('bible reader', () => {
     const verse = (id: string) => page.locator(`[id="${id}"]`);
     await verse('PSA.2.1').click();
     await verse('PSA.2.2').click();
-    await expect.poll(() => page.locator('.bible-verse--selected').count()).toBe(2);
+    await expect.poll(() => page.locator('.bible-verse--selected').count(), WAIT).toBe(2);
     await page.screenshot({ path: `${SHOTS}/bible-browser-selected-${width}.png` });
     await expectNoSeriousA11yViolations(page);
     await verse('PSA.2.1').click();
-    await expect.poll(() => page.locator('.bible-verse--selected').count()).toBe(1);
-    await expect.poll(() => verse('PSA.2.2').getAttribute('class')).toContain('border-gray-500');
+    await expect.poll(() => page.locator('.bible-verse--selected').count(), WAIT).toBe(1);
+    await expect.poll(() => verse('PSA.2.2').getAttribute('class'), WAIT).toContain('border-gray-500');
     expect(pageErrors).toEqual([]);
-  }, 60_000);
+  });
 
   it('in a browser, Cedar Ridge hands off to the outside Bible web page from the side menu and the tile', async () => {
     session = await startApp({ build: 'finder', storage: { app_id: 'cedarridge2026demo03' }, path: '' });
@@ -213,11 +215,11 @@ describe('bible reader', () => {
     await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
     await page.getByTestId('left-menu').getByTestId('bible-menu-item').click();
     await waitForShownPage(page, 'bible-hand-off');
-    await expect.poll(opened, { timeout: 10000 }).toEqual(['https://www.bible.com/bible']);
+    await expect.poll(opened, WAIT).toEqual(['https://www.bible.com/bible']);
     await page.screenshot({ path: `${SHOTS}/bible-hand-off-browser-390.png` });
     await expectNoSeriousA11yViolations(page);
     await page.getByAltText('Open Bible').click();
-    await expect.poll(opened).toEqual(['https://www.bible.com/bible', 'https://www.bible.com/bible']);
+    await expect.poll(opened, WAIT).toEqual(['https://www.bible.com/bible', 'https://www.bible.com/bible']);
     await page.setViewportSize({ width: 1024, height: 768 });
     await page.screenshot({ path: `${SHOTS}/bible-hand-off-browser-1024.png` });
   });
