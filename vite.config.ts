@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { splitIonicReact } from './scripts/ionicSplit.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -15,109 +16,20 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The screen kit's React package is one module, so every element any screen uses would land in
- * the first screen's chunk. Its plain element wrappers are rebuilt here one module each, and the
- * app's imports of them pointed there, so an element loads with the screens that use it.
+ * Ionic's React package is one module, so every element any screen uses would land in the first
+ * screen's chunk. Its wrappers are rebuilt one module each (scripts/ionicSplit.mjs), and the app's
+ * imports of them pointed there, so an element loads with the screens that use it.
+ *
+ * Why @ionic/* is pinned to an exact version in package.json: the split reads Ionic's compiled
+ * file with patterns. A release that changes that file fails the build here, naming the pattern;
+ * fit the patterns to the new file (and check the first screen's chunks, e2e/firstScreen.test.ts)
+ * before moving the pin.
  */
 function screenKitElementsWithTheirScreens(): Plugin {
   const PREFIX = 'virtual:screen-kit-element/';
   const kitEntry = require.resolve('@ionic/react');
-  const kitSource = readFileSync(kitEntry, 'utf8');
   const runtime = require.resolve('@stencil/react-output-target/runtime', { paths: [dirname(kitEntry)] });
-  const wrappers = new Map<string, string>();
-  for (const match of kitSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm)) {
-    const [, name, body] = match;
-    const element = body.match(/elementClass: (\w+\$1)/)?.[1];
-    const define = body.match(/defineCustomElement: (defineCustomElement\$\w+)/)?.[1];
-    const source = kitSource.match(new RegExp(`^import \\{ ${name} as ${element?.replace('$', '\\$')}, defineCustomElement as ${define?.replace('$', '\\$')} \\} from '([^']+)';$`, 'm'))?.[1];
-    if (!element || !define || !source) continue;
-    wrappers.set(
-      name,
-      [
-        "import React from 'react';",
-        `import { createComponent } from ${JSON.stringify(runtime)};`,
-        `import { ${name} as ${element}, defineCustomElement as ${define} } from ${JSON.stringify(source)};`,
-        `export const ${name} = /*@__PURE__*/ createComponent({\n${body}\n});`,
-      ].join('\n'),
-    );
-  }
-  // The inline overlays (modal, action sheet, ...) share one React wrapper, rebuilt here from the
-  // kit's own helpers, so each overlay's element also loads with the screens that show it.
-  const INLINE_OVERLAY = 'inline-overlay';
-  const cut = (from: string, to: string) => {
-    const start = kitSource.indexOf(from);
-    const end = kitSource.indexOf(to, start);
-    return start >= 0 && end > start ? kitSource.slice(start, end) : undefined;
-  };
-  const helpers = cut('const dashToPascalCase =', 'const isPlatform = (platform)');
-  const overlayWrapper = cut('const detachProps =', 'const IonAlert = ');
-  // The kit's element helpers, shared by the rebuilt inline overlays and routing elements.
-  const HELPERS = 'element-helpers';
-  const helperNames = helpers ? [...helpers.matchAll(/^const (\w+) =/gm)].map((match) => match[1]) : [];
-  if (helpers) {
-    wrappers.set(
-      HELPERS,
-      [
-        "import { jsx } from 'react/jsx-runtime';",
-        "import React from 'react';",
-        helpers,
-        `export { ${helperNames.join(', ')} };`,
-      ].join('\n'),
-    );
-  }
-  const helperImport = `import { ${helperNames.join(', ')} } from '${PREFIX}${HELPERS}';`;
-  if (helpers && overlayWrapper?.includes('const createInlineOverlayComponent =')) {
-    wrappers.set(
-      INLINE_OVERLAY,
-      [
-        "import { jsx } from 'react/jsx-runtime';",
-        "import React, { createElement } from 'react';",
-        "import { createPortal } from 'react-dom';",
-        "import { componentOnReady } from '@ionic/core/components';",
-        helperImport,
-        overlayWrapper,
-        'export { createInlineOverlayComponent };',
-      ].join('\n'),
-    );
-    for (const match of kitSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('([\w-]+)', (defineCustomElement\$\w+)(, true)?\);$/gm)) {
-      const [, name, tag, define, delegateHost = ''] = match;
-      wrappers.set(
-        name,
-        [
-          `import { createInlineOverlayComponent } from '${PREFIX}${INLINE_OVERLAY}';`,
-          `import { defineCustomElement as ${define} } from '@ionic/core/components/${tag}.js';`,
-          `export const ${name} = /*@__PURE__*/ createInlineOverlayComponent('${tag}', ${define}${delegateHost});`,
-        ].join('\n'),
-      );
-    }
-  }
-  // Elements that can route (button, card, item, ...) share one more wrapper; the router's
-  // navigation context stays the kit's own, so their links still reach the router.
-  const ROUTING = 'routing-element';
-  const routingWrapper = cut('const createRoutingComponent =', 'const IonRouterLink = ');
-  if (helpers && routingWrapper) {
-    wrappers.set(
-      ROUTING,
-      [
-        "import React, { createElement } from 'react';",
-        "import { NavContext } from '@ionic/react';",
-        helperImport,
-        routingWrapper,
-        'export { createRoutingComponent };',
-      ].join('\n'),
-    );
-    for (const match of kitSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([\w-]+)', (Ion\w+\$1)\);$/gm)) {
-      const [, name, tag, element] = match;
-      wrappers.set(
-        name,
-        [
-          `import { createRoutingComponent } from '${PREFIX}${ROUTING}';`,
-          `import { ${name} as ${element} } from '@ionic/core/components/${tag}.js';`,
-          `export const ${name} = /*@__PURE__*/ createRoutingComponent('${tag}', ${element});`,
-        ].join('\n'),
-      );
-    }
-  }
+  const wrappers = splitIonicReact(readFileSync(kitEntry, 'utf8'), { prefix: PREFIX, runtime });
   return {
     name: 'screen-kit-elements-with-their-screens',
     apply: 'build',

@@ -7,7 +7,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core', '@ionic/react-router'] } },
     pool: 'threads',
     // Above the shared wait in src/test/setup.ts, so a wait that runs out reports what it waited for.

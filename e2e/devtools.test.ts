@@ -49,6 +49,20 @@ describe('developer page', () => {
     expect(await path(page)).toBe('/ui');
   });
 
+  it('in a browser, a calendar failure shows one toast, and a camera failure right after replaces it', async () => {
+    session = await startApp({ path: '/debug' });
+    const { page } = session;
+    await waitForShownPage(page, 'debug-page');
+    const debug = page.getByTestId('debug-page');
+    await debug.getByText('Add to calendar', { exact: true }).click();
+    await page.locator('ion-toast').getByText('Feature not supported on this device').waitFor();
+    expect(await page.locator('ion-toast').count()).toBe(1);
+    await debug.getByText('Get Picture', { exact: true }).click();
+    await expect.poll(() => page.locator('ion-toast').evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { color?: string }).color ?? ''))).toEqual(['']);
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await expectNoSeriousA11yViolations(page);
+  });
+
   it('opens only for configurations with debug on, by route and by deep link', async () => {
     session = await startApp({ path: '/home', initScripts: [BRIDGE] });
     await waitForShownPage(session.page, 'home-page');

@@ -129,6 +129,25 @@ describe('events', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  it('details in a browser: "Add to calendar" says only "Feature not supported on this device"', async () => {
+    session = await startApp({ path: '' });
+    const { page } = session;
+    // Two weeks before the demo's breakfast, so "Add to calendar" is offered whatever today is.
+    await page.clock.setFixedTime(new Date('2027-01-02T12:00:00-06:00'));
+    await page.goto(`${session.baseUrl}/events/mens-breakfast`);
+    await waitForShownPage(page, 'events-details-view');
+    const view = page.getByTestId('events-details-view');
+    await view.getByText('Add to calendar').click();
+    await page.locator('ion-toast').getByText('Feature not supported on this device').waitFor();
+    // The failure is logged with the toast; a second toast would be asked for with it.
+    await expect.poll(() => session!.consoleLines.some((line) => line.includes('addToCalendar failed'))).toBe(true);
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    expect(await page.locator('ion-toast').allTextContents()).toHaveLength(1);
+    expect(await page.locator('ion-toast[data-testid="add-to-calendar-action-error"]').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'event-details-calendar-browser', [[390, 844], [1024, 768]]);
+  });
+
   it('details: answers "Going", removes it, and copies the link', async () => {
     session = await signedInSession('/events/mens-breakfast');
     const { page } = session;

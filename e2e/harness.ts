@@ -147,3 +147,18 @@ export async function screenshots(page: Page, name: string, sizes = PHONE_AND_TA
   }
   await page.setViewportSize({ width: 390, height: 844 });
 }
+
+export const DEMO_MEMBER = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
+
+/** The sign-in record the demo server gives `member` on log-in, as the app stores it (JSON text). */
+export async function demoSignInRecord(server: DemoServer, member = DEMO_MEMBER): Promise<string> {
+  const answer = await server.api.handle({
+    method: 'POST',
+    path: 'api/login',
+    query: new URLSearchParams(),
+    body: member,
+    headers: { 'content-type': 'application/json' },
+  });
+  if (answer.status !== 200) throw new Error(`demo log-in refused: ${answer.status}`);
+  return JSON.stringify(answer.body);
+}

@@ -2,7 +2,8 @@
 // scripts (page.addInitScript). It sets up the plug-in globals the app reads on a device and
 // exposes `window.__simulatedBridge` for the test to drive through page.evaluate:
 //   deliverPush(message), register(registrationId), pushError(text), openUrl(url),
-//   badge (the icon count), opened (addresses the in-app browser was asked for), log (plug-in calls).
+//   badge (the icon count), opened (addresses the in-app browser was asked for), log (plug-in calls),
+//   appStore (the SQLite key/value rows), refuseWrites (set to make the store refuse writes).
 (function installSimulatedBridge() {
   if (window.__simulatedBridge) return;
   const handlers = { registration: [], notification: [], error: [] };
@@ -13,6 +14,7 @@
     log: [],
     pushInits: [],
     permission: true,
+    refuseWrites: false,
     deliverPush(message) {
       emit('notification', {
         title: message.title,
@@ -98,6 +100,8 @@
         if (/^SELECT \* FROM AppStore WHERE key = \?1?;?$/i.test(sql)) {
           return success(resultSet(appStore.has(first) ? [{ key: first, value: appStore.get(first) }] : []));
         }
+        // A full disk: the store answers reads and refuses every write.
+        if (bridge.refuseWrites && /^(INSERT|UPDATE)/i.test(sql)) return error({ code: 13, message: 'database or disk is full' });
         if (/^INSERT INTO AppStore VALUES/i.test(sql)) {
           if (appStore.has(first)) return error(new Error('UNIQUE constraint failed: AppStore.key'));
           appStore.set(first, second);

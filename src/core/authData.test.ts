@@ -177,6 +177,11 @@ describe('saveAuthData and clearAuthData', () => {
       expect.any(String),
       expect.anything(),
     );
+    // Forgotten for this start all the same, until a new sign-in is saved.
+    await expect(hasAuthData()).resolves.toBe(false);
+    sqlite.stopFailing();
+    await saveAuthData(inAnHour);
+    await expect(hasAuthData()).resolves.toBe(true);
   });
 });
 

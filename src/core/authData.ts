@@ -41,8 +41,14 @@ export class NotAuthenticated extends Error {
   }
 }
 
-// Set when a refused sign-in could not be cleared from the store: for the rest of this start the
-// stored record is not read, so the refused token is not sent again.
+/**
+ * Web-storage mark of a sign-out whose AppStore write failed (a full disk): every start tries the
+ * clear again and, until it succeeds, reads the stored sign-in as absent.
+ */
+export const SIGN_OUT_PENDING_KEY = 'signOutPending';
+
+// Set when a sign-in could not be cleared from the store: for the rest of this start the stored
+// record is not read, so the old token is not sent again.
 let signedOutForThisStart = false;
 
 /** Reads every stored sign-in as absent until the app starts again (or a new sign-in is saved). */
@@ -50,11 +56,30 @@ export function forgetSignInForThisStart(): void {
   signedOutForThisStart = true;
 }
 
+function markSignOutPending(pending: boolean): void {
+  try {
+    if (pending) window.localStorage.setItem(SIGN_OUT_PENDING_KEY, 'true');
+    else window.localStorage.removeItem(SIGN_OUT_PENDING_KEY);
+  } catch {
+    // Web storage on the same full disk; the sign-in is still forgotten for this start.
+  }
+}
+
+function signOutPending(): boolean {
+  try {
+    return window.localStorage.getItem(SIGN_OUT_PENDING_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** On a device the AppStore value only (web storage is not consulted); in a browser web storage. */
 export async function readStoredAuth(): Promise<string | null | undefined> {
   if (signedOutForThisStart) return null;
-  if (hasDeviceBridge()) return getFirstAppStoreTableValueByKey(AUTH_KEY);
-  return window.localStorage.getItem(AUTH_KEY);
+  if (!hasDeviceBridge()) return window.localStorage.getItem(AUTH_KEY);
+  // An earlier sign-out is finished before the old record can be read again.
+  if (signOutPending() && !(await clearAuthData())) return null;
+  return getFirstAppStoreTableValueByKey(AUTH_KEY);
 }
 
 type StoredAuth = { kind: 'absent' } | { kind: 'invalid' } | { kind: 'record'; record: AuthData };
@@ -117,21 +142,28 @@ export async function saveAuthData(data: AuthData): Promise<void> {
   const text = JSON.stringify(data);
   if (hasDeviceBridge()) await saveToAppStoreTable(AUTH_KEY, text);
   window.localStorage.setItem(AUTH_KEY, text);
+  markSignOutPending(false);
   signedOutForThisStart = false;
 }
 
 /**
  * Forgets the sign-in. Web storage is cleared at once; the device's AppStore write is returned so
  * that a log-out can wait for it (a device reads only AppStore at the next start). Never rejects:
- * resolves to whether the store was cleared.
+ * resolves to whether the store was cleared. When it was not, the sign-in is forgotten for this
+ * start and the clear is tried again at the next one.
  */
 export function clearAuthData(): Promise<boolean> {
   const pending = hasDeviceBridge() ? saveToAppStoreTable(AUTH_KEY, null) : undefined;
   window.localStorage.removeItem(AUTH_KEY);
   if (!pending) return Promise.resolve(true);
   return pending.then(
-    () => true,
+    () => {
+      markSignOutPending(false);
+      return true;
+    },
     (error: unknown) => {
+      forgetSignInForThisStart();
+      markSignOutPending(true);
       logError(error, { Error: { Component: 'clearAuthData', message: 'Clearing the stored sign-in failed' } });
       return false;
     },

@@ -8,6 +8,7 @@ import {
   logError,
   scrubCrashReport,
   scrubText,
+  scrubValue,
   startCrashReporting,
 } from './crashReporting';
 
@@ -24,6 +25,9 @@ describe('scrubbing', () => {
     ['an encoded login link inside another address', 'https://x.example/?next=%2Flogin-link%3Ftoken%3DT1%26signature%3DS1', `https://x.example/?next=${FILTERED}`],
     ['an escaped login link', '/login-link?token=T1&amp;signature=S1', `/login-link?token=${FILTERED}&amp;signature=${FILTERED}`],
     ['an ordinary text', 'Error creating bibles directory', 'Error creating bibles directory'],
+    ['a key after a second "?"', 'handleOpenURL login-link?expires=1?token=T1', `handleOpenURL login-link?expires=1?token=${FILTERED}`],
+    ['a pair inside a JSON text', 'Got notification {"viewId":"token=T1"}', `Got notification {"viewId":"token=${FILTERED}"}`],
+    ['a pair as a whole JSON value', '{"viewId":"x?signature=S1"}', `{"viewId":"x?signature=${FILTERED}"}`],
   ])('%s', (_case, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
@@ -42,6 +46,14 @@ describe('scrubbing', () => {
     expect(scrubbed.contexts?.Error).toEqual({ Component: 'LoginModal', message: 'auth.login', data: 'a@b.example' });
     expect(scrubbed.tags).toEqual({ appId: 'Demo' });
     expect(event.request?.headers?.Authorization).toBe('Bearer tok');
+  });
+
+  it('filters console breadcrumbs of both odd shapes', () => {
+    const breadcrumbs = [
+      { category: 'console', message: 'handleOpenURL church login-link?expires=1?token=T1', data: { arguments: ['handleOpenURL', 'church', 'login-link?expires=1?token=T1'] } },
+      { category: 'console', message: 'Got notification {"viewId":"token=T1"}', data: { arguments: ['Got notification', '{"viewId":"token=T1"}'] } },
+    ];
+    expect(JSON.stringify(scrubValue(breadcrumbs))).not.toMatch(/T1/);
   });
 
   it('filters a query string given as pairs and form data by key', () => {

@@ -59,6 +59,34 @@ function decodeValue(value: string): string | undefined {
 const PAIR = /(^|[?&;#\s,]|%3[fF]|%26|%3[bB])([^=?&;#\s"'<>,]+)(=|%3[dD])([^&#;\s"'<>,]*)/g;
 const JSON_MEMBER = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
 
+// A key and its "=" wherever they start: after a second "?", a JSON text's quote, a slash, or
+// inside another pair's value. Only the key is consumed, so a key inside a value is found too.
+// A key starts only where a run of key characters starts, so a long run is scanned once.
+const LOOSE_KEY = /(?<![\w.%[\]-])([\w.%[\]-]+)(=|%3[dD])/;
+const LOOSE_VALUE_END = /[&#;\s"'<>,?\\)}]/;
+
+function redactLooseSecrets(text: string, mark: string): string {
+  const keys = new RegExp(LOOSE_KEY, 'g');
+  let result = '';
+  let copiedTo = 0;
+  for (let found = keys.exec(text); found !== null; found = keys.exec(text)) {
+    const valueStart = found.index + found[0].length;
+    if (!isSecretKey(found[1], true)) {
+      keys.lastIndex = valueStart;
+      continue;
+    }
+    const rest = text.slice(valueStart);
+    const end = rest.search(LOOSE_VALUE_END);
+    const valueEnd = end === -1 ? text.length : valueStart + end;
+    if (valueEnd > valueStart && text.slice(valueStart, valueEnd) !== mark) {
+      result += text.slice(copiedTo, valueStart) + mark;
+      copiedTo = valueEnd;
+    }
+    keys.lastIndex = valueEnd;
+  }
+  return result + text.slice(copiedTo);
+}
+
 function hidesSecret(value: string, depth: number): boolean {
   if (depth >= MAX_NESTING) return false;
   const decoded = decodeValue(value);
@@ -66,13 +94,14 @@ function hidesSecret(value: string, depth: number): boolean {
 }
 
 function redactText(text: string, mark: string, depth: number): string {
-  return text
+  const paired = text
     .replace(PAIR, (whole, separator: string, key: string, equals: string, value: string) => {
       if (value === '') return whole;
       if (isSecretKey(key, true) || hidesSecret(value, depth)) return `${separator}${key}${equals}${mark}`;
       return whole;
     })
     .replace(JSON_MEMBER, (whole, head: string, key: string) => (isSecretKey(key) ? `${head}"${mark}"` : whole));
+  return redactLooseSecrets(paired, mark);
 }
 
 /** A text for a log or a report: every secret value, also inside an encoded address, replaced by the mark. */

@@ -2,14 +2,19 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { zipSync, strToU8 } from 'fflate';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../test/msw';
 import { renderInApp } from '../test/renderInApp';
 import { installSimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
 import { installSimulatedFiles, SIMULATED_DATA_DIRECTORY as DATA } from '../test/simulatedFiles';
 import { installSimulatedMedia } from '../test/simulatedMedia';
 import { installSimulatedSqlite } from '../test/simulatedSqlite';
+import { CALENDAR_NOT_SUPPORTED } from '../core/device/calendar';
+import { CAMERA_NOT_SUPPORTED } from '../core/device/camera';
+import { installSimulatedCalendar } from '../test/simulatedCalendar';
 import { DebugPage } from './DebugPage';
+import { CALENDAR_FAILED_MESSAGE } from './DevicePluginPanel';
+import { maskSignIn, TOKEN_HIDDEN } from './maskSignIn';
 import { splitQueryArguments } from './splitQueryArguments';
 
 const DEBUG = `${DATA}/debugFolder`;
@@ -43,19 +48,50 @@ function lastToast() {
   return toasts[toasts.length - 1] as (HTMLElement & { message?: string; header?: string; duration?: number }) | undefined;
 }
 
+/** The page's own toasts, without the app's push-permission prompt that a device start may show. */
+function pageToasts() {
+  return [...document.querySelectorAll<HTMLElement & { message?: string; color?: string }>('ion-toast')].filter(
+    (toast) => !String(toast.message).includes('enable notifications'),
+  );
+}
+
 function logged(spy: ReturnType<typeof vi.spyOn>): string {
   return JSON.stringify(spy.mock.calls);
 }
 
+afterEach(() => {
+  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+});
+
 describe('splitQueryArguments', () => {
   it.each([
-    ['', ['']],
+    ['', []],
     ['foo', ['foo']],
     ['a|b', ['a', 'b']],
     ['a||b', ['a', '', 'b']],
     ['auth|', ['auth', '']],
   ])('%j gives %j', (text, expected) => {
     expect(splitQueryArguments(text)).toEqual(expected);
+  });
+});
+
+describe('maskSignIn', () => {
+  const SECRET = 'secret-token-4711';
+  it.each([
+    ['a token under another name', JSON.stringify({ access_token: SECRET, expiry: 1 })],
+    ['a token one level down', JSON.stringify({ auth: { token: SECRET } })],
+    ['a JSON text holding the record', JSON.stringify(JSON.stringify({ token: SECRET, expiry: 1 }))],
+    ['a JSON text inside a member', JSON.stringify({ pushData: JSON.stringify({ data: { signature: SECRET } }) })],
+    ['a list of records', JSON.stringify([{ refresh_token: SECRET }])],
+    ['a link in plain text', `church://login-link?expires=1&token=${SECRET}`],
+  ])('hides %s', (_case, stored) => {
+    const shown = maskSignIn(stored) ?? '';
+    expect(shown).not.toContain(SECRET);
+    expect(shown).toContain(TOKEN_HIDDEN);
+  });
+
+  it.each([['"abc"'], ['{"uno":1,"dos":2}'], ['true'], ['plain text']])('shows %s as stored', (stored) => {
+    expect(maskSignIn(stored)).toBe(stored);
   });
 });
 
@@ -201,6 +237,31 @@ describe('DebugPage', () => {
     expect(screen.getByTestId('debug-page')).toBeInTheDocument();
   });
 
+  it.each([
+    ['in a browser', () => undefined, CALENDAR_NOT_SUPPORTED],
+    ['on a device without the calendar plug-in', () => installSimulatedDevicePlugins(), CALENDAR_FAILED_MESSAGE],
+    ['when the plug-in refuses with its text', () => (installSimulatedCalendar().next = { fail: 'Permission denied' }), 'Permission denied'],
+    ['when the plug-in refuses without a text', () => (installSimulatedCalendar().next = { fail: '' }), CALENDAR_FAILED_MESSAGE],
+  ])('"Add to calendar" %s shows one danger toast: %s', async (_case, install, message) => {
+    install();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPage();
+    await screen.findByTestId('debug-page');
+    await userEvent.click(button('Add to calendar'));
+    await waitFor(() => expect(pageToasts().map((toast) => [toast.message, toast.color])).toEqual([[message, 'danger']]));
+  });
+
+  it('a camera failure right after a calendar failure replaces its toast', async () => {
+    installSimulatedCalendar().next = { fail: 'Permission denied' };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPage();
+    await screen.findByTestId('debug-page');
+    await userEvent.click(button('Add to calendar'));
+    await waitFor(() => expect(pageToasts().map((toast) => toast.message)).toEqual(['Permission denied']));
+    await userEvent.click(button('Get Picture'));
+    await waitFor(() => expect(pageToasts().map((toast) => toast.message)).toEqual([CAMERA_NOT_SUPPORTED]));
+  });
+
   it('checks an app scheme: empty, installed and missing', async () => {
     installSimulatedDevicePlugins({ installedApps: ['youversion://'] });
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
@@ -301,6 +362,20 @@ describe('SqliteConsole', () => {
 
     await userEvent.click(button('saveToAppStoreTable null'));
     await waitFor(() => expect(sqlite.query("SELECT value FROM AppStore WHERE key = 'foo'")).toEqual([{ value: null }]));
+  });
+
+  it('runs a statement without placeholders when the arguments field is empty', async () => {
+    installSimulatedDevicePlugins();
+    const sqlite = await installSimulatedSqlite();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    sqlite.database().run('CREATE TABLE AppStore (key VARCHAR(255) PRIMARY KEY NOT NULL UNIQUE, value TEXT)');
+    renderPage();
+    await screen.findByTestId('debug-page');
+    await retype('Raw query', 'SELECT count(*) AS n FROM AppStore');
+    await retype('Raw query arguments (pipe | separated strings)', '');
+    await userEvent.click(button('runRawQuery'));
+    await waitFor(() => expect(screen.getByTestId('sqlite-result')).toHaveTextContent('[{"n":0}]'));
+    expect(sqlite.statements.at(-1)?.params).toEqual([]);
   });
 
   it('never shows or logs a stored sign-in', async () => {

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { TOAST_DURATION } from '../core/constants';
 import { useConfig } from '../core/config/useConfig';
 import { logError } from '../core/crashReporting';
-import { createCalendarEvent } from '../core/device/calendar';
+import { CalendarFailure, createCalendarEvent } from '../core/device/calendar';
 import { resolveEntry, type DirectoryListEntry } from '../core/device/files';
 import { useDiagnostics } from '../core/device/useDiagnostics';
 import { useFileDownload } from '../core/device/useFileDownload';
@@ -132,7 +132,9 @@ export function DevicePluginPanel() {
       void presentToast({ message: 'Event added to calendar', duration: TOAST_DURATION });
     } catch (error) {
       logError(error);
-      void presentToast({ message: messageOf(error) ?? CALENDAR_FAILED_MESSAGE, color: 'danger', duration: TOAST_DURATION * 2 });
+      // A calendar failure without the plug-in's own text (or without the plug-in) gets the hint.
+      const message = error instanceof CalendarFailure ? error.reason : messageOf(error);
+      void presentToast({ message: message ?? CALENDAR_FAILED_MESSAGE, color: 'danger', duration: TOAST_DURATION * 2 });
     }
   };
 

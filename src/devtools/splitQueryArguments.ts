@@ -1,4 +1,4 @@
-/** The console's argument field: split at every "|", so an empty field is one empty argument. */
+/** The console's argument field: split at every "|"; an empty field means no arguments. */
 export function splitQueryArguments(text: string): string[] {
-  return text.split('|');
+  return text === '' ? [] : text.split('|');
 }

@@ -36,6 +36,8 @@ export interface SimulatedSqlite {
   query(sql: string, params?: SqlValue[], name?: string): Record<string, unknown>[];
   /** Makes the next statements matching the pattern fail with a plug-in error. */
   failStatements(pattern: RegExp, error?: { code: number; message: string }): void;
+  /** Lifts every failure set by `failStatements` (the disk has room again). */
+  stopFailing(): void;
   options: SimulatedSqliteOptions;
 }
 
@@ -114,6 +116,9 @@ export async function installSimulatedSqlite(options: SimulatedSqliteOptions = {
     },
     failStatements: (pattern, error = { code: 5, message: 'simulated failure' }) => {
       failures.push({ pattern, error });
+    },
+    stopFailing: () => {
+      failures.length = 0;
     },
   };
 

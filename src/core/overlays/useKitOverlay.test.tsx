@@ -85,4 +85,16 @@ describe('useToast', () => {
     await waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(1));
     expect(document.querySelector<HTMLElement & { message?: string }>('ion-toast')?.message).toBe('Bible list downloaded');
   });
+
+  it('a new toast replaces the one showing; of several asked for at once only the last shows', async () => {
+    const { result } = renderHook(() => useToast());
+    const [present] = result.current;
+    const messages = () => [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast')].map((toast) => toast.message);
+    await present({ message: 'Event could not be added', duration: 60000 });
+    await waitFor(() => expect(messages()).toEqual(['Event could not be added']));
+    await present({ message: 'Camera failed', duration: 60000 });
+    await waitFor(() => expect(messages()).toEqual(['Camera failed']));
+    await Promise.all([present({ message: 'a' }), present({ message: 'b' }), present({ message: 'c' })]);
+    await waitFor(() => expect(messages()).toEqual(['c']));
+  });
 });

@@ -34,6 +34,8 @@ describe('resolveDeepLink', () => {
   it('never logs a login link token or signature', () => {
     resolveDeepLink('church://login-link?token=SECRET1&expires=9&signature=SECRET2');
     resolveDeepLink('church:login-link?token=SECRET1');
+    // A value that runs on over a second "?" hides the key inside the value of "expires".
+    resolveDeepLink('church://login-link?expires=1?token=SECRET1&signature=SECRET2');
     const logged = JSON.stringify([vi.mocked(console.log).mock.calls, vi.mocked(console.error).mock.calls]);
     expect(logged).not.toMatch(/SECRET/);
     expect(redactLink('token=a&expires=9&signature=b')).toBe('token=[redacted]&expires=9&signature=[redacted]');
@@ -66,6 +68,15 @@ describe('redactLink', () => {
     ['{"view":"events","token":"a","n":{"signature":7}}', '{"view":"events","token":"[redacted]","n":{"signature":"[redacted]"}}'],
     ['see https://x.example/?next=%2Flogin-link%3Ftoken%3Da', 'see https://x.example/?next=[redacted]'],
     ['/events?open=7', '/events?open=7'],
+    ['login-link?expires=1?token=a&signature=b', 'login-link?expires=1?token=[redacted]&signature=[redacted]'],
+    ['{"viewId":"token=a","view":"sermon"}', '{"viewId":"token=[redacted]","view":"sermon"}'],
+    ['{"viewId":"x?signature=b"}', '{"viewId":"x?signature=[redacted]"}'],
+    ['next=/home/token=a', 'next=/home/token=[redacted]'],
+    ['state=abc:token=a;x', 'state=abc:token=[redacted];x'],
+    ['{"url":"church://x?expires=1\\u0026access_token=a"}', '{"url":"church://x?expires=1\\u0026access_token=[redacted]"}'],
+    ['sent auth:password=hunter2 then', 'sent auth:password=[redacted] then'],
+    ['expires=1?code=123456', 'expires=1?code=[redacted]'],
+    ['/sermons?view=list?page=2', '/sermons?view=list?page=2'],
   ])('%s reads %s', (text, expected) => {
     expect(redactLink(text)).toBe(expected);
   });

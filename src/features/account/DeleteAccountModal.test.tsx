@@ -1,12 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { saveToAppStoreTable } from '../../core/appStore';
+import { hasAuthData, saveAuthData } from '../../core/authData';
 import { AUTH_KEY } from '../../core/constants';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
+import { installSimulatedBridge } from '../../test/simulatedBridge';
+import { installSimulatedSqlite } from '../../test/simulatedSqlite';
 import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
 import { CODE_REQUEST_FAILED, DELETION_FAILED } from './DeleteAccountModal';
 import { SettingsPage } from './SettingsPage';
+import { SIGN_OUT_INCOMPLETE_MESSAGE } from './signOutOnDevice';
 
 /** This test's modal: one closed in an earlier test may still be on its way out of the body. */
 function currentModal(): HTMLElement {
@@ -99,6 +104,26 @@ describe('DeleteAccountModal', () => {
     expect(window.localStorage.getItem(AUTH_KEY)).toBeNull();
     expect(modal).not.toHaveAttribute('is-open', 'true');
     expect(demoApi().state.members.some((member: { email: string }) => member.email === DEMO_MEMBER.email)).toBe(false);
+  });
+
+  it('when the device store refuses to forget the sign-in, says the logout is not complete instead of the success', async () => {
+    installSimulatedBridge();
+    const sqlite = await installSimulatedSqlite();
+    await saveToAppStoreTable(AUTH_KEY, JSON.stringify({ token: await signInDemoMember() }));
+    sqlite.failStatements(/^(UPDATE|INSERT)/);
+    const modal = await openModal();
+    await userEvent.click(within(modal).getByText('Request a confirmation code'));
+    await toast('code-request-message');
+    enterCode(modal, String(demoApi().state.deletionCodes.get(DEMO_MEMBER.email)));
+    await userEvent.click(within(modal).getByTestId('delete-account-button'));
+    const warning = await toast('sign-out-incomplete-message');
+    expect(warning.header).toBe('Account Deleted');
+    expect(warning.message).toBe(SIGN_OUT_INCOMPLETE_MESSAGE);
+    expect(document.querySelector('ion-toast[data-testid="account-deleted-message"]')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Logout')).not.toBeInTheDocument());
+    await expect(hasAuthData()).resolves.toBe(false);
+    sqlite.stopFailing();
+    await saveAuthData({ token: 'next' });
   });
 
   it('a refused code shows the server message for 6 s and keeps the member signed in with the modal open', async () => {

@@ -13,10 +13,11 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
 import { classNames, useFormStyles } from '../../forms/useFormStyles';
 import { Icon } from '../../ui/Icon';
+import { signOutIncompleteToast } from './signOutOnDevice';
 import { useDeleteAccount } from './useDeleteAccount';
 import { useRequestDeleteCode } from './useRequestDeleteCode';
 import './account.css';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 
 export const CODE_REQUEST_FAILED = 'An error occurred while requesting a confirmation code.';
 export const DELETION_FAILED = 'An error occurred while deleting your account.';
@@ -32,7 +33,7 @@ export function parseConfirmationCode(text: string): number | undefined {
 export function DeleteAccountModal() {
   const { authModal, setAuthModal, user } = useAuth();
   const { inputStyles, focusStyles } = useFormStyles();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
   const [code, setCode] = useState<number>();
   const [fieldText, setFieldText] = useState('');
   const requestDeleteCode = useRequestDeleteCode();
@@ -63,14 +64,19 @@ export function DeleteAccountModal() {
   const confirmDeletion = () => {
     if (!code) return;
     deleteAccount.mutate(code, {
-      onSuccess: (answer) => {
-        void presentToast({
-          header: 'Account Deleted',
-          message: answer?.message,
-          color: 'success',
-          duration: TOAST_DURATION * 3,
-          htmlAttributes: { 'data-testid': 'account-deleted-message' },
-        });
+      onSuccess: ({ answer, cleared }) => {
+        // The success shows once the device has really forgotten the sign-in.
+        void presentToast(
+          cleared
+            ? {
+                header: 'Account Deleted',
+                message: answer?.message,
+                color: 'success',
+                duration: TOAST_DURATION * 3,
+                htmlAttributes: { 'data-testid': 'account-deleted-message' },
+              }
+            : { ...signOutIncompleteToast(), header: 'Account Deleted' },
+        );
         setCode(undefined);
         setFieldText('');
         setAuthModal(null);

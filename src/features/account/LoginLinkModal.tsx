@@ -2,7 +2,7 @@ import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { FormValues } from '../../forms/FormInput';
 import { buildInputs } from '../../forms/buildInputs';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 import { AccountLink } from './AccountLink';
 import { SignInModal } from './SignInModal';
 import { useSendLoginLink } from './useSendLoginLink';
@@ -18,7 +18,7 @@ export function LoginLinkModal() {
   const { setAuthModal } = useAuth();
   const sendLoginLink = useSendLoginLink();
   // The notice stays until "Ok", so a second request must replace it rather than queue behind it.
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
 
   const handleSubmit = (values: FormValues) =>
     sendLoginLink.mutateAsync(String(values.email ?? '')).then(

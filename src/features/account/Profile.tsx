@@ -20,7 +20,7 @@ import { ProfileThumbnail } from '../../ui/ProfileThumbnail';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { useResendActivationMail } from './useResendActivationMail';
 import './account.css';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 
 /** The failure's server message, else its own message. */
 function failureText(error: unknown): string {
@@ -32,7 +32,7 @@ export function Profile() {
   const { user, fetchUserData } = useAuth();
   const resendActivationMail = useResendActivationMail();
   const { getFeatureById } = useFeatures();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void fetchUserData();

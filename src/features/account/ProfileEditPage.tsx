@@ -16,14 +16,14 @@ import { buildProfileInputs } from './buildProfileInputs';
 import { buildProfileUpdate } from './buildProfileUpdate';
 import { useUpdateProfile } from './useUpdateProfile';
 import './account.css';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 
 export const PROFILE_UPDATED_MESSAGE = 'Your profile has been updated';
 export const PROFILE_SAVE_FAILED = 'Your profile could not be saved, please try again later.';
 
 function ProfileEditForm({ user }: { user: UserProfile }) {
   const updateProfile = useUpdateProfile();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
   // Built once: a profile fetched after a save must not reset what the form shows.
   const [inputs] = useState(() => buildProfileInputs(user));
 

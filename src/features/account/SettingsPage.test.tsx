@@ -1,14 +1,19 @@
 import { renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router-dom';
+import { saveToAppStoreTable } from '../../core/appStore';
+import { hasAuthData, saveAuthData } from '../../core/authData';
 import { onTestFinished } from 'vitest';
 import { onBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { signInDemoMember } from '../../test/signInDemoMember';
+import { installSimulatedBridge } from '../../test/simulatedBridge';
 import { installSimulatedDevicePlugins } from '../../test/simulatedDevicePlugins';
+import { installSimulatedSqlite } from '../../test/simulatedSqlite';
 import { DEVELOPER_UNLOCK_COUNT, SettingsPage } from './SettingsPage';
+import { SIGN_OUT_INCOMPLETE_MESSAGE } from './signOutOnDevice';
 import { useAppVersionText } from './useAppVersionText';
 
 function sectionTitles(): string[] {
@@ -64,6 +69,22 @@ describe('SettingsPage sections', () => {
     expect(window.localStorage.getItem(AUTH_KEY)).toBeNull();
     expect(sent).toEqual([]);
     mswServer.events.removeAllListeners();
+  });
+
+  it('with a device store that refuses the write, says the logout is not complete instead of "Logout Successful"', async () => {
+    installSimulatedBridge();
+    const sqlite = await installSimulatedSqlite();
+    await saveToAppStoreTable(AUTH_KEY, JSON.stringify({ token: await signInDemoMember() }));
+    sqlite.failStatements(/^(UPDATE|INSERT)/);
+    await renderSettings();
+    await userEvent.click(await screen.findByText('Logout'));
+    expect((await toast('sign-out-incomplete-message')).message).toBe(SIGN_OUT_INCOMPLETE_MESSAGE);
+    expect(document.querySelector('ion-toast[data-testid="after-logout-message"]')).toBeNull();
+    await waitFor(() => expect(sectionTitles()).not.toContain('Account'));
+    await expect(hasAuthData()).resolves.toBe(false);
+    // A new sign-in ends the "signed out for this start" state the next tests would inherit.
+    sqlite.stopFailing();
+    await saveAuthData({ token: 'next' });
   });
 
   it('first lets waiting work finish while the sign-in is still stored (a note typed a moment ago)', async () => {

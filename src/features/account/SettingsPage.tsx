@@ -34,10 +34,10 @@ import { PageHeader } from '../../ui/PageHeader';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { LowLightModal } from './LowLightModal';
 import { runBeforeSignOut } from '../../core/auth/beforeSignOut';
-import { signOutOnDevice } from './signOutOnDevice';
+import { signOutIncompleteToast, signOutOnDevice } from './signOutOnDevice';
 import { useAppVersionText } from './useAppVersionText';
 import './account.css';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 
 /** Taps on the hidden counter that unlock the developer page. */
 export const DEVELOPER_UNLOCK_COUNT = Number(import.meta.env.VITE_DEVELOPER_UNLOCK_COUNT) || 5;
@@ -86,7 +86,7 @@ export function SettingsPage() {
   const { config } = useConfig();
   const { isAuthenticated, setIsAuthenticated, setAuthModal } = useAuth();
   const { share } = useShare();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
   const versionText = useAppVersionText();
   const [lowLightOpen, setLowLightOpen] = useState(false);
   const [taps, setTaps] = useState(0);
@@ -97,12 +97,12 @@ export function SettingsPage() {
   const logout = async () => {
     // A note typed a moment ago is saved while the sign-in is still there to send it with.
     await runBeforeSignOut();
-    await signOutOnDevice(setIsAuthenticated);
-    void presentToast({
-      message: LOGOUT_MESSAGE,
-      duration: TOAST_DURATION,
-      htmlAttributes: { 'data-testid': 'after-logout-message' },
-    });
+    const cleared = await signOutOnDevice(setIsAuthenticated);
+    void presentToast(
+      cleared
+        ? { message: LOGOUT_MESSAGE, duration: TOAST_DURATION, htmlAttributes: { 'data-testid': 'after-logout-message' } }
+        : signOutIncompleteToast(),
+    );
   };
 
   return (

@@ -13,8 +13,9 @@ export function useDeleteAccount() {
   return useMutation({
     mutationFn: async (confirmationCode: number) => {
       const answer = await user.destroy({ confirmationCode });
-      await signOutOnDevice(setIsAuthenticated);
-      return answer;
+      // Whether the device really forgot the sign-in: the screen says so when it did not.
+      const cleared = await signOutOnDevice(setIsAuthenticated);
+      return { answer, cleared };
     },
   });
 }

@@ -200,12 +200,18 @@ describe('EventDetailPage calendar export', () => {
     expect(calendar.entries).toHaveLength(1);
   });
 
-  it('in a browser says "Feature not supported on this device", then the failure', async () => {
+  it('in a browser says only "Feature not supported on this device", with no failure toast over it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await openDetails('mens-breakfast');
     await userEvent.click(screen.getByTestId('event-date-row'));
-    await waitFor(() => expect(toastMessages()).toEqual(['Feature not supported on this device', CALENDAR_FAILED_MESSAGE]));
-    expect(document.querySelector('[data-testid="add-to-calendar-action-error"]')).not.toBeNull();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('[logError]', 'EventDetailPage', 'addToCalendar failed', expect.any(String)),
+    );
+    await waitFor(() => expect(toastMessages()).toEqual(['Feature not supported on this device']));
+    // A failure toast would have been asked for with the log line; give it time to show.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(toastMessages()).toEqual(['Feature not supported on this device']);
+    expect(document.querySelector('[data-testid="add-to-calendar-action-error"]')).toBeNull();
   });
 
   it('never hands an unreadable date to the calendar', async () => {

@@ -20,6 +20,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { FeatureId, TOAST_DURATION } from '../../core/constants';
 import { logError } from '../../core/crashReporting';
 import { parseServerDate } from '../../core/dates';
+import { CalendarNotSupported } from '../../core/device/calendar';
 import { isSafeSystemLink, openSystemLink } from '../../core/device/openSystemLink';
 import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
@@ -139,7 +140,8 @@ export function EventDetailPage({ isModal = false, onClose, eventData }: EventDe
       () => void presentToast({ message: 'Event added to calendar', duration: TOAST_DURATION }),
       (error: unknown) => {
         logError(error, { Error: { Component: 'EventDetailPage', message: 'addToCalendar failed' } });
-        showCalendarFailure();
+        // Without a device calendar the member has just been told so; a second, red toast would cover it.
+        if (!(error instanceof CalendarNotSupported)) showCalendarFailure();
       },
     );
   }, [event, addToCalendar, presentToast, showCalendarFailure]);

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { TOAST_DURATION } from '../../core/constants';
 import { hasDeviceBridge } from '../../core/device/bridge';
-import { CALENDAR_NOT_SUPPORTED, createCalendarEvent } from '../../core/device/calendar';
+import { CALENDAR_NOT_SUPPORTED, CalendarNotSupported, createCalendarEvent } from '../../core/device/calendar';
 import { useToast } from '../../core/overlays/useToast';
 
 export interface CalendarActions {
@@ -15,7 +15,7 @@ export function useCalendar(): CalendarActions {
     (title: string, location: string, notes: string, start: Date, end: Date) => {
       if (!hasDeviceBridge()) {
         void presentToast({ message: CALENDAR_NOT_SUPPORTED, duration: TOAST_DURATION });
-        return Promise.reject(new Error(CALENDAR_NOT_SUPPORTED));
+        return Promise.reject(new CalendarNotSupported());
       }
       return createCalendarEvent(title, location, notes, start, end);
     },

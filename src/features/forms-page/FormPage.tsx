@@ -13,7 +13,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { useFormDefinition } from './useFormDefinition';
 import { MailFailedError, useSubmitForm } from './useSubmitForm';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 import { useAlert } from '../../core/overlays/useAlert';
 
 export const SUBMISSION_FAILED = 'Your submission could not be sent, please try again later.';
@@ -26,7 +26,7 @@ export function FormPage() {
   const { data: form, isPending, error } = useFormDefinition(itemId);
   const inputs = useMemo(() => buildInputs(form?.options?.fields ?? []), [form]);
   const [presentAlert] = useAlert();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
   const submitForm = useSubmitForm();
 
   const submit = (values: FormValues, actions: FormActions) => {

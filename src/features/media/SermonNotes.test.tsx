@@ -290,7 +290,8 @@ describe('SermonNotes', () => {
     expect(started).toEqual(['first']);
     await act(async () => releaseFirst());
     await waitFor(() => expect(started).toEqual(['first', 'second']));
-    await waitFor(() => expect(toastMessages()).toContain(NOTES_SAVE_FAILED_MESSAGE));
+    // The second save's answer is the one the member is left with: one toast replaces the other.
+    await waitFor(() => expect(toastMessages()).toContain('Your notes have been saved'));
     expect(textarea.value).toBe('second');
   });
 

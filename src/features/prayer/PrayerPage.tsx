@@ -14,7 +14,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { prayerFormId, usePrayerForm } from './usePrayerForm';
 import { useSubmitPrayer } from './useSubmitPrayer';
-import { useLatestToast } from '../../ui/useLatestToast';
+import { useToast } from '../../core/overlays/useToast';
 import { useAlert } from '../../core/overlays/useAlert';
 
 export const PRAY_FORM_MISSING = 'There was a problem loading the pray form, please contact your church admin.';
@@ -27,7 +27,7 @@ export function PrayerPage() {
   const { data: form, isPending, error } = usePrayerForm(formId);
   const inputs = useMemo(() => buildInputs(form?.options?.fields ?? []), [form]);
   const [presentAlert] = useAlert();
-  const presentToast = useLatestToast();
+  const [presentToast] = useToast();
 
   const submitPrayer = useSubmitPrayer();
 
