@@ -40,16 +40,16 @@ describe('events', () => {
     const view = page.getByTestId('events-calendar-view');
     await expect.poll(() => view.locator('.has-data').count(), { timeout: 15000 }).toBeGreaterThan(5);
     const today = new Date(DEMO_TODAY);
-    await expect.poll(() => view.getByTestId('event-row').allTextContents()).toContainEqual(expect.stringContaining('Boxing Day Community Lunch'));
+    await expect.poll(() => view.getByTestId('event-row').allTextContents()).toContainEqual(expect.stringContaining('Community Lunch'));
     expect(await view.locator('.sticky-list-header--today').count()).toBe(1);
     await screenshots(page, 'events-calendar');
     await expectNoSeriousA11yViolations(page);
 
-    // The day before today (the demo's Christmas Day service), then an empty day of the month.
+    // The day before today (the demo's family communion service), then an empty day of the month.
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     if (yesterday.getMonth() === today.getMonth()) {
       await dayCell(page, yesterday.getDate()).click();
-      await expect.poll(() => view.getByTestId('event-row').allTextContents()).toEqual([expect.stringContaining('Christmas Day Service')]);
+      await expect.poll(() => view.getByTestId('event-row').allTextContents()).toEqual([expect.stringContaining('Family Communion Service')]);
     }
     const marked = await view.locator('.react-datepicker__day:not(.react-datepicker__day--outside-month)').evaluateAll((cells) =>
       cells.map((cell) => ({ day: Number(cell.textContent), marked: cell.querySelector('.has-data') !== null })),

@@ -50,7 +50,7 @@ describe('notifications', () => {
     await view.getByTestId('load-more-button').click();
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(19);
 
-    const vote = rows.filter({ hasText: 'Vote: favourite carol' });
+    const vote = rows.filter({ hasText: 'Vote: closing hymn' });
     await vote.click();
     await page.waitForURL('**/polls', { timeout: 10000 });
     await waitForShownPage(page, 'polls-page');
@@ -108,13 +108,13 @@ describe('polls', () => {
     await screenshots(page, 'polls-list', WITH_SMALL_PHONE);
 
     // A tap anywhere on the card opens the poll.
-    const question = await cards.filter({ hasText: 'Closing carol' }).locator('ion-card-subtitle').boundingBox();
+    const question = await cards.filter({ hasText: 'Closing hymn' }).locator('ion-card-subtitle').boundingBox();
     await page.mouse.click(question!.x + 20, question!.y + question!.height / 2);
     await waitForShownPage(page, 'poll-detail-page');
     const detail = page.getByTestId('poll-detail-page');
     await detail.getByTestId('poll-form').waitFor({ timeout: 10000 });
-    expect(await detail.getByTestId('poll-date-line').innerText()).toMatch(/^Poll will close on .+ at .+\(AEDT\)$/);
-    await detail.getByTestId('poll-option').filter({ hasText: 'Joy to the World' }).click();
+    expect(await detail.getByTestId('poll-date-line').innerText()).toMatch(/^Poll will close on .+ at .+\((CST|CDT)\)$/);
+    await detail.getByTestId('poll-option').filter({ hasText: 'How Great Thou Art' }).click();
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'poll-voting', WITH_SMALL_PHONE);
 
@@ -123,9 +123,9 @@ describe('polls', () => {
     await detail.getByTestId('poll-results').waitFor({ timeout: 10000 });
     expect(await detail.getByTestId('poll-total').innerText()).toBe('27 votes');
     expect(await detail.getByTestId('poll-result').allInnerTexts()).toEqual([
-      expect.stringMatching(/O Holy Night\s+12 \(44%\)/),
-      expect.stringMatching(/Joy to the World\s+10 \(37%\)/),
-      expect.stringMatching(/Hark! The Herald Angels Sing\s+5 \(19%\)/),
+      expect.stringMatching(/Amazing Grace\s+12 \(44%\)/),
+      expect.stringMatching(/How Great Thou Art\s+10 \(37%\)/),
+      expect.stringMatching(/Be Thou My Vision\s+5 \(19%\)/),
     ]);
     expect(await page.evaluate(() => localStorage.getItem('polls'))).toBe('{"31":true}');
     await expectNoSeriousA11yViolations(page);

@@ -67,9 +67,9 @@ describe('EventsCalendar', () => {
     const cell = dayCell(lunchDay);
     expect(cell.querySelector('.has-data')).not.toBeNull();
     await userEvent.click(cell);
-    await waitFor(() => expect(rowTitles()).toContain('Boxing Day Community Lunch'));
+    await waitFor(() => expect(rowTitles()).toContain('Community Lunch'));
     expect(rowTitles()).toEqual(eventsInRange(month, lunchDay, lunchDay).map((event) => event.title));
-    const row = screen.getAllByTestId('event-row').find((item) => item.textContent?.includes('Boxing Day'))!;
+    const row = screen.getAllByTestId('event-row').find((item) => item.textContent?.includes('Community Lunch'))!;
     expect(row).toHaveAttribute('router-link', '/events/community-lunch');
     // Planned at noon in the church's zone, and told so whatever the device's zone.
     expect(row).toHaveTextContent('12 PM (America/Chicago)');

@@ -51,7 +51,7 @@ describe('GivingPage', () => {
       await userEvent.click(link);
       expect(opened).toHaveBeenLastCalledWith(
         'https://give.example.org/stillwater-grace?fund=general&firstName=Ruth&lastName=Calloway'
-          + '&email=member%40stillwatergrace.example&phone=%2B61%20400%20123%20456#give-now',
+          + '&email=member%40stillwatergrace.example&phone=%2B14055550123#give-now',
         '_system',
         'noopener,noreferrer',
       );

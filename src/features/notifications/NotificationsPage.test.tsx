@@ -115,7 +115,7 @@ describe('NotificationsPage', () => {
     // Page 2 starts with the notification that ended page 1.
     await userEvent.click(within(view).getByTestId('load-more-button'));
     await waitFor(() => expect(within(view).getAllByTestId('notification')).toHaveLength(19));
-    expect(rowTitles().filter((title) => title === 'Carols photo gallery')).toHaveLength(1);
+    expect(rowTitles().filter((title) => title === 'Worship night photos')).toHaveLength(1);
     await userEvent.click(within(view).getByTestId('load-more-button'));
     await waitFor(() => expect(within(view).getAllByTestId('notification')).toHaveLength(22));
     expect(within(view).queryByTestId('load-more-button')).toBeNull();
@@ -178,7 +178,7 @@ describe('NotificationsPage', () => {
     document.addEventListener(NAVIGATION_EVENT, listener);
     renderNotifications();
     await waitFor(() => expect(screen.getAllByTestId('notification')).toHaveLength(10));
-    const row = screen.getAllByTestId('notification').find((item) => item.textContent?.includes('Vote: favourite carol'))!;
+    const row = screen.getAllByTestId('notification').find((item) => item.textContent?.includes('Vote: closing hymn'))!;
     await userEvent.click(row);
     expect(targets).toEqual(['/polls']);
     document.removeEventListener(NAVIGATION_EVENT, listener);
@@ -194,7 +194,7 @@ describe('NotificationsPage', () => {
       expect(within(view).getByTestId('load-more-button')).toBeInTheDocument();
       await userEvent.click(within(view).getByTestId('tab-inbox'));
       await waitFor(() => expect(within(view).getAllByTestId('notification')).toHaveLength(3));
-      expect(rowTitles()).toEqual(['Worship team: Sunday set list', 'Small group leaders: summer break', 'General']);
+      expect(rowTitles()).toEqual(['Worship team: Sunday set list', 'Small group leaders: the break', 'General']);
       expect(within(view).queryByTestId('load-more-button')).toBeNull();
       await userEvent.click(within(view).getByTestId('tab-general'));
       expect(within(view).getAllByTestId('notification')).toHaveLength(10);

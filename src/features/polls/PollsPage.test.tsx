@@ -79,8 +79,8 @@ describe('PollsPage', () => {
     const page = await screen.findByTestId('polls-page');
     await waitFor(() => expect(within(page).getAllByTestId('poll-card')).toHaveLength(7));
     const [first] = within(page).getAllByTestId('poll-card');
-    expect(first).toHaveTextContent('Closing carol');
-    expect(first).toHaveTextContent("Which carol should close our New Year's Eve service?");
+    expect(first).toHaveTextContent('Closing hymn');
+    expect(first).toHaveTextContent("Which hymn should close our Sunday service?");
     expect(within(first).getByTestId('poll-view')).toHaveAttribute('router-link', `/polls/${demoPoll(31).uuid}`);
     expect(page).not.toHaveTextContent('New hymnal');
     expect(within(page).queryByTestId('loading')).toBeNull();
@@ -131,8 +131,8 @@ describe('PollDetailPage', () => {
       }),
     );
     const detail = await openPoll(31);
-    expect(within(detail).getByText("Which carol should close our New Year's Eve service?")).toBeInTheDocument();
-    expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^Poll will close on .+ at \d{1,2}(:\d\d)?[ap]m \(AEDT\)$/);
+    expect(within(detail).getByText("Which hymn should close our Sunday service?")).toBeInTheDocument();
+    expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^Poll will close on .+ at \d{1,2}(:\d\d)?[ap]m \(CST\)$/);
     expect(within(detail).getByText('* Place vote to see results')).toBeInTheDocument();
     const submit = within(detail).getByTestId('poll-submit');
     expect(submit).toHaveAttribute('disabled');
@@ -152,7 +152,7 @@ describe('PollDetailPage', () => {
     expect(await lastToast()).toBe('Thank you for voting!');
     await screen.findByTestId('poll-results');
     expect(screen.getByTestId('poll-total')).toHaveTextContent('27 votes');
-    expect(results()).toEqual(['O Holy Night12 (44%)', 'Joy to the World10 (37%)', 'Hark! The Herald Angels Sing5 (19%)']);
+    expect(results()).toEqual(['Amazing Grace12 (44%)', 'How Great Thou Art10 (37%)', 'Be Thou My Vision5 (19%)']);
     expect(screen.getByTestId('poll-date-line')).toHaveTextContent(/^This poll ends on /);
     expect(JSON.parse(window.localStorage.getItem('polls')!)).toEqual({ 31: true });
   });
@@ -173,7 +173,7 @@ describe('PollDetailPage', () => {
     const detail = await openPoll(35);
     expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^This poll ended on /);
     expect(within(detail).getByTestId('poll-total')).toHaveTextContent('200 votes');
-    expect(results()).toEqual(['8am traditional29 (15%)', '10am family71 (36%)', 'Online100 (50%)']);
+    expect(results()).toEqual(['9am traditional29 (15%)', '11am family71 (36%)', 'Online100 (50%)']);
     expect(within(detail).queryByTestId('poll-form')).toBeNull();
   });
 
@@ -181,12 +181,13 @@ describe('PollDetailPage', () => {
     const detail = await openPoll(36);
     expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^This poll ended on .+ \(UTC\)$/);
     expect(within(detail).getByTestId('poll-total')).toHaveTextContent('0 votes');
-    expect(results()).toEqual(['Pizza0 (0%)', 'Sausage sizzle0 (0%)']);
+    expect(results()).toEqual(['Pizza0 (0%)', 'Tacos0 (0%)']);
   });
 
   it.each([
-    ['in summer', SUMMER_DAY, 'AEDT'],
-    ['in winter', '2027-07-15T10:00:00+10:00', 'AEST'],
+    // The church's zone, not the device's: Central Time, standard in December and daylight in July.
+    ['in December', SUMMER_DAY, 'CST'],
+    ['in July', '2027-07-15T10:00:00+10:00', 'CDT'],
   ])('a poll not open yet says when it opens, even on a device that voted before (%s)', async (_season, today, zone) => {
     startClockAt(today);
     window.localStorage.setItem('polls', JSON.stringify({ 34: true }));

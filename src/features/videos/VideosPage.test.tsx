@@ -48,12 +48,12 @@ describe('VideosPage', () => {
     expect(within(page).queryByTestId('loading')).toBeNull();
     expect(bodies).toEqual([{ app_id: 'stillwater2026demo01' }]);
     expect(items).toHaveLength(8);
-    expect(items[0]).toHaveTextContent('Christmas Day Service 2026');
-    expect(within(items[0]).getByTestId('image').style.backgroundImage).toContain('/demo-media/christmas-day-service-2026.jpg');
+    expect(items[0]).toHaveTextContent('Sunday Worship: The Good Shepherd');
+    expect(within(items[0]).getByTestId('image').style.backgroundImage).toContain('/demo-media/sunday-worship-the-good-shepherd.jpg');
     // No maxres: the high thumbnail.
     expect(within(items[2]).getByTestId('image').style.backgroundImage).toContain('-high.jpg');
-    // A private video has no thumbnails at all: the picture box shows the church logo.
-    expect(items[5]).toHaveTextContent('Private video');
+    // A video sent without thumbnails (as the platform sends a private one): the picture box shows the church logo.
+    expect(items[5]).toHaveTextContent('Church Family Meeting');
     expect(within(items[5]).queryByTestId('image')).toBeNull();
     expect(within(items[5]).getByTestId('logo').style.backgroundImage).toContain('/demo-media/stillwater-logo.png');
     expect(within(page).queryByTestId('no-items')).toBeNull();
