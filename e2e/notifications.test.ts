@@ -115,6 +115,16 @@ describe('polls', () => {
     await detail.getByTestId('poll-form').waitFor({ timeout: 10000 });
     expect(await detail.getByTestId('poll-date-line').innerText()).toMatch(/^Poll will close on .+ at .+\((CST|CDT)\)$/);
     await detail.getByTestId('poll-option').filter({ hasText: 'How Great Thou Art' }).click();
+    // One radio group: the chosen option is the checked one, and the arrow keys move the choice.
+    const radios = detail.getByRole('radiogroup').getByRole('radio');
+    const checked = () => radios.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+    expect(await checked()).toEqual([false, true, false]);
+    expect(await detail.getByRole('radio', { name: 'How Great Thou Art' }).isChecked()).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    expect(await checked()).toEqual([false, false, true]);
+    expect(await detail.getByTestId('poll-option').nth(2).getAttribute('class')).toContain('poll--selected');
+    await page.keyboard.press('ArrowUp');
+    expect(await checked()).toEqual([false, true, false]);
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'poll-voting', WITH_SMALL_PHONE);
 
@@ -146,6 +156,12 @@ describe('polls', () => {
     const notice = page.getByTestId('poll-detail-page').getByTestId('feature-disabled');
     await notice.waitFor({ state: 'visible', timeout: 15000 });
     expect(await notice.innerText()).toContain('Please login to get access');
+    // The notice opens the login modal at once: check it once it has come in, not half-faded.
+    await page.waitForFunction(() => {
+      const host = document.querySelector('ion-modal.show-modal');
+      const wrapper = (host?.shadowRoot ?? host)?.querySelector('.modal-wrapper');
+      return !!wrapper && wrapper.getAnimations().every((a) => a.playState !== 'running') && getComputedStyle(wrapper).opacity === '1';
+    });
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'poll-members-only', WITH_SMALL_PHONE);
   });

@@ -84,6 +84,18 @@ describe('GivingPage', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['a giving address that is a number', { givingDescription: '<p>Hi</p>', givingUrl: 42, givingImage: { src: 'x' } }],
+    ['an answer that is an empty list', []],
+  ])('%s reads as no address, and the page stays', async (_case, answer) => {
+    serveDemoConfig();
+    mswServer.use(http.post(/\/api\/v1\/giving/, () => HttpResponse.json(answer as never)));
+    renderGiving();
+    expect(await screen.findByTestId('giving-not-found')).toBeInTheDocument();
+    expect(screen.getByTestId('giving-view')).not.toHaveTextContent('[object Object]');
+    expect(screen.queryByTestId('giving-link')).toBeNull();
+  });
+
   it('a failed load ends the spinner and shows the server message', async () => {
     serveDemoConfig();
     mswServer.use(http.post(/\/api\/v1\/giving/, () => HttpResponse.json({ message: 'Giving is resting' }, { status: 500 })));

@@ -11,7 +11,6 @@ import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { notificationIcon } from './notificationIcon';
 import { NotificationsPage } from './NotificationsPage';
-import type { NotificationRecord } from './NotificationRecord';
 
 const INBOX = /\/api\/v1\/auth\/notifications$/;
 const GENERAL = /\/api\/v1\/notifications$/;
@@ -72,7 +71,7 @@ function rowTitles(): string[] {
   return screen.getAllByTestId('notification').map((row) => row.querySelector('.heading')!.textContent!);
 }
 
-function answerGeneral(items: Partial<NotificationRecord>[]) {
+function answerGeneral(items: Record<string, unknown>[]) {
   mswServer.use(
     http.get(GENERAL, () =>
       HttpResponse.json({ current_page: 1, last_page: 1, data: items.map((item, i) => ({ id: i + 1, send_date: '2026-12-24 18:30:00', ...item })) }),

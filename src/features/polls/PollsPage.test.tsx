@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Route, Routes, useNavigate } from 'react-router-dom';
@@ -8,7 +8,7 @@ import { saveAuthData, type AuthData } from '../../core/authData';
 import { startClockAt } from '../../test/clock';
 import { mswServer, demoApi } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import type { Poll } from './Poll';
+import type { Poll } from './pollSchema';
 import { PollDetailPage } from './PollDetailPage';
 import { PollsPage } from './PollsPage';
 
@@ -230,6 +230,58 @@ describe('PollDetailPage', () => {
     expect(await lastToast()).toBe('Thanks, Ruth!');
     expect(paths).toEqual(['/api/v2/auth/polls/vote']);
     await screen.findByTestId('poll-results');
+  });
+
+  it('the options are one radio group, and the chosen option is the checked one', async () => {
+    const detail = await openPoll(32);
+    const group = within(detail).getByRole('radiogroup');
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.length).toBeGreaterThan(2);
+    await userEvent.click(radios[1]);
+    await userEvent.click(radios[2]);
+    expect(radios.map((radio) => (radio as HTMLInputElement).checked)).toEqual(radios.map((_radio, index) => index === 2));
+    expect(within(detail).getAllByTestId('poll-option')[2]).toHaveClass('poll--selected');
+  });
+
+  it('two clicks in the same task send one vote', async () => {
+    const bodies: unknown[] = [];
+    mswServer.use(
+      http.post(VISITOR_VOTE, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ message: 'Thank you for voting!' });
+      }),
+    );
+    const detail = await openPoll(32);
+    await userEvent.click(within(detail).getAllByRole('radio')[0]);
+    const submit = within(detail).getByTestId('poll-submit');
+    // A scripted or duplicated click: both land before React renders again.
+    act(() => {
+      submit.click();
+      submit.click();
+    });
+    expect(await lastToast()).toBe('Thank you for voting!');
+    expect(bodies).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['true', true, 'poll-results'],
+    ['false', false, 'poll-form'],
+    ['a text', 'yes', 'poll-form'],
+  ])('a stored "polls" entry of %s shows %s', async (_case, entry, shown) => {
+    window.localStorage.setItem('polls', JSON.stringify({ 32: entry }));
+    const detail = await openPoll(32);
+    expect(within(detail).getByTestId(shown)).toBeInTheDocument();
+  });
+
+  it('a poll whose option label and title are objects is shown with those texts empty', async () => {
+    const poll = demoPoll(32);
+    const broken = { ...poll, title: { en: 'x' }, options: poll.options!.map((option, index) => (index === 0 ? { ...option, label: { en: 'x' } } : option)) };
+    mswServer.use(http.get(/\/api\/v1\/polls\/[^/]+$/, () => HttpResponse.json(broken)));
+    const detail = await openPoll(32);
+    const options = within(detail).getAllByTestId('poll-option');
+    expect(options[0]).toHaveTextContent(/^$/);
+    expect(options[1]).toHaveTextContent(poll.options![1].label!);
+    expect(screen.getByTestId('poll-detail-page')).not.toHaveTextContent('[object Object]');
   });
 
   it('a poll that cannot be loaded says so', async () => {

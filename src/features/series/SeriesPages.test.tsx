@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { Sermon } from '../media/mediaTypes';
+import type { Sermon } from '../media/sermonSchema';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { SeriesDetailPage } from './SeriesDetailPage';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { VideosPage } from './VideosPage';
-import { videoLink, type VideoFeed } from './videoTypes';
+import { videoLink } from './videoTypes';
 
 function newClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
@@ -71,6 +71,8 @@ describe('VideosPage', () => {
   it('encodes the video id into the link', () => {
     expect(videoLink({ id: '1', snippet: { resourceId: { videoId: '../x?y#z' } } })).toBe('https://youtu.be/..%2Fx%3Fy%23z');
     expect(videoLink({ id: '2', snippet: {} })).toBeUndefined();
+    // A dot segment would name the platform's own pages, not a video.
+    for (const videoId of ['.', '..', '']) expect(videoLink({ id: '3', snippet: { resourceId: { videoId } } })).toBeUndefined();
   });
 
   it('shows the held list on a revisit without a new request', async () => {
@@ -88,7 +90,7 @@ describe('VideosPage', () => {
 
   });
 
-  it.each<[string, VideoFeed]>([
+  it.each<[string, Record<string, unknown>]>([
     ['no items', { youtube: { items: [] } }],
     ['no youtube record', {}],
     ['items set to null', { youtube: { items: null } }],
