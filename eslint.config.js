@@ -54,4 +54,12 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Test helpers (src/test) serve tests only: app code that imported one would ship it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/test/*'], message: 'App code does not import the test helpers in src/test.' }] }],
+    },
+  },
 );

@@ -51,9 +51,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // Unmount first: the screen kit moves its overlays out of the rendered tree.
-  cleanup();
-  document.querySelectorAll('ion-alert, ion-toast, ion-modal').forEach((overlay) => overlay.remove());
   takePendingNavigation();
   vi.restoreAllMocks();
 });

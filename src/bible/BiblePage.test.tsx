@@ -53,7 +53,6 @@ beforeEach(() => {
   mswServer.events.on('request:start', ({ request }) => {
     requested.push(request.url);
   });
-  document.querySelectorAll('ion-alert, ion-toast').forEach((element) => element.remove());
 });
 
 afterEach(async () => {

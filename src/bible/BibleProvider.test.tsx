@@ -60,7 +60,6 @@ beforeEach(() => {
   statuses = [];
   bible = undefined;
   mswServer.use(bibleAssetsHandler);
-  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
 });
 
 describe('BibleProvider', () => {

@@ -31,7 +31,7 @@ const SECTIONS = [
 ];
 
 async function renderGallery() {
-  renderInApp(<UIGalleryPage />, { auth: true });
+  renderInApp(<UIGalleryPage />);
   const page = await screen.findByTestId('ui-gallery-page');
   // The legacy glyphs wait for their font's style sheet, fetched when the gallery first draws them.
   await within(page).findByTestId('legacy-icon-grid');

@@ -41,8 +41,6 @@ export interface RenderInAppOptions {
   path?: string;
   /** Addresses visited before `path`, oldest first. */
   history?: string[];
-  /** Kept for older tests: the sign-in provider is always mounted, as in the App. */
-  auth?: boolean;
   /** The screen kit's router, for screens that use its navigation. */
   ionRouter?: boolean;
   audio?: SimulatedAudio;

@@ -18,6 +18,10 @@ beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 // the console themselves, which replaces these).
 const NOISE = [/^⚠️ React Router Future Flag Warning/, /^\[Ionic Error\]/, /^\[logError\]/];
 
+// The screen kit moves a presented overlay out of the rendered tree (and leaves a dismissed toast
+// behind for its exit), so unmounting does not take it away.
+const KIT_OVERLAYS = 'ion-toast, ion-alert, ion-modal, ion-action-sheet, ion-loading, ion-popover, ion-picker';
+
 // The console as the test run found it, before any spy of ours or of a test.
 const CONSOLE = { warn: console.warn.bind(console), error: console.error.bind(console) };
 
@@ -35,12 +39,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  document.querySelectorAll(KIT_OVERLAYS).forEach((overlay) => overlay.remove());
   vi.useRealTimers();
   // Only the console spies above (a test's own spies on the console included); other mocks are the test's.
   for (const level of ['log', 'warn', 'error'] as const) {
     if (vi.isMockFunction(console[level])) console[level].mockRestore();
   }
   mswServer.resetHandlers();
+  mswServer.events.removeAllListeners();
   resetDemoApi();
   removeSimulatedBridge();
   window.localStorage.clear();

@@ -37,7 +37,7 @@ function renderGuarded(path: string) {
       </Routes>
       <Where />
     </>,
-    { path, history: ['/start'], auth: true },
+    { path, history: ['/start'] },
   );
 }
 

@@ -2,26 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
-import { saveAuthData, type AuthData } from '../core/authData';
 import { APP_VERSION } from '../core/buildSettings';
 import { installSimulatedSqlite } from '../test/simulatedSqlite';
 import { demoApi, mswServer } from '../test/msw';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { installSimulatedCamera, removeSimulatedCamera } from '../test/simulatedCamera';
+import { DEMO_MEMBER, signInDemoMember } from '../test/signInDemoMember';
 import { installSimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
 import { ProfileThumbnail } from './ProfileThumbnail';
 import { SideMenu } from './SideMenu';
 
 const UPLOAD = /\/api\/v1\/auth\/upload\/userThumbnail/;
-
-async function signIn(expiresIn?: number): Promise<string> {
-  const answer = await demoApi().handle({
-    method: 'POST', path: 'api/login', query: new URLSearchParams(), headers: {},
-    body: { email: 'member@stillwatergrace.example', password: 'grace-demo-2026', demo_expires_in: expiresIn },
-  });
-  await saveAuthData(answer.body as AuthData);
-  return (answer.body as { token: string }).token;
-}
 
 function AuthModalProbe() {
   const { authModal } = useAuth();
@@ -34,18 +25,13 @@ function renderWithProbe(ui: ReactElement, path = '/home') {
       {ui}
       <AuthModalProbe />
     </>,
-    { path, auth: true },
+    { path },
   );
 }
 
 function toastMessages(): unknown[] {
   return [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast')].map((toast) => toast.message);
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
-  mswServer.events.removeAllListeners();
-});
 
 function openMenu() {
   act(() => {
@@ -123,7 +109,6 @@ describe('SideMenu', () => {
 describe('ProfileThumbnail', () => {
   afterEach(() => {
     removeSimulatedCamera();
-    document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   });
 
   it('signed out opens the account chooser; with noAction it does nothing', async () => {
@@ -140,7 +125,7 @@ describe('ProfileThumbnail', () => {
   });
 
   it('signed in without a loaded profile shows no name and does not crash', async () => {
-    await signIn();
+    await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     mswServer.use(http.get(/\/api\/v1\/auth\/profile/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     renderWithProbe(<ProfileThumbnail canUpdate />);
     const block = await screen.findByTestId('profile-thumbnail-auth');
@@ -149,7 +134,7 @@ describe('ProfileThumbnail', () => {
   });
 
   it('shows the camera button only when signed in and asked for', async () => {
-    await signIn();
+    await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     renderWithProbe(<ProfileThumbnail />);
     expect(await screen.findByTestId('profile-thumbnail-auth')).toHaveTextContent('Ruth Calloway');
     expect(screen.queryByTestId('profile-thumbnail-camera')).not.toBeInTheDocument();
@@ -157,7 +142,7 @@ describe('ProfileThumbnail', () => {
 
   it('in a browser refuses the picture with the toast "Feature not supported on this device" and uploads nothing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await signIn();
+    await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     const before = screen.queryByTestId('thumbnail-image')?.getAttribute('src');
@@ -174,7 +159,7 @@ describe('ProfileThumbnail', () => {
     installSimulatedDevicePlugins();
     await installSimulatedSqlite();
     const camera = installSimulatedCamera();
-    const oldToken = await signIn();
+    const oldToken = await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     const uploadHeaders: Array<string | null> = [];
     mswServer.events.on('request:start', ({ request }) => {
       if (UPLOAD.test(request.url)) uploadHeaders.push(request.headers.get('authorization'));
@@ -204,7 +189,7 @@ describe('ProfileThumbnail', () => {
     const camera = installSimulatedCamera();
     arrange(camera);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await signIn();
+    await signInDemoMember(DEMO_MEMBER, { throughApp: true });
     renderWithProbe(<ProfileThumbnail canUpdate />);
     await screen.findByText('Ruth Calloway');
     fireEvent.click(screen.getByTestId('profile-thumbnail-camera'));

@@ -87,9 +87,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // Overlays live outside the rendered tree.
-  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
-  mswServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

@@ -37,7 +37,7 @@ function slowKit() {
 }
 
 afterEach(() => {
-  document.querySelectorAll('fake-overlay, ion-toast').forEach((overlay) => overlay.remove());
+  document.querySelectorAll('fake-overlay').forEach((overlay) => overlay.remove());
 });
 
 describe('useKitOverlay', () => {

@@ -10,6 +10,7 @@ import { installSimulatedBridge } from '../../test/simulatedBridge';
 import { installSimulatedSqlite } from '../../test/simulatedSqlite';
 import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
 import { CODE_REQUEST_FAILED, DELETION_FAILED } from './DeleteAccountModal';
+import { AuthProbe, authState } from '../../test/accountTestKit';
 import { SettingsPage } from './SettingsPage';
 import { SIGN_OUT_INCOMPLETE_MESSAGE } from './signOutOnDevice';
 
@@ -20,7 +21,7 @@ function currentModal(): HTMLElement {
 
 async function openModal() {
   await signInDemoMember();
-  renderInApp(<SettingsPage />, { auth: true });
+  renderInApp(<SettingsPage />);
   await userEvent.click(await screen.findByTestId('settings-delete-account'));
   const modal = currentModal();
   await within(modal).findByTestId('delete-account-button');
@@ -49,12 +50,7 @@ function captureDestroy() {
   return bodies;
 }
 
-beforeEach(() => {
-  document.querySelectorAll('ion-toast').forEach((element) => element.remove());
-});
-
 afterEach(async () => {
-  mswServer.events.removeAllListeners();
   // A modal unmounted while open keeps the screen kit's focus trap on the next test's fields.
   const cancel = document.querySelector<HTMLElement>('[data-testid="delete-account-cancel"]');
   if (cancel) {
@@ -156,10 +152,17 @@ describe('DeleteAccountModal', () => {
   it('opens nothing without a loaded member record: an empty modal would have no "Cancel"', async () => {
     await signInDemoMember();
     mswServer.use(http.get(/\/api\/v1\/auth\/profile$/, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
-    renderInApp(<SettingsPage />, { auth: true });
+    renderInApp(
+      <>
+        <SettingsPage />
+        <AuthProbe />
+      </>,
+    );
     await userEvent.click(await screen.findByTestId('settings-delete-account'));
-    // The profile read has failed before the page shows; a modal asked for would be on its way now.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The modal is asked for, but the screen kit is never told to open it.
+    await authState('deleteAccount');
+    const modals = [...document.querySelectorAll<HTMLIonModalElement>('ion-modal[data-testid="delete-account-modal"]')];
+    expect(modals.map((modal) => modal.isOpen)).toEqual([false]);
     // Ionic keeps a closed inline modal in the page, hidden.
     const shown = Array.from(document.querySelectorAll('ion-modal')).filter((modal) => !modal.classList.contains('overlay-hidden'));
     expect(shown).toEqual([]);

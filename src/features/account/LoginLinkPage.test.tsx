@@ -4,15 +4,17 @@ import { useNavigate } from 'react-router-dom';
 import { AUTH_KEY } from '../../core/constants';
 import { demoApi } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
+import { DEMO_MEMBER } from '../../test/signInDemoMember';
 import { LINK_STATUS, LoginLinkPage } from './LoginLinkPage';
-import { AuthProbe, MEMBER, authState, recordRequests, removeOverlays } from './accountTestKit';
+import { AuthProbe, authState } from '../../test/accountTestKit';
+import { recordRequests } from '../../test/recordRequests';
 
 async function sentLink(): Promise<string> {
   await demoApi().handle({
     method: 'POST',
     path: 'api/login-link/send',
     query: new URLSearchParams(),
-    body: { email: MEMBER.email },
+    body: { email: DEMO_MEMBER.email },
     headers: { host: 'localhost' },
   });
   const url = new URL((demoApi().state.sentLoginLinks as Array<{ url: string }>)[0].url);
@@ -44,18 +46,13 @@ function renderLinkPage(path: string) {
       { path: '/elsewhere', element: <p>elsewhere</p> },
       { path: '/', element: <p>home</p> },
     ],
-    { path, auth: true, strict: true },
+    { path, strict: true },
   );
 }
 
 function status() {
   return screen.getByRole('status');
 }
-
-afterEach(() => {
-  removeOverlays();
-  vi.useRealTimers();
-});
 
 describe('LoginLinkPage', () => {
   it('verifies a mail-escaped link once, signs the member in and goes home 10 s later without the link', async () => {
@@ -89,8 +86,11 @@ describe('LoginLinkPage', () => {
     ['/login-link'],
   ])('refuses %s on the spot, sending nothing', async (path) => {
     const sent = recordRequests();
-    renderLinkPage(path);
+    const { queryClient } = renderLinkPage(path);
     await waitFor(() => expect(status()).toHaveTextContent(LINK_STATUS.invalid));
+    // A check started with the page would still be under way, or be sent by now.
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
     expect(sent.filter((line) => line.includes('/verify'))).toEqual([]);
   });
 

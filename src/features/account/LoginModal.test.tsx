@@ -6,16 +6,18 @@ import { onTestFinished } from 'vitest';
 import { MAKER_SITE_URL } from '../../core/buildSettings';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
+import { DEMO_MEMBER, signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
 import { RESET_FAILED_MESSAGE } from './ForgotPasswordModal';
 import { LOGIN_FAILED_MESSAGE } from './LoginModal';
-import { AuthProbe, MEMBER, authState, recordRequests, removeOverlays, storeMemberSignIn } from './accountTestKit';
+import { AuthProbe, authState } from '../../test/accountTestKit';
+import { recordRequests } from '../../test/recordRequests';
 
 type ToastElement = HTMLElement & { message?: string; duration?: number; position?: string; buttons?: Array<{ text: string; role?: string }> };
 
 // The app's provider tree mounts the four account modals itself.
 function renderModals(seen?: Array<{ authenticated: boolean; stored: boolean }>) {
-  renderInApp(<AuthProbe seen={seen} />, { auth: true });
+  renderInApp(<AuthProbe seen={seen} />);
 }
 
 async function open(label: string, testId?: string) {
@@ -47,7 +49,6 @@ function notices(): string[] {
 }
 
 afterEach(() => {
-  removeOverlays();
   vi.restoreAllMocks();
 });
 
@@ -56,7 +57,7 @@ describe('LoginModal', () => {
     const sent = recordRequests();
     renderModals();
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByTestId('errors-list')).toHaveTextContent('Password: Field is required');
     expect(sent.filter((line) => line.includes('/api/login'))).toEqual([]);
@@ -67,8 +68,8 @@ describe('LoginModal', () => {
     const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
     renderModals(seen);
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
-    await userEvent.type(within(modal).getByTestId('text-input-password'), MEMBER.password);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-password'), DEMO_MEMBER.password);
     await userEvent.click(within(modal).getByTestId('login-button'));
     const toast = await waitForToast('after-login-message');
     expect(toast.message).toBe('Welcome back!');
@@ -77,7 +78,7 @@ describe('LoginModal', () => {
     expect(seen.some((state) => state.authenticated)).toBe(true);
     expect(seen.filter((state) => state.authenticated).every((state) => state.stored)).toBe(true);
     const printed = logs.flatMap((spy) => spy.mock.calls.flat().map((part) => String(part)));
-    expect(printed.some((line) => line.includes(MEMBER.password))).toBe(false);
+    expect(printed.some((line) => line.includes(DEMO_MEMBER.password))).toBe(false);
   });
 
   it('covers the form with a spinner and holds the button while the request is out', async () => {
@@ -91,8 +92,8 @@ describe('LoginModal', () => {
     );
     renderModals();
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
-    await userEvent.type(within(modal).getByTestId('text-input-password'), MEMBER.password);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-password'), DEMO_MEMBER.password);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByTestId('loading-overlay')).toBeInTheDocument();
     // The form's submitting state and the kit's attribute follow the overlay by a render or two.
@@ -110,8 +111,8 @@ describe('LoginModal', () => {
     });
     renderModals();
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
-    await userEvent.type(within(modal).getByTestId('text-input-password'), MEMBER.password);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-password'), DEMO_MEMBER.password);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByText(LOGIN_FAILED_MESSAGE)).toBeInTheDocument();
     await authState('out - login');
@@ -121,7 +122,7 @@ describe('LoginModal', () => {
   it('shows the server refusal, and keeps it over an empty form after closing and opening again', async () => {
     renderModals();
     const modal = (await open('open login', 'login-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.type(within(modal).getByTestId('text-input-password'), 'wrong');
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByText('These credentials do not match our records.')).toBeInTheDocument();
@@ -134,7 +135,7 @@ describe('LoginModal', () => {
   });
 
   it('shows "Already logged in!" in the log-in and link modals for a signed-in member', async () => {
-    await storeMemberSignIn();
+    await signInDemoMember();
     renderModals();
     await authState('in Ruth');
     for (const [label, testId] of [['open login', 'login-modal'], ['open link', 'login-link-modal']]) {
@@ -185,7 +186,7 @@ describe('LoginLinkModal', () => {
     onTestFinished(() => mswServer.events.removeListener('request:start', listener));
     renderModals();
     const modal = (await open('open link', 'login-link-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.click(within(modal).getByTestId('login-button'));
     const toast = await waitForToast('after-login-link-message');
     expect(toast.message).toContain('a login link is on its way');
@@ -193,7 +194,7 @@ describe('LoginLinkModal', () => {
     expect(toast.position).toBe('middle');
     expect(toast.buttons).toEqual([{ text: 'Ok', role: 'cancel' }]);
     await authState('out - none');
-    expect(body).toEqual({ email: MEMBER.email, app_id: 'stillwater2026demo01', timezone: expect.any(String) });
+    expect(body).toEqual({ email: DEMO_MEMBER.email, app_id: 'stillwater2026demo01', timezone: expect.any(String) });
   });
 
   it('a second request, after correcting a typo, replaces the first notice with its own', async () => {
@@ -206,8 +207,8 @@ describe('LoginLinkModal', () => {
     };
     await send('membr@stillwatergrace.example');
     await waitFor(() => expect(notices()).toEqual([expect.stringContaining('membr@stillwatergrace.example')]));
-    await send(MEMBER.email);
-    await waitFor(() => expect(notices()).toEqual([expect.stringContaining(MEMBER.email)]));
+    await send(DEMO_MEMBER.email);
+    await waitFor(() => expect(notices()).toEqual([expect.stringContaining(DEMO_MEMBER.email)]));
   });
 
   it('shows the fixed text when the send fails without a server message', async () => {
@@ -215,7 +216,7 @@ describe('LoginLinkModal', () => {
     mswServer.use(http.post(/\/api\/login-link\/send/, () => HttpResponse.error()));
     renderModals();
     const modal = (await open('open link', 'login-link-modal'))!;
-    await userEvent.type(within(modal).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.click(within(modal).getByTestId('login-button'));
     expect(await within(modal).findByText(/An error occurred while sending the login link/)).toBeInTheDocument();
   });
@@ -242,7 +243,7 @@ describe('ForgotPasswordModal', () => {
     onTestFinished(() => onlineManager.setOnline(true));
     mswServer.use(http.get(/\/api\/v1\/resetPassword\//, () => HttpResponse.error()));
     renderModals();
-    await userEvent.type(within(await openReset()).getByTestId('text-input-email'), MEMBER.email);
+    await userEvent.type(within(await openReset()).getByTestId('text-input-email'), DEMO_MEMBER.email);
     await userEvent.click(screen.getByText('Send reset email'));
     expect(await screen.findByText(RESET_FAILED_MESSAGE)).toBeInTheDocument();
     expect(screen.getByText('Send reset email').closest('ion-button')).not.toHaveAttribute('disabled');

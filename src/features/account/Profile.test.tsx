@@ -16,14 +16,10 @@ function latestToast(): Promise<ToastElement> {
   });
 }
 
-beforeEach(() => {
-  document.querySelectorAll('ion-toast').forEach((element) => element.remove());
-});
-
 describe('Profile', () => {
   it('shows an activated member the e-mail and two rows, and no activation block', async () => {
     await signInDemoMember();
-    renderInApp(<Profile />, { auth: true, ionRouter: true });
+    renderInApp(<Profile />, { ionRouter: true });
     expect(await screen.findByTestId('profile-email')).toHaveTextContent('member@stillwatergrace.example');
     expect(screen.getByTestId('profile-edit-button')).toHaveTextContent('Edit profile');
     expect(screen.getByTestId('profile-logout')).toHaveTextContent('Settings and Privacy');
@@ -33,7 +29,7 @@ describe('Profile', () => {
 
   it('reminds a member who has not activated, re-sends the mail and reports a refusal', async () => {
     await signInDemoMember(DEMO_NEWCOMER);
-    renderInApp(<Profile />, { auth: true, ionRouter: true });
+    renderInApp(<Profile />, { ionRouter: true });
     const block = await screen.findByTestId('profile-activation');
     expect(within(block).getByTestId('logged-in')).toHaveTextContent('Already logged in!');
     expect(block).toHaveTextContent(

@@ -21,7 +21,7 @@ function captureUpdates(answer: () => Response = () => HttpResponse.json({ messa
 }
 
 async function renderEdit() {
-  renderInApp(<ProfileEditPage />, { auth: true });
+  renderInApp(<ProfileEditPage />);
   return screen.findByTestId('profile-save-button');
 }
 
@@ -46,7 +46,7 @@ describe('buildProfileInputs', () => {
 
 describe('ProfileEditPage', () => {
   it('shows nothing without a signed-in member', async () => {
-    renderInApp(<ProfileEditPage />, { auth: true });
+    renderInApp(<ProfileEditPage />);
     const page = await screen.findByTestId('profile-edit-view');
     expect(page).toBeEmptyDOMElement();
   });

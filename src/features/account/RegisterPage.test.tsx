@@ -5,10 +5,12 @@ import { useNavigate } from 'react-router-dom';
 import { onTestFinished } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { pasteInto } from '../../test/pasteInto';
+import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp } from '../../test/renderInApp';
 import { RegisterPage, SIGN_UP_FAILED_MESSAGE } from './RegisterPage';
 import { UNAUTHENTICATED_MESSAGE, UnauthenticatedPage } from './UnauthenticatedPage';
-import { AuthProbe, authState, recordRequests, removeOverlays, storeMemberSignIn } from './accountTestKit';
+import { AuthProbe, authState } from '../../test/accountTestKit';
+import { recordRequests } from '../../test/recordRequests';
 import { PASSWORD_RULE_MESSAGE } from './signUpInputs';
 
 function renderRegister() {
@@ -17,7 +19,6 @@ function renderRegister() {
       <AuthProbe />
       <RegisterPage />
     </>,
-    { auth: true },
   );
   return screen.findByTestId('register-view');
 }
@@ -29,10 +30,6 @@ async function fill(view: HTMLElement, password: string, email = 'esther@example
   if (password) await pasteInto(within(view).getByTestId('text-input-password'), password);
   await userEvent.click(within(view).getByTestId('register-submit-button'));
 }
-
-afterEach(() => {
-  removeOverlays();
-});
 
 describe('RegisterPage', () => {
   it('blocks a password without a special character, sending nothing', async () => {
@@ -114,7 +111,7 @@ describe('RegisterPage', () => {
   });
 
   it('greets a signed-in member instead of the form', async () => {
-    await storeMemberSignIn();
+    await signInDemoMember();
     const view = await renderRegister();
     const notice = await within(view).findByTestId('logged-in');
     expect(notice).toHaveTextContent('Already logged in!');

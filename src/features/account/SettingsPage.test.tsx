@@ -29,7 +29,7 @@ function renderSettings() {
       { path: '/settings', element: <SettingsPage /> },
       { path: '/debug', element: <Link to="/settings">Back to settings</Link> },
     ],
-    { path: '/settings', auth: true, ionRouter: true },
+    { path: '/settings', ionRouter: true },
   );
   return screen.findByTestId('settings-page');
 }
@@ -41,10 +41,6 @@ function toast(testId: string): Promise<HTMLElement & { message?: string }> {
     return element as HTMLElement & { message?: string };
   });
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((element) => element.remove());
-});
 
 describe('SettingsPage sections', () => {
   it.each([

@@ -5,10 +5,11 @@ import { TOAST_DURATION } from '../../core/constants';
 import { parseServerDate } from '../../core/dates';
 import { demoApi, mswServer } from '../../test/msw';
 import { serveDemoConfig } from '../../test/renderInApp';
+import { signInDemoMember } from '../../test/signInDemoMember';
 import { installSimulatedCalendar } from '../../test/simulatedCalendar';
 import { CALENDAR_FAILED_MESSAGE, NOT_ACTIVATED_MESSAGE } from './EventDetailPage';
 import type { EventRecord } from './eventSchema';
-import { renderEventsScreen, shownToasts, signInMember } from './renderEventsScreen';
+import { renderEventsScreen, shownToasts } from '../../test/renderEventsScreen';
 
 const ATTENDEES = /\/api\/v1\/auth\/attendees/;
 
@@ -66,7 +67,7 @@ describe('EventDetailPage answers', () => {
     ['mens-breakfast', 'going-button-not', 'going-button', { method: 'POST', body: { uuid: 'mens-breakfast', status: 'going' } }],
     ['mens-breakfast', 'interested-button-not', 'interested-button', { method: 'POST', body: { uuid: 'mens-breakfast', status: 'interested' } }],
   ])('%s: a tap on "%s" leads to "%s" and sends %j', async (uuid, tapped, after, expected) => {
-    await signInMember();
+    await signInDemoMember();
     const sent = recordAttendance();
     const { id } = await fixtureEvent(uuid);
     await openDetails(uuid);
@@ -81,7 +82,7 @@ describe('EventDetailPage answers', () => {
   });
 
   it('shows the button styles of each answer', async () => {
-    await signInMember();
+    await signInDemoMember();
     await openDetails('watchnight');
     const going = await screen.findByTestId('going-button');
     expect(going).toHaveAttribute('fill', 'outline');
@@ -90,7 +91,7 @@ describe('EventDetailPage answers', () => {
   });
 
   it('disables both buttons while an answer runs and shows a refusal from the server', async () => {
-    await signInMember();
+    await signInDemoMember();
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -119,7 +120,7 @@ describe('EventDetailPage answers', () => {
   });
 
   it('tells a member whose account is not activated, for 9 s', async () => {
-    await signInMember();
+    await signInDemoMember();
     const profile = demoApi().state.members[0].profile;
     mswServer.use(http.get(/\/api\/v1\/auth\/profile$/, () => HttpResponse.json({ ...profile, activated: false })));
     const sent = recordAttendance();

@@ -9,7 +9,7 @@ import { serveDemoConfig } from '../../test/renderInApp';
 import { getWeekStartEndForDateMonth } from '../../ui/dates/getWeekStartEndForDateMonth';
 import { eventDayKey, eventsInRange, monthRangeOf } from './eventDates';
 import type { EventRecord } from './eventSchema';
-import { renderEventsScreen, shownToasts } from './renderEventsScreen';
+import { renderEventsScreen, shownToasts } from '../../test/renderEventsScreen';
 
 const EVENTS = /\/api\/v2\/events$/;
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoApi, mswServer } from '../../test/msw';
 import { pasteInto } from '../../test/pasteInto';
+import { recordRequests } from '../../test/recordRequests';
 import { renderInApp } from '../../test/renderInApp';
 import { FORM_LOAD_FAILED, FormPage, MAIL_FAILED_AFTER_SAVE } from './FormPage';
 
@@ -12,14 +13,10 @@ function renderForm(id: string) {
   renderInApp([{ path: '/forms/:itemId', element: <FormPage /> }], { path: `/forms/${id}` });
 }
 
-/** The paths of the form requests, in the order they were sent. */
-function recordFormRequests(): string[] {
-  const paths: string[] = [];
-  mswServer.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.includes('/forms/')) paths.push(path.replace('/api/v1/forms/', ''));
-  });
-  return paths;
+/** The form requests sent so far, by their last path segment, in the order they were sent. */
+function recordFormRequests(): { paths(): string[] } {
+  const sent = recordRequests();
+  return { paths: () => sent.filter((line) => line.includes('/api/v1/forms/')).map((line) => line.replace(/^\S+ \/api\/v1\/forms\//, '')) };
 }
 
 async function fillConnectCard() {
@@ -35,14 +32,6 @@ function overlay(selector: string): Promise<Overlay> {
     return found[found.length - 1];
   });
 }
-
-beforeEach(() => {
-  document.querySelectorAll('ion-toast, ion-alert').forEach((element) => element.remove());
-});
-
-afterEach(() => {
-  mswServer.events.removeAllListeners();
-});
 
 describe('FormPage', () => {
   it('shows the form with its picture, title, description and own submit label', async () => {
@@ -71,7 +60,7 @@ describe('FormPage', () => {
     const alert = await overlay('ion-alert');
     expect(alert.header).toBe('Thank you!');
     expect(alert.message).toBe('Your submission has been sent');
-    expect(sent).toEqual(['connect-card', 'saveResponse', 'sendEmail']);
+    expect(sent.paths()).toEqual(['connect-card', 'saveResponse', 'sendEmail']);
     const [response] = demoApi().state.formResponses;
     expect(response.body).toContain('First name: Grace <br/>');
     expect(demoApi().state.formMails).toHaveLength(1);
@@ -85,7 +74,7 @@ describe('FormPage', () => {
     await fillConnectCard();
     await userEvent.click(screen.getByTestId('form-submit-button'));
     expect((await overlay('ion-toast')).message).toBe('Form closed.');
-    expect(sent).not.toContain('sendEmail');
+    expect(sent.paths()).not.toContain('sendEmail');
     expect(screen.getByLabelText(/First name/)).toHaveValue('Grace');
     expect(screen.getByTestId('form-submit-button')).not.toHaveAttribute('disabled');
   });
@@ -107,7 +96,7 @@ describe('FormPage', () => {
     mailFails = false;
     await userEvent.click(screen.getByTestId('form-submit-button'));
     expect((await overlay('ion-alert')).header).toBe('Thank you!');
-    expect(sent).toEqual(['connect-card', 'saveResponse', 'sendEmail', 'sendEmail']);
+    expect(sent.paths()).toEqual(['connect-card', 'saveResponse', 'sendEmail', 'sendEmail']);
     expect(demoApi().state.formResponses).toHaveLength(1);
   });
 

@@ -1,25 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoApi, mswServer } from '../../test/msw';
+import { mswServer } from '../../test/msw';
+import { signInDemoMember } from '../../test/signInDemoMember';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { GivingPage } from './GivingPage';
 
 const GIVING_URL = 'https://give.example.org/stillwater-grace?fund=general#give-now';
 
-async function storeMemberSignIn() {
-  const answer = await demoApi().handle({
-    method: 'POST',
-    path: 'api/login',
-    query: new URLSearchParams(),
-    body: { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' },
-    headers: {},
-  });
-  window.localStorage.setItem('auth', JSON.stringify(answer.body));
-}
-
 function renderGiving() {
-  return renderInApp(<GivingPage />, { auth: true });
+  return renderInApp(<GivingPage />);
 }
 
 describe('GivingPage', () => {
@@ -43,7 +33,7 @@ describe('GivingPage', () => {
 
   it('fills in a signed-in member, inside the query and before the fragment', async () => {
     serveDemoConfig();
-    await storeMemberSignIn();
+    await signInDemoMember();
     renderGiving();
     const link = await screen.findByTestId('giving-link');
     // The profile arrives after the sign-in check; the details follow it.

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -8,12 +7,7 @@ import { LivestreamPage } from './LivestreamPage';
 import type { LivestreamInfo } from './livestreamSchema';
 
 function renderLivestream() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  return renderInApp(
-    <QueryClientProvider client={client}>
-      <LivestreamPage />
-    </QueryClientProvider>,
-  );
+  return renderInApp(<LivestreamPage />);
 }
 
 function serveLivestream(info: LivestreamInfo) {

@@ -6,6 +6,7 @@ import { useAuth, type AuthContextValue } from '../../core/auth/AuthProvider';
 import { runBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { clearAuthData } from '../../core/authData';
 import { demoApi, mswServer } from '../../test/msw';
+import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { NOTES_TOO_LONG_MESSAGE } from './noteText';
 import { SermonNotes } from './SermonNotes';
@@ -14,14 +15,8 @@ import { NOTES_LOAD_FAILED_MESSAGE, NOTES_LOGIN_MESSAGE, NOTES_SAVE_DELAY } from
 
 const SERMON = '34c94159-5e2a-4c1b-9d3f-000000001065';
 const STORED = 'Matthew 11:28-30\n- The yoke is shared, not removed.\n- Ask Sam about the Tuesday walking group.';
-const RUTH = { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' };
 const SAM = { email: 'sam@stillwatergrace.example', password: 'sam-demo-2026' };
 const NOTES_PATH = /\/api\/v1\/auth\/notes$/;
-
-async function storeSignIn(member = RUTH) {
-  const answer = await demoApi().handle({ method: 'POST', path: 'api/login', query: new URLSearchParams(), body: member, headers: {} });
-  window.localStorage.setItem('auth', JSON.stringify(answer.body));
-}
 
 function addSam() {
   demoApi().state.members.push({
@@ -62,7 +57,6 @@ function renderNotes(id = SERMON) {
       <AuthProbe />
       <SermonNotes id={id} />
     </>,
-    { auth: true },
   );
 }
 
@@ -92,7 +86,7 @@ describe('SermonNotes', () => {
   });
 
   it('loads the note; each pause of 2 s after typing saves once, typing on restarts the wait', async () => {
-    await storeSignIn();
+    await signInDemoMember();
     const saves = recordSaves();
     renderNotes();
     const textarea = await field();
@@ -126,7 +120,7 @@ describe('SermonNotes', () => {
     { length: 9998, saved: true },
     { length: 9999, saved: false },
   ])('a note of $length plain characters is saved: $saved', async ({ length, saved }) => {
-    await storeSignIn();
+    await signInDemoMember();
     const saves = recordSaves();
     renderNotes();
     const textarea = await field();
@@ -145,7 +139,7 @@ describe('SermonNotes', () => {
   });
 
   it('leaving within the 2 s pause still saves the last change', async () => {
-    await storeSignIn();
+    await signInDemoMember();
     const saves = recordSaves();
     const view = renderNotes();
     const textarea = await field();
@@ -162,7 +156,7 @@ describe('SermonNotes', () => {
   });
 
   it('coming back while the save sent on leaving is still out reads the note only once that save has landed', async () => {
-    await storeSignIn();
+    await signInDemoMember();
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -196,7 +190,7 @@ describe('SermonNotes', () => {
   });
 
   it('a note that arrives after typing began leaves the typing, which is then saved', async () => {
-    await storeSignIn();
+    await signInDemoMember();
     const saves = recordSaves();
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
@@ -222,7 +216,7 @@ describe('SermonNotes', () => {
   });
 
   it('a failed read says so and never saves over the stored note, also not on leaving', async () => {
-    await storeSignIn();
+    await signInDemoMember();
     const saves = recordSaves();
     mswServer.use(http.get(/\/api\/v1\/auth\/notes\//, () => HttpResponse.json({ message: 'Down' }, { status: 500 })));
     const view = renderNotes();
@@ -237,7 +231,7 @@ describe('SermonNotes', () => {
 
   it('on a change of member the box empties, the new member sees their own (empty) note, and nothing is saved across', async () => {
     addSam();
-    await storeSignIn();
+    await signInDemoMember();
     const saves = recordSaves();
     renderNotes();
     const textarea = await field();
@@ -248,7 +242,7 @@ describe('SermonNotes', () => {
     await waitFor(() => expect(screen.getByTestId('notes-text')).toHaveAttribute('disabled'));
     expect(textarea.value).toBe('');
 
-    await storeSignIn(SAM);
+    await signInDemoMember(SAM);
     act(() => probe.auth!.setIsAuthenticated(true));
     await waitMs(NOTES_SAVE_DELAY + 100);
     expect(textarea.value).toBe('');
@@ -257,7 +251,7 @@ describe('SermonNotes', () => {
   });
 
   it('a log-out within the 2 s pause first saves the note, with the sign-in, then empties the box', async () => {
-    await storeSignIn();
+    await signInDemoMember();
     const sent: { text: string; signedIn: boolean }[] = [];
     mswServer.events.on('request:start', ({ request }) => {
       if (request.method !== 'POST' || !NOTES_PATH.test(request.url)) return;
@@ -284,7 +278,7 @@ describe('SermonNotes', () => {
     { answer: 'text', body: () => new HttpResponse('<html>Sign in to the hotel wifi</html>', { headers: { 'Content-Type': 'text/html' } }) },
     { answer: 'empty', body: () => new HttpResponse(null, { status: 200 }) },
   ])('a save answered 200 with a body that is $answer, not JSON, says it failed and keeps the text', async ({ body }) => {
-    await storeSignIn();
+    await signInDemoMember();
     mswServer.use(http.post(NOTES_PATH, body));
     renderNotes();
     const textarea = await field();
@@ -296,7 +290,7 @@ describe('SermonNotes', () => {
   });
 
   it('saves run in order: a second save waits for the first to settle', async () => {
-    await storeSignIn();
+    await signInDemoMember();
     const started: string[] = [];
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => {
@@ -349,7 +343,7 @@ describe('SermonNotes', () => {
   });
 
   it('"Export" hands the text and the sermon\'s page to the share sheet', async () => {
-    await storeSignIn();
+    await signInDemoMember();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     renderNotes();
     const textarea = await field();

@@ -1,28 +1,16 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { saveAuthData, type AuthData } from '../../core/authData';
-import { DataProvider } from '../../core/data/DataProvider';
 import { NAVIGATION_EVENT } from '../../core/push/navigationRequest';
 import { demoApi, mswServer } from '../../test/msw';
+import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { notificationIcon } from './notificationIcon';
 import { NotificationsPage } from './NotificationsPage';
 
 const INBOX = /\/api\/v1\/auth\/notifications$/;
 const GENERAL = /\/api\/v1\/notifications$/;
-
-function Providers({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return (
-    <QueryClientProvider client={client}>
-      <DataProvider>{children}</DataProvider>
-    </QueryClientProvider>
-  );
-}
 
 function SignOutButton() {
   const { isAuthenticated, setIsAuthenticated } = useAuth();
@@ -39,23 +27,15 @@ function renderNotifications() {
       {
         path: '/notifications',
         element: (
-          <Providers>
+          <>
             <NotificationsPage />
             <SignOutButton />
-          </Providers>
+          </>
         ),
       },
     ],
-    { path: '/notifications', auth: true, ionRouter: true },
+    { path: '/notifications', ionRouter: true },
   );
-}
-
-async function signIn(): Promise<void> {
-  const answer = await demoApi().handle({
-    method: 'POST', path: 'api/login', query: new URLSearchParams(), headers: {},
-    body: { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' },
-  });
-  await saveAuthData(answer.body as AuthData);
 }
 
 /** Counts the requests that reach a path, answering through the demo API. */
@@ -186,7 +166,7 @@ describe('NotificationsPage', () => {
   describe('signed in', () => {
     it('shows the tabs; "My Inbox" lists the member\'s tagged notifications without "Load More"', async () => {
       serveDemoConfig();
-      await signIn();
+      await signInDemoMember();
       renderNotifications();
       const view = await screen.findByTestId('notifications-view');
       await waitFor(() => expect(within(view).getAllByTestId('notification')).toHaveLength(10));
@@ -201,7 +181,7 @@ describe('NotificationsPage', () => {
 
     it('an empty inbox shows its own empty state', async () => {
       serveDemoConfig();
-      await signIn();
+      await signInDemoMember();
       mswServer.use(http.post(INBOX, () => HttpResponse.json([])));
       renderNotifications();
       await userEvent.click(await screen.findByTestId('tab-inbox'));
@@ -211,7 +191,7 @@ describe('NotificationsPage', () => {
 
     it('keeps the spinner until both the General list and the inbox have answered', async () => {
       serveDemoConfig();
-      await signIn();
+      await signInDemoMember();
       let release!: () => void;
       const held = new Promise<void>((resolve) => {
         release = resolve;
@@ -233,7 +213,7 @@ describe('NotificationsPage', () => {
 
     it('drops the inbox and the tabs on sign-out, and loads the inbox again on sign-in without doubling General', async () => {
       serveDemoConfig();
-      await signIn();
+      await signInDemoMember();
       const inboxRequests = countRequests('post', INBOX);
       renderNotifications();
       await userEvent.click(await screen.findByTestId('tab-inbox'));

@@ -1,31 +1,23 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { demoApi, mswServer } from '../../test/msw';
-import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
+import { createTestQueryClient, HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { LocationDetailPage } from './LocationDetailPage';
 import { LocationsPage } from './LocationsPage';
 import { MinistriesPage } from './MinistriesPage';
 import { MinistryDetailPage } from './MinistryDetailPage';
 import type { PageRecord } from './pageSchema';
 
-function newClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-}
-
-function renderAt(path: string, client = newClient()) {
+function renderAt(path: string, queryClient = createTestQueryClient()) {
   const screens: Array<[string, ReactElement]> = [
     ['/location', <LocationsPage />],
     ['/location/:itemId', <LocationDetailPage />],
     ['/ministries', <MinistriesPage />],
     ['/ministries/:itemId', <MinistryDetailPage />],
   ];
-  const routes = screens.map(([route, element]) => ({
-    path: route,
-    element: <QueryClientProvider client={client}>{element}</QueryClientProvider>,
-  }));
-  return renderInApp(routes, { path });
+  const routes = screens.map(([route, element]) => ({ path: route, element }));
+  return renderInApp(routes, { path, queryClient });
 }
 
 function pagesOf(appId: string): { location: PageRecord[]; ministries: PageRecord[] } {
@@ -46,8 +38,6 @@ function serveList(type: string, data: PageRecord[]) {
 function lastToast(): string | undefined {
   return (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message;
 }
-
-afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
 
 describe('LocationsPage', () => {
   it.each([
@@ -185,7 +175,7 @@ describe('detail pages', () => {
   it('reads the page again on a revisit, with the spinner, and shows nothing when that read fails', async () => {
     serveDemoConfig();
     const [kids] = pagesOf('stillwater2026demo01').ministries;
-    const client = newClient();
+    const client = createTestQueryClient();
     const first = renderAt(`/ministries/${kids.uuid}`, client);
     expect(await screen.findByTestId('page-detail')).toHaveTextContent('Kids Church');
     first.unmount();

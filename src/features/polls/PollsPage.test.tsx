@@ -1,12 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Route, Routes, useNavigate } from 'react-router-dom';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { saveAuthData, type AuthData } from '../../core/authData';
 import { startClockAt } from '../../test/clock';
 import { mswServer, demoApi } from '../../test/msw';
+import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import type { Poll } from './pollSchema';
 import { PollDetailPage } from './PollDetailPage';
@@ -39,18 +38,16 @@ function Leave() {
 
 function renderPolls(path: string) {
   serveDemoConfig();
-  // One cache for every screen, as in the app.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return renderInApp(
-    <QueryClientProvider client={client}>
+    <>
       <Routes>
         <Route path="/polls" element={<PollsPage />} />
         <Route path="/polls/:itemId" element={<><PollDetailPage /><AuthProbe /></>} />
         <Route path="*" element={null} />
       </Routes>
       <Leave />
-    </QueryClientProvider>,
-    { path, auth: true, ionRouter: true },
+    </>,
+    { path, ionRouter: true },
   );
 }
 
@@ -219,11 +216,7 @@ describe('PollDetailPage', () => {
         return HttpResponse.json({ message: 'Thanks, Ruth!' });
       }),
     );
-    const login = await demoApi().handle({
-      method: 'POST', path: 'api/login', query: new URLSearchParams(), headers: {},
-      body: { email: 'member@stillwatergrace.example', password: 'grace-demo-2026' },
-    });
-    await saveAuthData(login.body as AuthData);
+    await signInDemoMember();
     await openPoll(33);
     await userEvent.click((await screen.findAllByTestId('poll-option'))[0]);
     await userEvent.click(screen.getByTestId('poll-submit'));

@@ -28,14 +28,6 @@ async function fillPrayer() {
   await userEvent.click(screen.getByLabelText('Only the pastors'));
 }
 
-beforeEach(() => {
-  document.querySelectorAll('ion-toast, ion-alert').forEach((element) => element.remove());
-});
-
-afterEach(() => {
-  mswServer.events.removeAllListeners();
-});
-
 describe('PrayerPage', () => {
   it.each([['"0"', '0'], ['0', 0], ['empty', ''], ['absent', undefined]])(
     'with prayForm %s asks for nothing and shows the "Pray form" error',

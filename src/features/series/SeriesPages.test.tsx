@@ -14,7 +14,7 @@ const ROUTES = [
 ];
 
 function renderSeries(path: string) {
-  return renderInApp(ROUTES, { path, ionRouter: true, auth: true });
+  return renderInApp(ROUTES, { path, ionRouter: true });
 }
 
 function recordRequests(pattern: RegExp) {

@@ -1,22 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
-import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
+import { createTestQueryClient, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { VideosPage } from './VideosPage';
 import { videoLink } from './videoTypes';
 
-function newClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-}
-
-function renderVideos(client = newClient()) {
-  return renderInApp(
-    <QueryClientProvider client={client}>
-      <VideosPage />
-    </QueryClientProvider>,
-  );
+function renderVideos(queryClient = createTestQueryClient()) {
+  return renderInApp(<VideosPage />, { queryClient });
 }
 
 /** Records the videos requests; the demo API answers them unless `answer` is given. */
@@ -34,8 +25,6 @@ function watchRequests(answer?: () => Response) {
 function lastToast(): string | undefined {
   return (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message;
 }
-
-afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
 
 describe('VideosPage', () => {
   it('lists the channel in order with the largest thumbnail, the high one, or the logo for a video without any', async () => {
@@ -78,7 +67,7 @@ describe('VideosPage', () => {
   it('shows the held list on a revisit without a new request', async () => {
     serveDemoConfig();
     const bodies = watchRequests();
-    const client = newClient();
+    const client = createTestQueryClient();
     const first = renderVideos(client);
     expect(await screen.findAllByTestId('video-item')).toHaveLength(8);
     first.unmount();
