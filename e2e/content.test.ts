@@ -1,4 +1,4 @@
-// Blog, giving, sermon notes and series in Chromium, with the accessibility check on each screen.
+// Blog, giving, livestream, sermon notes and series in Chromium, with the accessibility check on each screen.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
@@ -92,6 +92,29 @@ describe('giving', () => {
       'https://give.example.org/stillwater-grace?fund=general&firstName=Ruth&lastName=Calloway'
         + '&email=member%40stillwatergrace.example&phone=%2B14055550123#give-now',
     ]);
+  });
+});
+
+describe('livestream', () => {
+  it('shows the stream, and on a failed read says so in place of an empty page', async () => {
+    session = await openApp('/livestream');
+    const { page } = session;
+    await waitForShownPage(page, 'livestream-view');
+    const view = page.getByTestId('livestream-view');
+    await view.getByTestId('livestream-link').waitFor();
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'content-livestream');
+
+    await page.route('**/api/v1/livestream', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Down for maintenance' }) }),
+    );
+    await page.reload();
+    await waitForShownPage(page, 'livestream-view');
+    await view.getByText('Down for maintenance').waitFor();
+    expect(await view.getByTestId('loading').count()).toBe(0);
+    expect(await view.getByTestId('livestream-title').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'content-livestream-failed', [[390, 844], [1024, 768]]);
   });
 });
 

@@ -12,8 +12,8 @@ import { BibleProvider } from '../bible/BibleProvider';
 import type { PlayerAudio } from '../features/media/playerAudio';
 import { PlayerModalWhenUsed } from '../features/media/PlayerModalWhenUsed';
 import { PlayerProvider } from '../features/media/PlayerProvider';
-import { PodcastItemsProvider } from '../features/media/PodcastItemsProvider';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { QueryFailureToasts } from '../ui/QueryFailureToasts';
 import { AppQueryProvider } from './AppQueryProvider';
 import { AppSetup } from './AppSetup';
 import { ConfigErrorView } from './ConfigErrorView';
@@ -82,17 +82,16 @@ export function AppProviders({
               <PlayerProvider audio={audio}>
                 <ConfigConsumer>
                   <ThemeProvider>
-                    <PodcastItemsProvider>
-                      <BibleProvider>
-                        <IonApp>
-                          <Router initialEntries={entries} initialIndex={entries && entries.length - 1}>
-                            <AppSetup>{children}</AppSetup>
-                            <AccountModalsWhenAsked />
-                          </Router>
-                          {playerModal && <PlayerModalWhenUsed />}
-                        </IonApp>
-                      </BibleProvider>
-                    </PodcastItemsProvider>
+                    <BibleProvider>
+                      <IonApp>
+                        <Router initialEntries={entries} initialIndex={entries && entries.length - 1}>
+                          <AppSetup>{children}</AppSetup>
+                          <AccountModalsWhenAsked />
+                        </Router>
+                        {playerModal && <PlayerModalWhenUsed />}
+                        <QueryFailureToasts />
+                      </IonApp>
+                    </BibleProvider>
                   </ThemeProvider>
                 </ConfigConsumer>
               </PlayerProvider>

@@ -48,7 +48,6 @@ export function useChurchSearch(): ChurchSearch {
       }
     },
     enabled: query !== '',
-    staleTime: 0,
     retry: false,
   });
 

@@ -31,7 +31,5 @@ export function useBibleBookList(versionId: string) {
       };
       return (await readBibleFile(read, external, fileSystem)).filter((book) => isBookId(book.id));
     },
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

@@ -35,7 +35,5 @@ export function useBibleChapter(versionId: string, chapterId: string) {
       };
       return readBibleFile(read, external, fileSystem);
     },
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

@@ -34,7 +34,5 @@ export function useBibleChapterList(versionId: string, bookId: string | undefine
       const refs = await readBibleFile(read, external, fileSystem);
       return refs.filter((ref) => isChapterId(ref.id) && isBookId(ref.bookId));
     },
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

@@ -31,7 +31,5 @@ export function useBibleVersionList() {
       };
       return readBibleFile(read, external, fileSystem);
     },
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

@@ -1,7 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
+import { useCallback, useMemo, useState } from 'react';
+import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
 import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
@@ -19,7 +18,6 @@ import {
 } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useMonthEvents } from './useMonthEvents';
-import { useToast } from '../../core/overlays/useToast';
 
 function rangeFor(date: Date, weekSelect: boolean): DateSpan {
   return weekSelect ? getWeekStartEndForDateMonth(date) : { start: date, end: date };
@@ -38,7 +36,6 @@ function stateFor(date: Date, weekSelect: boolean): CalendarState {
 export function EventsCalendar() {
   const { getFeatureById } = useFeatures();
   const { useWeekSelect, source } = useEventsFlags();
-  const [presentToast] = useToast();
   const [today] = useState(() => new Date());
   const [state, setState] = useState<CalendarState>(() => stateFor(today, useWeekSelect));
   const month = useMonthEvents(state.monthStart, state.monthEnd, source);
@@ -51,12 +48,6 @@ export function EventsCalendar() {
     [useWeekSelect],
   );
 
-  // The query reports failures through its state; the toast is shown once per failed request.
-  const { error, errorUpdatedAt } = month;
-  useEffect(() => {
-    if (!error) return;
-    void presentToast({ message: getErrorMessage(error, 'The events could not be loaded.'), duration: TOAST_DURATION });
-  }, [error, errorUpdatedAt, presentToast]);
 
   const monthEvents = month.data?.data;
   const { groups, scrollTo, marked } = useMemo(() => {

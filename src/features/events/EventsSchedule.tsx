@@ -1,20 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useRef } from 'react';
-import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId, TOAST_DURATION } from '../../core/constants';
+import { FeatureId } from '../../core/constants';
 import { logError } from '../../core/crashReporting';
-import { useFeatures } from '../../core/access/useFeatures';
 import { getMediaUrl } from '../../core/media';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { MediaImage } from '../../ui/MediaImage';
-import { PageHeader } from '../../ui/PageHeader';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { EventDayGroup } from './EventDayGroup';
 import { findFirstUpcomingEvent, groupEventsByDay } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useEventsSchedule } from './useEventsSchedule';
-import { useToast } from '../../core/overlays/useToast';
 
 // Heights of a day's header and of one event row, for days not measured yet.
 const DAY_HEADER_HEIGHT = 42;
@@ -22,10 +18,7 @@ const EVENT_ROW_HEIGHT = 66;
 
 export function EventsSchedule() {
   const { config } = useConfig();
-  const { getFeatureById } = useFeatures();
   const { source } = useEventsFlags();
-  const [presentToast] = useToast();
-
   const onError = useCallback(
     (error: unknown, page: number) => {
       logError(error, {
@@ -34,9 +27,8 @@ export function EventsSchedule() {
           message: `fetchData failed for page: ${page} using source: ${source}`,
         },
       });
-      void presentToast({ message: getErrorMessage(error, 'The events could not be loaded.'), duration: TOAST_DURATION * 3 });
     },
-    [source, presentToast],
+    [source],
   );
   const loader = useEventsSchedule(source, onError);
   const banner = getMediaUrl(config.media, 'events-image');
@@ -60,28 +52,25 @@ export function EventsSchedule() {
   }, []);
 
   return (
-    <IonPage data-testid="events-schedule-view">
-      <PageHeader title={getFeatureById(FeatureId.Events)?.name} />
-      <IonContent ref={contentRef}>
-        <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
-          {banner ? <MediaImage image={banner} size="wide" /> : null}
-          <div className="events-list">
-            <WindowedRows
-              rows={groups.map((group) => (
-                <EventDayGroup
-                  key={group.day}
-                  day={group.day}
-                  items={group.items}
-                  scrollTo={scrollTo}
-                  source={source}
-                  claimScroll={claimScroll}
-                />
-              ))}
-              estimate={(index) => DAY_HEADER_HEIGHT + EVENT_ROW_HEIGHT * (groups[index]?.items.length ?? 1)}
-            />
-          </div>
-        </PagedListContent>
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Events} testId="events-schedule-view" contentRef={contentRef}>
+      <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
+        {banner ? <MediaImage image={banner} size="wide" /> : null}
+        <div className="events-list">
+          <WindowedRows
+            rows={groups.map((group) => (
+              <EventDayGroup
+                key={group.day}
+                day={group.day}
+                items={group.items}
+                scrollTo={scrollTo}
+                source={source}
+                claimScroll={claimScroll}
+              />
+            ))}
+            estimate={(index) => DAY_HEADER_HEIGHT + EVENT_ROW_HEIGHT * (groups[index]?.items.length ?? 1)}
+          />
+        </div>
+      </PagedListContent>
+    </FeatureScreen>
   );
 }

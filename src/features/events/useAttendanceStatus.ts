@@ -16,8 +16,6 @@ export function useAttendanceStatus(eventId: string | number | undefined, member
     queryKey: attendanceStatusKey(eventId, memberUuid),
     queryFn: async () => (await attendees.getStatus<AttendanceStatus | null>(eventId!)) ?? null,
     enabled: enabled && eventId !== undefined && eventId !== '',
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
   // A failed read keeps the previous answer (the query keeps its data).
   return { ...query, status: enabled ? answeredStatus(query.data) : undefined };

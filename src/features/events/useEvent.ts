@@ -10,7 +10,5 @@ export function useEvent(itemId: string | undefined, source: string | undefined,
     queryKey: ['get-event', itemId ?? '', source ?? ''],
     queryFn: () => events.fetchById(itemId!, { source }).then((answer) => checkRecord(eventSchema, answer, 'event')),
     enabled: enabled && !!itemId,
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

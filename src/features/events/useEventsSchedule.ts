@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
-import { PAGE_SIZE } from '../../core/constants';
+import { PAGE_SIZE, TOAST_DURATION } from '../../core/constants';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader, type PagedLoaderOptions } from '../../ui/lists/usePagedLoader';
 import { eventSchema } from './eventSchema';
 import type { EventRecord } from './eventSchema';
+
+const META = { failure: { message: 'The events could not be loaded.', toast: { duration: TOAST_DURATION * 3 } } };
 
 export function eventsScheduleKey(source: string | undefined) {
   return ['get-events-schedule', source ?? ''] as const;
@@ -27,6 +29,7 @@ export function useEventsSchedule(source: string | undefined, onError: (error: u
   // The list's cache key, for the paged-list hook on the query cache (the hook of today ignores it).
   const options: PagedLoaderOptions<EventRecord> & { queryKey?: readonly unknown[] } = {
     queryKey: eventsScheduleKey(source),
+    meta: META,
   };
   return usePagedLoader(fetchPage, options);
 }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { CacheTime, type PaginatedList } from '../../core/constants';
+import { freshFor } from '../../core/data/freshFor';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { eventSchema } from './eventSchema';
@@ -28,6 +29,7 @@ export function useMonthEvents(monthStart: string, monthEnd: string, source: str
       if (answer.last_page > 1) console.warn('Events: the month holds more than', MONTH_EVENTS_LIMIT, 'events; only the first are shown');
       return checkPage<EventRecord>(eventSchema, answer, 'event');
     },
-    staleTime: CacheTime.Short,
+    staleTime: freshFor(CacheTime.Short),
+    meta: { failure: { message: 'The events could not be loaded.' } },
   });
 }

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import { BlogPage, FEED_FAILED_MESSAGE, NO_FEED_MESSAGE, NO_LINK_MESSAGE } from './BlogPage';
+import { BlogPage, NO_FEED_MESSAGE, NO_LINK_MESSAGE } from './BlogPage';
+import { FEED_FAILED_MESSAGE } from './useRssFeed';
 
 function lastToast() {
   const toasts = document.querySelectorAll('ion-toast');
@@ -99,5 +100,28 @@ describe('BlogPage', () => {
     renderInApp(<BlogPage />);
     expect(await screen.findByTestId('no-items')).toBeInTheDocument();
     expect(screen.queryAllByTestId('feed-item')).toHaveLength(0);
+  });
+
+  it('within the cache time of a failed load, opening the screen reads again and reports no failure when it succeeds', async () => {
+    serveDemoConfig({ rss_feed_1: 'https://news.example.org/stillwater/feed' });
+    const bodies = countRssRequests();
+    let fail = true;
+    mswServer.use(
+      http.post(/\/api\/v1\/rss/, () =>
+        fail
+          ? HttpResponse.json({ message: 'Feed down' }, { status: 500 })
+          : HttpResponse.json({ items: [{ guid: 'a', title: 'Back again', text: 'Hello', link: 'https://news.example.org/a' }] }),
+      ),
+    );
+    const first = renderInApp(<BlogPage />);
+    await waitFor(() => expect(lastToast()?.message).toBe(FEED_FAILED_MESSAGE));
+    first.unmount();
+    document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+
+    fail = false;
+    renderInApp(<BlogPage />, { queryClient: first.queryClient });
+    expect(await screen.findByTestId('feed-item')).toHaveTextContent('Back again');
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(document.querySelector('ion-toast')).toBeNull();
   });
 });

@@ -1,31 +1,19 @@
-import {
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonThumbnail,
-} from '@ionic/react';
-import type { RefresherEventDetail } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
 import { memo, useCallback, useEffect } from 'react';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
-import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
-import { PageHeader } from '../../ui/PageHeader';
 import type { RssItem } from './feedSchema';
 import { isWebLink } from './isWebLink';
 import { useRssFeed } from './useRssFeed';
 import { useToast } from '../../core/overlays/useToast';
 
 export const NO_FEED_MESSAGE = 'We could not find a feed, please contact the app owner';
-export const FEED_FAILED_MESSAGE = 'We could not load this feed, please contact the app owner';
 export const NO_LINK_MESSAGE = 'We could not find a link on this item';
 
 type ShowToast = (message: string, color?: 'warning' | 'danger') => void;
@@ -52,10 +40,9 @@ const FeedRow = memo(function FeedRow({ item, showToast }: { item: RssItem; show
 
 export function BlogPage() {
   const { config } = useConfig();
-  const { getFeatureById } = useFeatures();
   const [presentToast, dismissToast] = useToast();
   const feedUrl = typeof config.rss_feed_1 === 'string' ? config.rss_feed_1.trim() : '';
-  const { data: feed, isFetching, errorUpdatedAt, refetch } = useRssFeed(feedUrl);
+  const { data: feed, isFetching, refetch } = useRssFeed(feedUrl);
 
   // One toast at a time: a new one replaces the one showing.
   const showToast = useCallback<ShowToast>(
@@ -71,13 +58,8 @@ export function BlogPage() {
     if (!feedUrl) showToast(NO_FEED_MESSAGE, 'warning');
   }, [feedUrl, showToast]);
 
-  useEffect(() => {
-    if (errorUpdatedAt) showToast(FEED_FAILED_MESSAGE, 'danger');
-  }, [errorUpdatedAt, showToast]);
-
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    // The gesture ends at once; the list's own spinner shows the load.
-    event.detail.complete();
+  // The gesture ends at once; the list's own spinner shows the load.
+  const refresh = () => {
     if (!feedUrl) showToast(NO_FEED_MESSAGE, 'warning');
     else void refetch();
   };
@@ -85,29 +67,23 @@ export function BlogPage() {
   const items = Array.isArray(feed?.items) ? feed.items : [];
 
   return (
-    <IonPage data-testid="blog-page">
-      <PageHeader title={getFeatureById(FeatureId.Blog)?.name} />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {isFetching ? <LoadingSpinner /> : null}
-        {items.length > 0 ? (
-          <IonList>
-            {items.map((item) => (
-              <FeedRow key={item.guid} item={item} showToast={showToast} />
-            ))}
-          </IonList>
-        ) : null}
-        {!isFetching && items.length === 0 ? (
-          <EmptyState
-            center
-            data-testid="no-items"
-            title="No items available yet"
-            icon={<Icon name="blog" size={ICON_SIZE_LARGE} />}
-          />
-        ) : null}
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Blog} testId="blog-page" onRefresh={refresh}>
+      {isFetching ? <LoadingSpinner /> : null}
+      {items.length > 0 ? (
+        <IonList>
+          {items.map((item) => (
+            <FeedRow key={item.guid} item={item} showToast={showToast} />
+          ))}
+        </IonList>
+      ) : null}
+      {!isFetching && items.length === 0 ? (
+        <EmptyState
+          center
+          data-testid="no-items"
+          title="No items available yet"
+          icon={<Icon name="blog" size={ICON_SIZE_LARGE} />}
+        />
+      ) : null}
+    </FeatureScreen>
   );
 }

@@ -8,8 +8,6 @@ export function useFormDefinition(formId: string) {
   return useQuery({
     queryKey: ['form', formId],
     queryFn: async () => readFormDefinition(await forms.fetchById(formId)),
-    staleTime: 0,
-    refetchOnMount: 'always',
     enabled: formId !== '',
   });
 }

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { signInDemoMember } from '../../test/signInDemoMember';
-import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
+import { HARBOUR_APP_ID, renderInApp, serveDemoConfig, type RenderInAppOptions } from '../../test/renderInApp';
 import { GivingPage } from './GivingPage';
 
 const GIVING_URL = 'https://give.example.org/stillwater-grace?fund=general#give-now';
 
-function renderGiving() {
-  return renderInApp(<GivingPage />);
+function renderGiving(options: RenderInAppOptions = {}) {
+  return renderInApp(<GivingPage />, options);
 }
 
 describe('GivingPage', () => {
@@ -94,5 +94,42 @@ describe('GivingPage', () => {
     expect(await within(view).findByText('Giving is resting')).toBeInTheDocument();
     expect(within(view).queryByTestId('loading')).toBeNull();
     expect(within(view).queryByTestId('giving-title')).toBeNull();
+  });
+
+  it('a failed refresh keeps the details, shows the spinner while it runs and says so once; the next visit says nothing', async () => {
+    serveDemoConfig();
+    let answer: 'ok' | 'fail' | 'hold' = 'ok';
+    let release: (() => void) | undefined;
+    mswServer.use(
+      http.post(/\/api\/v1\/giving/, async () => {
+        if (answer === 'hold') await new Promise<void>((resolve) => (release = resolve));
+        return answer === 'ok'
+          ? HttpResponse.json({ givingDescription: '<p>Thank you</p>', givingUrl: GIVING_URL })
+          : HttpResponse.json({ message: 'Giving is resting' }, { status: 500 });
+      }),
+    );
+    const first = renderGiving();
+    const view = await screen.findByTestId('giving-view');
+    expect(await within(view).findByTestId('giving-description')).toHaveTextContent('Thank you');
+
+    answer = 'hold';
+    const refreshed = first.queryClient.refetchQueries({ queryKey: ['giving'] });
+    expect(await within(view).findByTestId('loading')).toBeInTheDocument();
+    await waitFor(() => expect(release).toBeDefined());
+    answer = 'fail';
+    release?.();
+    await refreshed;
+    await waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(1));
+    expect((document.querySelector('ion-toast') as HTMLIonToastElement).message).toBe('Giving is resting');
+    expect(within(view).getByTestId('giving-description')).toHaveTextContent('Thank you');
+    await waitFor(() => expect(within(view).queryByTestId('loading')).toBeNull());
+    first.unmount();
+    document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+
+    answer = 'ok';
+    renderGiving({ queryClient: first.queryClient });
+    expect(await screen.findByTestId('giving-link')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(document.querySelector('ion-toast')).toBeNull();
   });
 });

@@ -1,14 +1,18 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
+import { REQUEST_TIMEOUT } from '../../core/api/httpClient';
 import { mswServer } from '../../test/msw';
-import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
+import { renderInApp, serveDemoConfig, type RenderInAppOptions } from '../../test/renderInApp';
 import { LivestreamPage } from './LivestreamPage';
+import { LIVESTREAM_FAILED } from './useLivestream';
 import type { LivestreamInfo } from './livestreamSchema';
 
-function renderLivestream() {
-  return renderInApp(<LivestreamPage />);
+function renderLivestream(options: RenderInAppOptions = {}) {
+  return renderInApp([{ path: '/livestream', element: <LivestreamPage /> }], { path: '/livestream', ...options });
 }
+
+const toastTexts = () => Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.message);
 
 function serveLivestream(info: LivestreamInfo) {
   const bodies: unknown[] = [];
@@ -78,13 +82,73 @@ describe('LivestreamPage', () => {
     expect(warn).toHaveBeenCalledWith('openSystemLink refused an address:', 'javascript:');
   });
 
-  it('a failed read clears the spinner and shows nothing more than the frame', async () => {
+  it.each([
+    { name: 'a 500 with a message', answer: () => HttpResponse.json({ message: 'Down for maintenance' }, { status: 500 }), says: 'Down for maintenance' },
+    { name: 'no answer within the time-out', answer: () => delay('infinite'), says: LIVESTREAM_FAILED },
+  ])('after $name the spinner ends and the page says the stream could not be loaded', async ({ answer, says }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      serveDemoConfig();
+      let asked = false;
+      mswServer.use(
+        http.post(/\/api\/v1\/livestream$/, () => {
+          asked = true;
+          return answer();
+        }),
+      );
+      renderLivestream();
+      const page = await screen.findByTestId('livestream-view');
+      expect(within(page).getByTestId('loading')).toBeInTheDocument();
+      await waitFor(() => expect(asked).toBe(true));
+      await act(async () => vi.advanceTimersByTime(REQUEST_TIMEOUT));
+      expect(await within(page).findByText(says)).toBeInTheDocument();
+      expect(within(page).queryByTestId('loading')).toBeNull();
+      expect(within(page).queryByTestId('livestream-title')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed refresh keeps the stream shown and says so in a toast', async () => {
     serveDemoConfig();
-    mswServer.use(http.post(/\/api\/v1\/livestream$/, () => HttpResponse.json({ message: 'Down' }, { status: 500 })));
-    renderLivestream();
+    let fail = false;
+    mswServer.use(
+      http.post(/\/api\/v1\/livestream$/, () =>
+        fail ? HttpResponse.json({ message: 'Down for maintenance' }, { status: 500 }) : HttpResponse.json({ streamDescription: '<p>Sundays</p>' }),
+      ),
+    );
+    const { queryClient } = renderLivestream();
     const page = await screen.findByTestId('livestream-view');
-    await waitFor(() => expect(within(page).queryByTestId('loading')).toBeNull());
-    expect(within(page).queryByTestId('livestream-title')).toBeNull();
+    await within(page).findByTestId('livestream-description');
+    fail = true;
+    await act(() => queryClient.refetchQueries({ queryKey: ['livestream'] }));
+    await waitFor(() => expect(toastTexts()).toContain('Down for maintenance'));
+    expect(within(page).getByTestId('livestream-description')).toHaveTextContent('Sundays');
+  });
+
+  it('a new visit shows the spinner, then its own answer or failure, never the last visit\'s stream', async () => {
+    serveDemoConfig();
+    let fail = false;
+    let release: (() => void) | undefined;
+    mswServer.use(
+      http.post(/\/api\/v1\/livestream$/, async () => {
+        if (!fail) return HttpResponse.json({ streamDescription: '<p>Sundays</p>' });
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ message: 'Down for maintenance' }, { status: 500 });
+      }),
+    );
+    const first = renderLivestream();
+    await screen.findByTestId('livestream-description');
+    first.unmount();
+    fail = true;
+    renderLivestream({ queryClient: first.queryClient });
+    const page = await screen.findByTestId('livestream-view');
+    expect(within(page).getByTestId('loading')).toBeInTheDocument();
+    expect(within(page).queryByTestId('livestream-description')).toBeNull();
+    await waitFor(() => expect(release).toBeDefined());
+    release?.();
+    expect(await within(page).findByText('Down for maintenance')).toBeInTheDocument();
+    expect(within(page).queryByTestId('livestream-description')).toBeNull();
   });
 
   it('shows the spinner until the first answer, then the demo church stream', async () => {

@@ -1,11 +1,9 @@
-import { IonContent, IonList, IonPage } from '@ionic/react';
-import { memo, useCallback, useRef } from 'react';
-import { getErrorMessage } from '../../core/api/ApiErrorResponse';
+import { IonList } from '@ionic/react';
+import { memo, useRef } from 'react';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId, TOAST_DURATION } from '../../core/constants';
-import { useFeatures } from '../../core/access/useFeatures';
+import { FeatureId } from '../../core/constants';
 import { getMediaUrl } from '../../core/media';
-import { PageHeader } from '../../ui/PageHeader';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { ListItemCard } from './ListItemCard';
@@ -15,7 +13,6 @@ import type { Sermon } from './sermonSchema';
 import { SermonsSeriesTabs } from './SermonsSeriesTabs';
 import { useSermonsPage } from './useSermonsPage';
 import './media.css';
-import { useToast } from '../../core/overlays/useToast';
 
 export function sermonPath(sermon: Sermon): string {
   return `/sermons/${encodeURIComponent(sermon.uuid ?? '')}`;
@@ -52,14 +49,7 @@ const SermonCard = memo(function SermonCard({ sermon, picture }: EntryProps) {
 
 export function SermonListPage() {
   const { config } = useConfig();
-  const { getFeatureById } = useFeatures();
-  const [presentToast] = useToast();
-  const onError = useCallback(
-    (error: unknown) =>
-      void presentToast({ message: getErrorMessage(error, 'The sermons could not be loaded.'), duration: TOAST_DURATION }),
-    [presentToast],
-  );
-  const loader = useSermonsPage(onError);
+  const loader = useSermonsPage();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const logo = getMediaUrl(config.media, 'logo');
   const square = config.style?.sermons === 'square';
@@ -71,20 +61,17 @@ export function SermonListPage() {
   const entries = <WindowedRows contentRef={contentRef} rows={rows} estimate={square ? 240 : 88} />;
 
   return (
-    <IonPage data-testid="sermons-page">
-      <PageHeader title={getFeatureById(FeatureId.Sermons)?.name} />
-      <IonContent ref={contentRef}>
-        <PagedListContent loader={loader} emptyTitle="No sermons available yet" emptyIcon="sermon">
-          {/* Above the list rather than in it: a list holds list items only. */}
-          <SermonsSeriesTabs />
-          {square ? (
-            // Cards are not list items, so they stand in a plain block rather than a list.
-            <div className="media-cards">{entries}</div>
-          ) : (
-            <IonList className="media-list">{entries}</IonList>
-          )}
-        </PagedListContent>
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Sermons} testId="sermons-page" contentRef={contentRef}>
+      <PagedListContent loader={loader} emptyTitle="No sermons available yet" emptyIcon="sermon">
+        {/* Above the list rather than in it: a list holds list items only. */}
+        <SermonsSeriesTabs />
+        {square ? (
+          // Cards are not list items, so they stand in a plain block rather than a list.
+          <div className="media-cards">{entries}</div>
+        ) : (
+          <IonList className="media-list">{entries}</IonList>
+        )}
+      </PagedListContent>
+    </FeatureScreen>
   );
 }

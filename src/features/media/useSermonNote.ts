@@ -28,9 +28,7 @@ export function useSermonNote(uuid: string, signedIn: boolean) {
       return notes.get<NoteRecord>(uuid);
     },
     enabled: signedIn && uuid !== '',
-    staleTime: 0,
     gcTime: 0,
-    refetchOnMount: 'always',
   });
 }
 

@@ -211,6 +211,30 @@ describe('NotificationsPage', () => {
       expect(screen.getByTestId('load-more-button')).toBeInTheDocument();
     });
 
+    it('keeps every loaded "General" row through a sign-in and a sign-out, merging page 1 in each time', async () => {
+      serveDemoConfig();
+      const generalPages: string[] = [];
+      mswServer.events.on('request:start', ({ request }) => {
+        if (GENERAL.test(new URL(request.url).pathname)) generalPages.push(new URL(request.url).searchParams.get('page') ?? '');
+      });
+      renderNotifications();
+      await userEvent.click(await screen.findByTestId('load-more-button'));
+      await waitFor(() => expect(screen.getAllByTestId('notification')).toHaveLength(19));
+      const loaded = rowTitles();
+
+      await signInDemoMember();
+      await userEvent.click(screen.getByRole('button', { name: 'sign in' }));
+      await screen.findByTestId('tab-inbox');
+      await waitFor(() => expect(generalPages).toEqual(['1', '2', '1']));
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      expect(rowTitles()).toEqual(loaded);
+
+      await userEvent.click(screen.getByRole('button', { name: 'sign out' }));
+      await waitFor(() => expect(generalPages).toEqual(['1', '2', '1', '1']));
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      expect(rowTitles()).toEqual(loaded);
+    });
+
     it('drops the inbox and the tabs on sign-out, and loads the inbox again on sign-in without doubling General', async () => {
       serveDemoConfig();
       await signInDemoMember();

@@ -1,28 +1,16 @@
-import {
-  IonContent,
-  IonIcon,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { FeatureId, ICON_SIZE_LARGE } from '../../core/constants';
 import { logError } from '../../core/crashReporting';
 import { useDevice } from '../../core/device/useDevice';
-import { useFeatures } from '../../core/access/useFeatures';
 import { EmptyState } from '../../ui/EmptyState';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { Icon } from '../../ui/Icon';
 import { LoadMoreButton } from '../../ui/lists/LoadMoreButton';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
-import { PageHeader } from '../../ui/PageHeader';
 import { NotificationItem } from './NotificationItem';
 import { useGeneralNotifications } from './useGeneralNotifications';
 import { useInboxNotifications } from './useInboxNotifications';
@@ -32,7 +20,6 @@ type Tab = 'general' | 'inbox';
 
 export function NotificationsPage() {
   const { isAuthenticated } = useAuth();
-  const { getFeatureById } = useFeatures();
   const { setApplicationIconBadgeNumber } = useDevice();
   const general = useGeneralNotifications();
   const { inbox, loading: inboxLoading, refetch: refetchInbox } = useInboxNotifications();
@@ -56,60 +43,50 @@ export function NotificationsPage() {
     void load(1);
   }, [isAuthenticated, load]);
 
-  async function refresh(event: CustomEvent<RefresherEventDetail>) {
-    try {
-      await load(1, true);
-      if (isAuthenticated) await refetchInbox();
-    } finally {
-      await event.detail.complete();
-    }
+  async function refresh() {
+    await load(1, true);
+    if (isAuthenticated) await refetchInbox();
   }
 
   const rows = tab === 'general' ? (general.items?.data ?? []) : (inbox ?? []);
 
   return (
-    <IonPage data-testid="notifications-view">
-      <PageHeader title={getFeatureById(FeatureId.Notifications)?.name} />
-      <IonContent data-testid="notifications-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {isAuthenticated ? (
-          <div className="notifications-tabs">
-            <IonSegment value={tab}>
-              <IonSegmentButton value="general" data-testid="tab-general" onClick={() => setShownTab('general')}>
-                <IonLabel>General</IonLabel>
-              </IonSegmentButton>
-              <IonSegmentButton value="inbox" data-testid="tab-inbox" onClick={() => setShownTab('inbox')}>
-                <IonLabel>My Inbox</IonLabel>
-              </IonSegmentButton>
-            </IonSegment>
-          </div>
-        ) : null}
-        <IonList className="notifications-list">
-          <WindowedRows rows={rows.map((item) => <NotificationItem key={String(item.id)} item={item} />)} estimate={110} />
-        </IonList>
-        {tab === 'general' && !loading && general.hasMore ? (
-          <LoadMoreButton onClick={() => void load(general.nextPage)} />
-        ) : null}
-        {loading ? <LoadingSpinner /> : null}
-        {!loading && tab === 'general' && general.settled && rows.length === 0 ? (
-          <EmptyState
-            center
-            data-testid="no-items"
-            title="You have no push notifications"
-            icon={<Icon name="notification" size={ICON_SIZE_LARGE} />}
-          />
-        ) : null}
-        {!loading && tab === 'inbox' && rows.length === 0 ? (
-          <EmptyState
-            center
-            data-testid="no-inbox-items"
-            title="You have no inbox notifications"
-            icon={<IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: ICON_SIZE_LARGE }} />}
-          />
-        ) : null}
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Notifications} testId="notifications-view" contentTestId="notifications-content" onRefresh={refresh}>
+      {isAuthenticated ? (
+        <div className="notifications-tabs">
+          <IonSegment value={tab}>
+            <IonSegmentButton value="general" data-testid="tab-general" onClick={() => setShownTab('general')}>
+              <IonLabel>General</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="inbox" data-testid="tab-inbox" onClick={() => setShownTab('inbox')}>
+              <IonLabel>My Inbox</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        </div>
+      ) : null}
+      <IonList className="notifications-list">
+        <WindowedRows rows={rows.map((item) => <NotificationItem key={String(item.id)} item={item} />)} estimate={110} />
+      </IonList>
+      {tab === 'general' && !loading && general.hasMore ? (
+        <LoadMoreButton onClick={() => void load(general.nextPage)} />
+      ) : null}
+      {loading ? <LoadingSpinner /> : null}
+      {!loading && tab === 'general' && general.settled && rows.length === 0 ? (
+        <EmptyState
+          center
+          data-testid="no-items"
+          title="You have no push notifications"
+          icon={<Icon name="notification" size={ICON_SIZE_LARGE} />}
+        />
+      ) : null}
+      {!loading && tab === 'inbox' && rows.length === 0 ? (
+        <EmptyState
+          center
+          data-testid="no-inbox-items"
+          title="You have no inbox notifications"
+          icon={<IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: ICON_SIZE_LARGE }} />}
+        />
+      ) : null}
+    </FeatureScreen>
   );
 }

@@ -1,10 +1,9 @@
-import { IonContent, IonList, IonPage } from '@ionic/react';
+import { IonList } from '@ionic/react';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId } from '../../core/constants';
-import { useFeatures } from '../../core/access/useFeatures';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
-import { PageHeader } from '../../ui/PageHeader';
 import { ListItemCard } from '../media/ListItemCard';
 import { ListItemRow } from '../media/ListItemRow';
 import { LocationDetailBody } from './LocationDetailBody';
@@ -18,7 +17,6 @@ const ROW_HEIGHT = 88;
 
 export function LocationsPage() {
   const { config } = useConfig();
-  const { getFeatureById } = useFeatures();
   const loader = usePagesList('location', 'The locations could not be loaded.');
   const locations = loader.items?.data ?? [];
   const asCards = config.style?.location === 'square';
@@ -50,13 +48,10 @@ export function LocationsPage() {
   }
 
   return (
-    <IonPage data-testid="locations-page">
-      <PageHeader title={getFeatureById(FeatureId.Location)?.name} />
-      <IonContent>
-        <PagedListContent loader={loader} emptyTitle="No location available yet" emptyIcon="location" emptyNeedsAnswer>
-          {list}
-        </PagedListContent>
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Location} testId="locations-page">
+      <PagedListContent loader={loader} emptyTitle="No location available yet" emptyIcon="location" emptyNeedsAnswer>
+        {list}
+      </PagedListContent>
+    </FeatureScreen>
   );
 }

@@ -1,10 +1,9 @@
-import { IonContent, IonList, IonPage } from '@ionic/react';
+import { IonList } from '@ionic/react';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId } from '../../core/constants';
-import { useFeatures } from '../../core/access/useFeatures';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
-import { PageHeader } from '../../ui/PageHeader';
 import { ListItemCard } from '../media/ListItemCard';
 import { ListItemRow } from '../media/ListItemRow';
 import { pagePath } from './pagePath';
@@ -17,31 +16,27 @@ const ROW_HEIGHT = 88;
 
 export function MinistriesPage() {
   const { config } = useConfig();
-  const { getFeatureById } = useFeatures();
   const loader = usePagesList('ministries', 'The ministries could not be loaded.');
   const asCards = config.style?.ministries === 'square';
   // Cards are no list items, so they stand in a plain block rather than a list.
   const List = asCards ? 'div' : IonList;
 
   return (
-    <IonPage data-testid="ministries-page">
-      <PageHeader title={getFeatureById(FeatureId.Ministries)?.name} />
-      <IonContent>
-        <PagedListContent loader={loader} emptyTitle="No ministries available yet" emptyIcon="ministry" emptyNeedsAnswer>
-          <List data-testid="ministries-list">
-            <WindowedRows
-              rows={(loader.items?.data ?? []).map((ministry) =>
-                asCards ? (
-                  <ListItemCard key={ministry.id} image={pageImage(ministry)} imageSize="wide" title={ministry.title} routerLink={pagePath('ministries', ministry)} />
-                ) : (
-                  <ListItemRow key={ministry.id} image={pageImage(ministry)} title={ministry.title} routerLink={pagePath('ministries', ministry)} />
-                ),
-              )}
-              estimate={asCards ? CARD_HEIGHT : ROW_HEIGHT}
-            />
-          </List>
-        </PagedListContent>
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Ministries} testId="ministries-page">
+      <PagedListContent loader={loader} emptyTitle="No ministries available yet" emptyIcon="ministry" emptyNeedsAnswer>
+        <List data-testid="ministries-list">
+          <WindowedRows
+            rows={(loader.items?.data ?? []).map((ministry) =>
+              asCards ? (
+                <ListItemCard key={ministry.id} image={pageImage(ministry)} imageSize="wide" title={ministry.title} routerLink={pagePath('ministries', ministry)} />
+              ) : (
+                <ListItemRow key={ministry.id} image={pageImage(ministry)} title={ministry.title} routerLink={pagePath('ministries', ministry)} />
+              ),
+            )}
+            estimate={asCards ? CARD_HEIGHT : ROW_HEIGHT}
+          />
+        </List>
+      </PagedListContent>
+    </FeatureScreen>
   );
 }

@@ -14,6 +14,5 @@ export function usePoll(itemId: string) {
     queryKey: pollQueryKey(itemId),
     queryFn: () => polls.fetchById(itemId).then((answer) => checkRecord(pollSchema, answer, 'poll')),
     enabled: itemId !== '',
-    staleTime: 0,
   });
 }

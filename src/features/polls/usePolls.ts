@@ -13,6 +13,5 @@ export function usePolls() {
   return useQuery({
     queryKey: ['polls', QUERY],
     queryFn: () => polls.fetch({ ...QUERY }).then((answer) => checkPage<Poll>(pollSchema, answer, 'poll')),
-    staleTime: 0,
   });
 }

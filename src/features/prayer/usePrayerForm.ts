@@ -15,8 +15,6 @@ export function usePrayerForm(formId: string | undefined) {
   return useQuery({
     queryKey: ['prayer-form', formId],
     queryFn: async () => readFormDefinition(await forms.fetchById(formId ?? '')),
-    staleTime: 0,
-    refetchOnMount: 'always',
     enabled: formId !== undefined,
   });
 }

@@ -1,50 +1,38 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId, TOAST_DURATION } from '../../core/constants';
-import { useFeatures } from '../../core/access/useFeatures';
+import { FeatureId } from '../../core/constants';
 import { getMediaUrl } from '../../core/media';
-import { PageHeader } from '../../ui/PageHeader';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { PagedListContent } from '../../ui/lists/PagedListContent';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { ListItemCard } from '../media/ListItemCard';
 import { SermonsSeriesTabs } from '../media/SermonsSeriesTabs';
 import { seriesPath } from './seriesPaths';
 import { useSeriesPages } from './useSeriesPages';
-import { useToast } from '../../core/overlays/useToast';
 
 // A banner card's height before it is measured.
 const CARD_HEIGHT = 200;
 
 export function SeriesListPage() {
-  const { getFeatureById } = useFeatures();
-  const [presentToast] = useToast();
-  const loader = useSeriesPages({
-    onError: (error) =>
-      void presentToast({ message: getErrorMessage(error, 'The series could not be loaded.'), duration: TOAST_DURATION }),
-  });
+  const loader = useSeriesPages();
 
   return (
-    <IonPage data-testid="series-view">
-      <PageHeader title={getFeatureById(FeatureId.Series)?.name} />
-      <IonContent>
-        <PagedListContent loader={loader} emptyTitle="No series available yet" emptyIcon="sermon">
-          <div className="series-list">
-            <SermonsSeriesTabs />
-            <WindowedRows
-              rows={(loader.items?.data ?? []).map((series) => (
-                <ListItemCard
-                  key={series.id}
-                  image={getMediaUrl(series.media, 'mediaImageBanner')}
-                  imageSize="banner"
-                  title={series.title}
-                  routerLink={seriesPath(series.id)}
-                />
-              ))}
-              estimate={CARD_HEIGHT}
-            />
-          </div>
-        </PagedListContent>
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Series} testId="series-view">
+      <PagedListContent loader={loader} emptyTitle="No series available yet" emptyIcon="sermon">
+        <div className="series-list">
+          <SermonsSeriesTabs />
+          <WindowedRows
+            rows={(loader.items?.data ?? []).map((series) => (
+              <ListItemCard
+                key={series.id}
+                image={getMediaUrl(series.media, 'mediaImageBanner')}
+                imageSize="banner"
+                title={series.title}
+                routerLink={seriesPath(series.id)}
+              />
+            ))}
+            estimate={CARD_HEIGHT}
+          />
+        </div>
+      </PagedListContent>
+    </FeatureScreen>
   );
 }

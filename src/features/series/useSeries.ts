@@ -10,7 +10,5 @@ export function useSeries(seriesId: string) {
     queryKey: ['series', seriesId],
     queryFn: () => series.fetchById(seriesId).then((answer) => checkRecord(seriesSchema, answer, 'series')),
     enabled: seriesId !== '',
-    staleTime: 0,
-    refetchOnMount: 'always',
   });
 }

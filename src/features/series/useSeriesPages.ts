@@ -6,6 +6,8 @@ import { usePagedLoader, type PagedLoaderOptions } from '../../ui/lists/usePaged
 import { seriesSchema } from './seriesSchema';
 import type { SermonSeries } from './seriesSchema';
 
+const META = { failure: { message: 'The series could not be loaded.' } };
+
 /** The church's series, page by page. */
 export function useSeriesPages(options?: PagedLoaderOptions<SermonSeries>) {
   const { series } = useServices();
@@ -13,5 +15,5 @@ export function useSeriesPages(options?: PagedLoaderOptions<SermonSeries>) {
     (page: number) => series.fetch({ page, limit: PAGE_SIZE }).then((answer) => checkPage<SermonSeries>(seriesSchema, answer, 'series')),
     [series],
   );
-  return usePagedLoader(fetchPage, options);
+  return usePagedLoader(fetchPage, { meta: META, ...options });
 }

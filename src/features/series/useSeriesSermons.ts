@@ -15,7 +15,6 @@ export function useSeriesSermons(seriesId: string, enabled: boolean) {
         .fetch({ page: 1, limit: PAGE_SIZE, series: seriesId })
         .then((answer) => checkPage<Sermon>(sermonSchema, answer, 'sermon')),
     enabled: enabled && seriesId !== '',
-    staleTime: 0,
-    refetchOnMount: 'always',
+    meta: { failure: { message: 'The sermons of this series could not be loaded.' } },
   });
 }

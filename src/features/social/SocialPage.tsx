@@ -1,13 +1,12 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoVimeo, logoYoutube, openOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, ICON_SIZE_SOCIAL } from '../../core/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
-import { useFeatures } from '../../core/access/useFeatures';
 import { useTheme } from '../../core/theme/ThemeProvider';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { Icon } from '../../ui/Icon';
-import { PageHeader } from '../../ui/PageHeader';
 import { socialProfiles, type SocialService } from './socialProfiles';
 import './social.css';
 
@@ -40,30 +39,26 @@ function ServiceMark({ service }: { service: SocialService }) {
 
 export function SocialPage() {
   const { config } = useConfig();
-  const { getFeatureById } = useFeatures();
   const profiles = useMemo(() => socialProfiles(config), [config]);
   return (
-    <IonPage data-testid="social-page">
-      <PageHeader title={getFeatureById(FeatureId.Social)?.name} />
-      <IonContent>
-        <IonList data-testid="social-list">
-          {profiles.map((profile) => (
-            <IonItem
-              key={profile.service}
-              lines="full"
-              className="social-row"
-              button
-              detail={false}
-              data-testid={`social-${profile.service}`}
-              onClick={() => openSystemLink(profile.url, '_system')}
-            >
-              <ServiceMark service={profile.service} />
-              <IonLabel>{profile.label}</IonLabel>
-              <IonIcon slot="end" icon={openOutline} aria-hidden="true" />
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Social} testId="social-page">
+      <IonList data-testid="social-list">
+        {profiles.map((profile) => (
+          <IonItem
+            key={profile.service}
+            lines="full"
+            className="social-row"
+            button
+            detail={false}
+            data-testid={`social-${profile.service}`}
+            onClick={() => openSystemLink(profile.url, '_system')}
+          >
+            <ServiceMark service={profile.service} />
+            <IonLabel>{profile.label}</IonLabel>
+            <IonIcon slot="end" icon={openOutline} aria-hidden="true" />
+          </IonItem>
+        ))}
+      </IonList>
+    </FeatureScreen>
   );
 }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { CacheTime } from '../../core/constants';
+import { freshFor } from '../../core/data/freshFor';
 import { checkRecordOrEmpty } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { videoFeedSchema } from './videoItemSchema';
@@ -10,6 +11,7 @@ export function useVideos() {
   return useQuery({
     queryKey: ['get-videos'],
     queryFn: () => videos.fetch({}).then((feed) => checkRecordOrEmpty(videoFeedSchema, feed, 'video feed')),
-    staleTime: CacheTime.Long,
+    staleTime: freshFor(CacheTime.Long),
+    meta: { failure: { message: 'The videos could not be loaded.' } },
   });
 }

@@ -15,6 +15,7 @@ function loader(state: Partial<PagedLoader<number>>): PagedLoader<number> {
     loading: false,
     settled: false,
     load: vi.fn(),
+    refetch: vi.fn(),
     refresh: vi.fn(),
     loadMore: vi.fn(),
     ...state,

@@ -22,7 +22,11 @@ export interface PagedListContentProps<T> {
   children?: ReactNode;
 }
 
-/** The inside of a paged screen's content: refresher, list, infinite scroll, first-page spinner and empty state. */
+/**
+ * The inside of a paged screen's content: refresher, list, infinite scroll, first-page spinner and
+ * empty state. The refresher stays here, beside the infinite scroll it works with: in the screen
+ * frame's place the events schedule loaded pages nobody had scrolled to (seen in Chromium).
+ */
 export function PagedListContent<T>({ loader, emptyTitle, emptyIcon, emptyNeedsAnswer = false, children }: PagedListContentProps<T>) {
   const { items, hasMore, nextPage, loading, settled, refresh, loadMore } = loader;
   const count = items?.data.length ?? 0;

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor, type RenderHookOptions } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import type { PaginatedList } from '../../core/constants';
@@ -86,6 +86,55 @@ describe('usePagedLoader', () => {
     await waitFor(() => expect(result.current.items?.data.map((row) => row.id)).toEqual(tenFrom(1)));
     expect(result.current.nextPage).toBe(2);
     expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 3, 1]);
+  });
+
+  it('a refresh keeps all loaded pages on screen until page 1 answers, then shows page 1 alone', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderLoader(() => usePagedLoader(fetchPage));
+    await act(async () => calls[0].resolve(page(1, 3, tenFrom(1))));
+    for (const [index, first] of [[1, 11], [2, 21]]) {
+      const scrolled = act(() => result.current.loadMore({ target: completable() }));
+      await waitFor(() => expect(calls).toHaveLength(index + 1));
+      await act(async () => calls[index].resolve(page(index + 1, 3, tenFrom(first))));
+      await scrolled;
+      await waitFor(() => expect(result.current.items?.data).toHaveLength(first + 9));
+    }
+
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = result.current.refresh({ detail: completable() });
+    });
+    await waitFor(() => expect(calls).toHaveLength(4));
+    expect(result.current.items?.data).toHaveLength(30);
+    await act(async () => {
+      calls[3].resolve(page(1, 3, tenFrom(101)));
+      await refreshing;
+    });
+    await waitFor(() => expect(result.current.items?.data.map((row) => row.id)).toEqual(tenFrom(101)));
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 3, 1]);
+  });
+
+  it.each([
+    { name: 'a list of three pages reads nothing again', pages: 3, answer: true, requests: [1, 2, 3] },
+    { name: 'a list whose first read failed reads page 1', pages: 1, answer: false, requests: [1, 1] },
+  ])('when the connection comes back, $name', async ({ pages, answer, requests }) => {
+    const fetchPage = vi.fn((n: number) =>
+      answer ? Promise.resolve(page(n, 3, tenFrom((n - 1) * 10 + 1))) : Promise.reject(new Error('offline')),
+    );
+    const { result } = renderLoader(() => usePagedLoader(fetchPage));
+    await waitFor(() => expect(result.current.settled).toBe(true));
+    for (let n = 2; n <= pages; n += 1) {
+      await act(() => result.current.loadMore({ target: completable() }));
+      await waitFor(() => expect(result.current.items?.data).toHaveLength(n * 10));
+    }
+    try {
+      act(() => onlineManager.setOnline(false));
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      await waitFor(() => expect(fetchPage.mock.calls.map(([n]) => n)).toEqual(requests));
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('keeps the first of a repeated id when asked to', async () => {

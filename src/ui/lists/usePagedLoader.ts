@@ -4,6 +4,7 @@ import {
   type InfiniteData,
   type QueryFunctionContext,
   type QueryKey,
+  type QueryMeta,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useId, useMemo, useRef } from 'react';
 import type { PaginatedList } from '../../core/constants';
@@ -23,6 +24,8 @@ export interface PagedLoaderOptions<T> {
   uniqueBy?: (item: T) => unknown;
   /** Called once for each failed page request; the list keeps what it held. */
   onError?: (error: unknown) => void;
+  /** The list's query `meta`: what a failed page says (see `QueryFailureToasts`). */
+  meta?: QueryMeta;
   /** Load page 1 on mount (default true). */
   loadOnMount?: boolean;
 }
@@ -37,8 +40,13 @@ export interface PagedLoader<T> {
   loading: boolean;
   /** A first load has settled (answered or failed). */
   settled: boolean;
-  /** Page 1 (or `resetData`) replaces the list; any other page appends the next page. */
+  /**
+   * With `resetData`, page 1 replaces the list. Without it, the next page is appended, or for page 1
+   * page 1 is read again and merged in after what is loaded (with `uniqueBy`, its repeats drop out).
+   */
   load: (page: number, resetData?: boolean) => Promise<void>;
+  /** Page 1 alone, replacing the list: what a pull-to-refresh runs. */
+  refetch: () => Promise<void>;
   /** The pull-to-refresh handler: page 1 replaces the list, then the gesture is completed. */
   refresh: (event: { detail: Completable }) => Promise<void>;
   /** The infinite-scroll handler: appends `nextPage`, then the scroll is completed. */
@@ -68,24 +76,26 @@ function nextPageOf<T>(last: PaginatedList<T>): number | undefined {
 
 /**
  * The page loader every paged screen shares, on the query cache. The list lives as long as the
- * screen: it is read afresh on every mount and dropped on unmount. A pull-to-refresh keeps page 1
- * only and refetches it, which cancels a scroll load still on its way, so a late page N is never
- * grafted onto the refreshed list. Failures never leave the spinner, refresher or scroll waiting.
+ * screen: it is read afresh on every mount and dropped on unmount. A pull-to-refresh cancels a
+ * scroll load still on its way (a late page N is never grafted onto the refreshed list) and reads
+ * page 1 alone, which replaces the list once it arrives; until then the list stays as it was.
+ * Failures never leave the spinner, refresher or scroll waiting.
  */
 export function usePagedLoader<T>(
   fetchPage: (page: number) => Promise<PaginatedList<T>>,
   options: PagedLoaderOptions<T> = {},
 ): PagedLoader<T> {
-  const { uniqueBy, onError, loadOnMount = true } = options;
+  const { uniqueBy, onError, meta, loadOnMount = true } = options;
   const ownKey = useId();
+  // Set for the moment a merge read of page 1 starts, so the next page asked for is page 1.
+  const mergingFirstPage = useRef(false);
   const queryKey = useMemo<QueryKey>(() => options.queryKey ?? ['paged-list', ownKey], [options.queryKey, ownKey]);
   const queryClient = useQueryClient();
   // Failures wait here until the screen shows the failed state, so a toast never beats the spinner's end.
   const failures = useRef<unknown[]>([]);
 
-  const query = useInfiniteQuery<PaginatedList<T>, unknown, Pages<T>, QueryKey, number>({
-    queryKey,
-    queryFn: async ({ pageParam, signal }: QueryFunctionContext<QueryKey, number>) => {
+  const queryFn = useCallback(
+    async ({ pageParam, signal }: QueryFunctionContext<QueryKey, number>) => {
       try {
         return asPage(await fetchPage(pageParam));
       } catch (error) {
@@ -94,17 +104,24 @@ export function usePagedLoader<T>(
         throw error;
       }
     },
+    [fetchPage],
+  );
+
+  const query = useInfiniteQuery<PaginatedList<T>, unknown, Pages<T>, QueryKey, number>({
+    queryKey,
+    queryFn,
     initialPageParam: 1,
-    getNextPageParam: nextPageOf,
+    getNextPageParam: (last) => (mergingFirstPage.current ? 1 : nextPageOf(last)),
     enabled: loadOnMount,
-    staleTime: 0,
     gcTime: 0,
-    retry: false,
+    meta,
+    // The library would read every loaded page again; a list already shown stays as it is.
+    refetchOnReconnect: (cached) => cached.state.data === undefined,
     // Loaded pages are kept as they are; comparing a long list item by item on every append costs frames.
     structuralSharing: false,
   });
 
-  const { data, isFetching, isFetched, errorUpdateCount, refetch, fetchNextPage } = query;
+  const { data, isFetching, isFetched, errorUpdateCount, fetchNextPage } = query;
   const report = useEffectEvent((error: unknown) => onError?.(error));
   useEffect(() => {
     for (const error of failures.current.splice(0)) report(error);
@@ -125,20 +142,13 @@ export function usePagedLoader<T>(
   );
 
   const reload = useCallback(async () => {
-    const before = queryClient.getQueryData<Pages<T>>(queryKey);
-    // The library refetches every loaded page; the list restarts from page 1 instead.
-    if (before && before.pages.length > 1) {
-      queryClient.setQueryData<Pages<T>>(queryKey, {
-        pages: before.pages.slice(0, 1),
-        pageParams: before.pageParams.slice(0, 1),
-      });
-    }
-    const result = await refetch();
-    // A failed refresh keeps the whole list it replaced.
-    if (result.isError && before && queryClient.getQueryData<Pages<T>>(queryKey)?.pages.length === 1) {
-      queryClient.setQueryData<Pages<T>>(queryKey, before);
-    }
-  }, [queryClient, queryKey, refetch]);
+    // Cancelled at once, so a scroll that fires meanwhile finds the refresh running.
+    void queryClient.cancelQueries({ queryKey, exact: true });
+    await queryClient
+      .infiniteQuery({ queryKey, queryFn, initialPageParam: 1, getNextPageParam: nextPageOf, pages: 1, staleTime: 0, gcTime: 0, meta })
+      // A failed refresh keeps the list it would have replaced; the failure is reported with the query's.
+      .catch(() => undefined);
+  }, [queryClient, queryKey, queryFn, meta]);
 
   const appendNext = useCallback(async () => {
     // Read at call time: while a refresh runs the next page is not known yet.
@@ -148,9 +158,17 @@ export function usePagedLoader<T>(
     await fetchNextPage();
   }, [queryClient, queryKey, fetchNextPage]);
 
+  const mergeFirstPage = useCallback(async () => {
+    if (!queryClient.getQueryData<Pages<T>>(queryKey)) return reload();
+    mergingFirstPage.current = true;
+    const merged = fetchNextPage();
+    mergingFirstPage.current = false;
+    await merged;
+  }, [queryClient, queryKey, fetchNextPage, reload]);
+
   const load = useCallback(
-    (page: number, resetData = false) => (resetData || page <= 1 ? reload() : appendNext()),
-    [reload, appendNext],
+    (page: number, resetData = false) => (resetData ? reload() : page <= 1 ? mergeFirstPage() : appendNext()),
+    [reload, mergeFirstPage, appendNext],
   );
 
   const refresh = useCallback(
@@ -175,5 +193,5 @@ export function usePagedLoader<T>(
     [appendNext],
   );
 
-  return { items, setItems, hasMore, nextPage, loading: isFetching, settled: isFetched, load, refresh, loadMore };
+  return { items, setItems, hasMore, nextPage, loading: isFetching, settled: isFetched, load, refetch: reload, refresh, loadMore };
 }
