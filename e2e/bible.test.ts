@@ -8,6 +8,8 @@ import { expectNoSeriousA11yViolations, startApp, waitForShownPage, type AppSess
 // fflate's browser build gives the simulated zip plug-in its `fflate` global.
 const DEVICE_SCRIPTS = ['e2e/simulatedBridge.js', 'node_modules/fflate/umd/index.js', 'e2e/simulatedFiles.js'];
 const SHOTS = process.env.BIBLE_SHOTS_DIR ?? '/tmp';
+// Generous: the machine running the browser tests may be busy.
+const WAIT = { timeout: 15000 };
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -119,15 +121,108 @@ describe('bible reader', () => {
     // The books modal must have gone: a tap on the header while it closes lands on its backdrop.
     await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'));
     await page.getByTestId('selected-version-button').click();
-    await versions.getByTestId('bible-version').first().waitFor();
+    // The modal left behind when the reader was remounted for the download stays hidden in the page.
+    const shownVersions = page.locator('ion-modal.show-modal[data-testid="bible-versions-modal"]');
+    await shownVersions.getByTestId('bible-version').first().waitFor();
     await animationsDone(page);
-    await versions.getByTestId('bible-version').first().click();
+    await shownVersions.getByTestId('bible-version').first().click();
     await alertButton(page, 'Cancel');
     await expect.poll(() => page.getByTestId('bible-chapter').textContent(), { timeout: 10000 }).toContain('The Lord is my keeper');
     await page.setViewportSize({ width: 768, height: 1024 });
     await page.screenshot({ path: `${SHOTS}/bible-online-768.png` });
     expect(pageErrors).toEqual([]);
   }, 120_000);
+
+  // A browser has no file plug-ins: nothing is offered for download and every screen of the reader is reached.
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('in a browser at %ix%i reads a chapter, opens both modals, picks a chapter and selects verses', async (width, height) => {
+    session = await startApp({ path: '' });
+    const { page, server } = session;
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.setViewportSize({ width, height });
+    await page.goto(`${server.baseUrl}/bible`);
+    await waitForShownPage(page, 'bible');
+    await expect.poll(() => heading(page).textContent(), WAIT).toBe('Genesis 1');
+    await expect.poll(() => page.getByTestId('selected-book-chapter-button').textContent(), WAIT).toBe('Genesis 1');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await page.getByTestId('bible-state').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/bible-browser-${width}.png` });
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByTestId('selected-version-button').click();
+    const versions = page.getByTestId('bible-versions-modal');
+    await versions.getByTestId('bible-version').nth(1).waitFor();
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS}/bible-browser-versions-${width}.png` });
+    await expectNoSeriousA11yViolations(page);
+    await versions.getByTestId('bible-version').nth(1).click();
+    await expect.poll(() => page.getByTestId('bible-chapter').textContent(), WAIT).toContain('At the very start, God made the sky');
+    expect(page.url()).toContain('versionId=WEB');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+
+    await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'));
+    const books = await openBooks(page);
+    await books.getByTestId('bible-book').filter({ hasText: 'Psalms' }).click();
+    await books.getByTestId('bible-chapter-button').first().waitFor();
+    await animationsDone(page);
+    await page.waitForFunction(() => document.querySelector('ion-accordion.accordion-expanded') !== null);
+    await books.getByText('Alphabetical').waitFor();
+    await page.screenshot({ path: `${SHOTS}/bible-browser-books-${width}.png` });
+    await expectNoSeriousA11yViolations(page);
+    // The order buttons sit in view at the modal's foot.
+    const order = await books.getByText('Alphabetical').boundingBox();
+    expect((order?.y ?? Infinity) + (order?.height ?? 0)).toBeLessThanOrEqual(height);
+    await books.getByText('Alphabetical').click();
+    await expect.poll(() => books.getByTestId('bible-book').locator('ion-label').allTextContents(), WAIT).toEqual(['Genesis', 'Mark', 'Psalms']);
+    await books.getByText('Traditional').click();
+    await books.getByTestId('bible-chapter-button').filter({ hasText: '2' }).click();
+    await expect.poll(() => heading(page).textContent(), WAIT).toBe('Psalms 2');
+    await expect.poll(() => page.getByTestId('selected-book-chapter-button').textContent(), WAIT).toBe('Psalms 2');
+    expect(page.url()).toMatch(/versionId=WEB&chapterId=PSA\.2$/);
+
+    // Verse selection: a tap selects a verse, a second tap on it lets it go.
+    await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'));
+    const verse = (id: string) => page.locator(`[id="${id}"]`);
+    await verse('PSA.2.1').click();
+    await verse('PSA.2.2').click();
+    await expect.poll(() => page.locator('.bible-verse--selected').count(), WAIT).toBe(2);
+    await page.screenshot({ path: `${SHOTS}/bible-browser-selected-${width}.png` });
+    await expectNoSeriousA11yViolations(page);
+    await verse('PSA.2.1').click();
+    await expect.poll(() => page.locator('.bible-verse--selected').count(), WAIT).toBe(1);
+    await expect.poll(() => verse('PSA.2.2').getAttribute('class'), WAIT).toContain('border-gray-500');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('in a browser, Cedar Ridge hands off to the outside Bible web page from the side menu and the tile', async () => {
+    session = await startApp({ build: 'finder', storage: { app_id: 'cedarridge2026demo03' }, path: '' });
+    const { page, server } = session;
+    // Records what the hand-off opens: the outside web page cannot be reached from here.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    await page.goto(`${server.baseUrl}/home`);
+    await waitForShownPage(page, 'home-page');
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+    await page.getByTestId('left-menu').getByTestId('bible-menu-item').click();
+    await waitForShownPage(page, 'bible-hand-off');
+    await expect.poll(opened, WAIT).toEqual(['https://www.bible.com/bible']);
+    await page.screenshot({ path: `${SHOTS}/bible-hand-off-browser-390.png` });
+    await expectNoSeriousA11yViolations(page);
+    await page.getByAltText('Open Bible').click();
+    await expect.poll(opened, WAIT).toEqual(['https://www.bible.com/bible', 'https://www.bible.com/bible']);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.screenshot({ path: `${SHOTS}/bible-hand-off-browser-1024.png` });
+  });
 
   it('hands off to the outside Bible app on entry and from the tile when the reader is off', async () => {
     session = await startApp({ path: '', initScripts: ['e2e/simulatedBridge.js'] });

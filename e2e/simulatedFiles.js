@@ -1,7 +1,8 @@
 // A simulated phone's file plug-ins: cordova-plugin-file (files kept in memory), the native
 // HTTP plug-in's downloadFile (over the page's own fetch) and the zip plug-in (unpacked with
-// fflate, which must be loaded first as the global `fflate`). Like the real zip plug-in it writes
-// every name the archive holds, so a name that climbs out of its folder really would escape.
+// fflate, which must be loaded first as the global `fflate`). Like the Android zip plug-in it walks
+// the local headers from the start of the file and writes every name they hold, so a name that
+// climbs out of its folder really would escape.
 //
 // In the browser tests it is an init script, loaded after e2e/simulatedBridge.js, and installs
 // itself as `window.__simulatedFiles`. The unit tests build one per test through
@@ -109,6 +110,23 @@
         nativeURL: url,
         toURL: () => url,
         toInternalURL: () => url.replace(/^file:\/\//, 'cdvfile://localhost/persistent'),
+        moveTo(parent, newName, success, error) {
+          later(() => {
+            const destination = clean(`${parent.nativeURL}/${newName}`);
+            control.log.push(['moveTo', path, destination]);
+            const into = nodes.get(clean(parent.nativeURL));
+            if (!nodes.has(path) || !into || into.kind !== 'dir') return error({ code: NOT_FOUND_ERR });
+            if (fails('moveTo', path) || nodes.has(destination) || destination.startsWith(`${path}/`)) {
+              return error({ code: INVALID_MODIFICATION_ERR });
+            }
+            for (const key of [...nodes.keys()].sort()) {
+              if (key !== path && !key.startsWith(`${path}/`)) continue;
+              nodes.set(destination + key.slice(path.length), nodes.get(key));
+              nodes.delete(key);
+            }
+            success(entryFor(destination));
+          });
+        },
         remove(success, error) {
           later(() => {
             control.log.push(['remove', path]);
@@ -168,6 +186,23 @@
             success(new Blob([current.bytes], { type: path.endsWith('.json') ? 'application/json' : 'application/octet-stream' }));
           });
         };
+        entry.createWriter = (success, error) => {
+          later(() => {
+            if (!nodes.has(path) || fails('write', path)) return error({ code: NOT_FOUND_ERR });
+            const writer = {
+              onwriteend: null,
+              onerror: null,
+              write(blob) {
+                blob.arrayBuffer().then((buffer) => {
+                  control.log.push(['write', path]);
+                  nodes.set(path, { kind: 'file', bytes: new Uint8Array(buffer) });
+                  if (writer.onwriteend) writer.onwriteend();
+                });
+              },
+            };
+            success(writer);
+          });
+        };
       }
       return entry;
     }
@@ -202,6 +237,26 @@
         .catch((problem) => failure(problem && typeof problem.status === 'number' ? problem : { status: -1, error: String(problem) }));
     }
 
+    /** [name, bytes] of each local record from the first byte on, as a streaming reader sees them. */
+    function localEntries(bytes) {
+      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      const entries = [];
+      let at = 0;
+      while (at + 30 <= bytes.length && view.getUint32(at, true) === 0x04034b50) {
+        const flags = view.getUint16(at + 6, true);
+        const method = view.getUint16(at + 8, true);
+        const size = view.getUint32(at + 18, true);
+        const nameLength = view.getUint16(at + 26, true);
+        const start = at + 30 + nameLength + view.getUint16(at + 28, true);
+        if (flags & 0x8) throw new Error('Sizes after the data are not simulated');
+        const name = new TextDecoder().decode(bytes.subarray(at + 30, at + 30 + nameLength));
+        const data = bytes.subarray(start, start + size);
+        entries.push([name, method === 8 ? fflate.inflateSync(data) : data.slice()]);
+        at = start + size;
+      }
+      return entries;
+    }
+
     function unzip(fileName, outputDirectory, callback) {
       const source = clean(fileName);
       const target = clean(outputDirectory);
@@ -213,12 +268,13 @@
         if (!archive || archive.kind !== 'file' || !out || out.kind !== 'dir' || fails('unzip', source)) return callback(-1);
         let files;
         try {
-          files = fflate.unzipSync(archive.bytes);
+          files = localEntries(archive.bytes);
         } catch {
           return callback(-1);
         }
+        if (files.length === 0) return callback(-1);
         let written = 0;
-        for (const [name, bytes] of Object.entries(files)) {
+        for (const [name, bytes] of files) {
           if (control.unzipFailAfter !== undefined && written >= control.unzipFailAfter) return callback(-1);
           const path = clean(`${target}/${name}`);
           if (name.endsWith('/')) {
@@ -227,6 +283,7 @@
           } else {
             makeParents(path);
             nodes.set(path, { kind: 'file', bytes });
+            control.log.push(['unzipWrite', path]);
             written += 1;
           }
         }

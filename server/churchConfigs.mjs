@@ -9,6 +9,9 @@ const COLOURS = [
   { header_background: '#1d5c63', icon_color_active: '#1d5c63', tab_background: '#edf6f6', tab_background_active: '#d8ebec' },
 ];
 
+// Cedar Ridge has no in-app reader: its Bible entry hands members off to the outside Bible app.
+const BIBLE_HAND_OFF_CHURCHES = new Set(['cedarridge2026demo03']);
+
 function slug(name) {
   return name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 }
@@ -28,6 +31,7 @@ export function withListedChurches(configs, churches, templateId) {
       copy.debug = false;
       copy.media = (copy.media ?? []).map((entry) => ('logo' in entry ? { logo: church.icon } : entry));
       copy.style = { ...copy.style, colors: { ...copy.style?.colors, ...COLOURS[index % COLOURS.length] } };
+      if (BIBLE_HAND_OFF_CHURCHES.has(church.app_id)) copy.featureFlags = { ...copy.featureFlags, useBible: false };
       all[church.app_id] = copy;
     });
   return all;

@@ -68,7 +68,7 @@ export function BibleBooksModal({ updateBibleQuery }: BibleBooksModalProps) {
 
   return (
     <IonModal isOpen={openBooksModal} onDidDismiss={() => setOpenBooksModal(false)} aria-label="Books" data-testid="bible-books-modal">
-      <ScrollContainer>
+      <ScrollContainer className="bible-books-body">
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">

@@ -33,7 +33,7 @@ async function openReader(
   onDevice: Record<string, string> = {},
 ): Promise<SimulatedFiles> {
   const files = installSimulatedFiles();
-  if (mode === 'available') files.makeDirectory(`${DEVICE}/KJV`);
+  if (mode === 'available') files.writeFile(`${DEVICE}/KJV/books.json`, '[{"id":"PSA","name":"Psalms"}]');
   else mswServer.use(http.get(/\.zip$/, () => HttpResponse.json({ message: 'Gone' }, { status: 404 })));
   // Written before the reader mounts: it may read its first chapter as soon as the version is there.
   for (const [file, text] of Object.entries(onDevice)) files.writeFile(file, text);
@@ -78,6 +78,14 @@ describe('BiblePage reader', () => {
     });
     expect(alert.header).toBe('Download Bible');
     expect(alert.message).toBe('The selected version is still not available in your device, please download.');
+  });
+
+  it('in a browser reads online at once: no download prompt, no state block, the book named in the header', async () => {
+    renderInApp(ROUTES, { path: '/bible', ionRouter: true });
+    expect(await screen.findByText('Genesis 1', { selector: '.heading' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('selected-book-chapter-button')).toHaveTextContent('Genesis 1'));
+    expect(screen.queryByTestId('bible-state')).toBeNull();
+    expect(document.querySelector('ion-alert')).toBeNull();
   });
 
   it('reads KJV at GEN.1 online without a query, and names it in the header', async () => {
@@ -251,6 +259,29 @@ describe('BibleBooksModal', () => {
     await waitFor(() => expect(bookNames(modal)).toEqual(['Genesis', 'Psalms', 'John']));
     // Under load the modal can still be on its way in; leaving then would tear it down mid-present.
     await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+  });
+});
+
+describe('BibleBooksModal on the phone', () => {
+  it('lists the books and chapters of a version that is not on the phone from the server', async () => {
+    // KJV is on the phone with one book; WEB is not, and its download is cancelled.
+    await openReader('/bible', 'available');
+    await userEvent.click(await screen.findByTestId('selected-version-button'));
+    const versions = await screen.findByTestId('bible-versions-modal');
+    await waitFor(() => expect(within(versions).getAllByTestId('bible-version')).toHaveLength(2));
+    await userEvent.click(within(versions).getAllByTestId('bible-version')[1]);
+    await userEvent.click(await alertButton('Cancel'));
+    await closeAlerts();
+    expect(await screen.findByText(/At the very start, God made the sky/)).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('selected-book-chapter-button'));
+    const modal = await screen.findByTestId('bible-books-modal');
+    await waitFor(() => expect(within(modal).getAllByTestId('bible-book').map((book) => book.textContent)).toEqual(['Genesis', 'Psalms', 'Mark']));
+    await userEvent.click(within(modal).getByText('Psalms'));
+    await waitFor(() => expect(within(modal).getAllByTestId('bible-chapter-button').map((b) => b.textContent)).toEqual(['1', '2']));
+    expect(screen.getByTestId('selected-book-chapter-button')).toHaveTextContent('Genesis 1');
+    const toasts = [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLElement & { message?: string }).message);
+    expect(toasts).not.toContain('There was a problem reading books for bible WEB');
+    expect(requested).toContain(`${window.location.origin}/demo-assets/bibles/WEB/PSA/chapters.json`);
   });
 });
 

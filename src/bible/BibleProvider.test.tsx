@@ -4,7 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { bibleAssetsHandler } from '../test/bibleAssetsHandler';
 import { mswServer } from '../test/msw';
+import { rawZip } from '../test/rawZip';
 import { renderInApp } from '../test/renderInApp';
+import { installSimulatedBridge } from '../test/simulatedBridge';
 import { installSimulatedFiles, type SimulatedFiles } from '../test/simulatedFiles';
 import type { BibleContextValue } from './BibleContext';
 import { useBible } from './useBible';
@@ -66,30 +68,21 @@ describe('BibleProvider', () => {
     expect(() => render(<Probe />)).toThrow('useBible must be used within a BibleProvider');
   });
 
-  it('starts "not-available" on the remote store and names the selected version', async () => {
+  // Without the file plug-ins nothing can be downloaded: waiting on a download would never end.
+  it.each([
+    ['a browser', () => undefined],
+    ['a bridge without the file plug-ins', () => installSimulatedBridge()],
+  ])('in %s: reads online from the start, offers no download and never waits on one', async (_case, arrange) => {
+    arrange();
     await renderProvider();
-    expect(screen.getByTestId('status')).toHaveTextContent('not-available');
-    expect(screen.getByTestId('message')).toHaveTextContent(
-      'The KJV bible has not been downloaded to this device, please download it.',
-    );
+    expect(screen.getByTestId('status')).toHaveTextContent('online');
     expect(screen.getByTestId('path')).toHaveTextContent(REMOTE);
-    current().setSelectedVersion('WEB');
-    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('The WEB bible has not been'));
-    current().setSelectedVersion('');
-    await waitFor(() => expect(current().selectedVersion).toBe('KJV'));
-  });
-
-  it('in a browser: the list resolves true, the download stays "downloading", versionExist reads the switch', async () => {
-    await renderProvider();
     await expect(current().getAvailableVersions(true)).resolves.toBe(true);
-    expect(await current().versionExist('KJV')).toBe(false);
-    window.localStorage.setItem('SKIP_BIBLE_DOWNLOAD_MODAL', '"true"');
-    expect(await current().versionExist('KJV')).toBe(false);
-    window.localStorage.setItem('SKIP_BIBLE_DOWNLOAD_MODAL', 'true');
-    expect(await current().versionExist('KJV')).toBe(true);
+    await expect(current().versionExist('KJV')).resolves.toBe(true);
     current().downloadAndExtractBible('KJV');
-    await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('downloading'));
-    expect(screen.getByTestId('message')).toHaveTextContent('Downloading the KJV bible, please wait...');
+    current().setSelectedVersion('WEB');
+    await waitFor(() => expect(current().selectedVersion).toBe('WEB'));
+    expect(statuses).toEqual(['online']);
   });
 });
 
@@ -111,6 +104,19 @@ describe('BibleProvider on the device', () => {
       expect(statuses.at(-1)).not.toBe('downloading');
     });
   }
+
+  it('starts "not-available" on the remote store and names the selected version', async () => {
+    await startOnDevice();
+    expect(screen.getByTestId('status')).toHaveTextContent('not-available');
+    expect(screen.getByTestId('message')).toHaveTextContent(
+      'The KJV bible has not been downloaded to this device, please download it.',
+    );
+    expect(screen.getByTestId('path')).toHaveTextContent(REMOTE);
+    current().setSelectedVersion('WEB');
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('The WEB bible has not been'));
+    current().setSelectedVersion('');
+    await waitFor(() => expect(current().selectedVersion).toBe('KJV'));
+  });
 
   it('downloads, unpacks and switches to the device copy', async () => {
     await startOnDevice();
@@ -186,6 +192,60 @@ describe('BibleProvider on the device', () => {
     expect(files.paths().filter((path) => path.includes('evil'))).toEqual([]);
   });
 
+  function serveArchive(bytes: Uint8Array) {
+    mswServer.use(http.get(/KJV\.zip$/, () => new HttpResponse(bytes, { headers: { 'content-type': 'application/zip' } })));
+  }
+
+  function dataFiles(): Array<[string, string | undefined]> {
+    return files.paths().filter((path) => path.startsWith('file:///data/')).map((path) => [path, files.readText(path)]);
+  }
+
+  it.each([
+    ['the download rejects', () => mswServer.use(http.get(/KJV\.zip$/, () => HttpResponse.json({}, { status: 500 })))],
+    ['unpacking fails half way', () => (files.unzipFailAfter = 2)],
+    ['the archive lacks the book list', () => serveZip({ 'KJV/GEN/chapters.json': '[]' })],
+    ["it holds another version's book list", () => serveZip({ 'KJV/books.json': '[]', 'WEB/books.json': '[]' })],
+    ['it holds a top-level version list', () => serveZip({ 'KJV/books.json': '[]', 'bibles.json': '[{"id":"X","name":"X"}]' })],
+    ['it holds a stray top-level file', () => serveZip({ 'KJV/books.json': '[]', 'notes.txt': 'x' })],
+    [
+      'a local header names ../evil.json under an innocent name',
+      () => serveArchive(rawZip([{ name: 'KJV/books.json', text: '[]' }, { name: 'KJV/x/a.json', localName: '../evil.json', text: '{}' }])),
+    ],
+    [
+      'a local record is left out of the central directory',
+      () => serveArchive(rawZip([{ name: 'KJV/books.json', text: '[]' }, { name: '../../evil.json', text: '{}', hidden: true }])),
+    ],
+  ])('a re-download keeps the copy on the phone, and writes nothing, when %s', async (_case, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startOnDevice();
+    await download();
+    const before = dataFiles();
+    expect(before.map(([path]) => path)).toContain(`${DEVICE}/KJV/GEN/GEN.1.json`);
+    arrange();
+    await download();
+    expect(screen.getByTestId('status')).toHaveTextContent('online');
+    expect(dataFiles()).toEqual(before);
+    await expect(current().versionExist('KJV')).resolves.toBe(true);
+  });
+
+  it('a re-download replaces the copy on the phone, leaving nothing of the old one or of the unpacking', async () => {
+    await startOnDevice();
+    await download();
+    serveZip({ 'KJV/books.json': '[{"id":"JHN","name":"John"}]', 'KJV/JHN/chapters.json': '[]', '__MACOSX/KJV/._books.json': 'x' });
+    await download();
+    expect(screen.getByTestId('status')).toHaveTextContent('available');
+    expect(files.paths().filter((path) => path.startsWith('file:///data/'))).toEqual([
+      DEVICE,
+      'file:///data/bibles-unpacking',
+      `${DEVICE}/KJV`,
+      `${DEVICE}/KJV/JHN`,
+      `${DEVICE}/KJV/JHN/chapters.json`,
+      `${DEVICE}/KJV/books.json`,
+      `${DEVICE}/bibles.json`,
+    ]);
+    expect(files.log.filter(([operation, path]) => operation === 'unzipWrite' && String(path).includes('__MACOSX'))).toEqual([]);
+  });
+
   it('reports an unpack failure with the archive path', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await startOnDevice();
@@ -208,11 +268,14 @@ describe('BibleProvider on the device', () => {
     expect(screen.getByTestId('status')).toHaveTextContent('not-available');
   });
 
-  it('versionExist finds a version folder and switches to the device', async () => {
+  it('versionExist finds a version with its book list and switches to the device; a bare folder is not one', async () => {
     await startOnDevice();
     await expect(current().versionExist('WEB')).resolves.toBe(false);
     expect(screen.getByTestId('status')).toHaveTextContent('not-available');
-    files.makeDirectory(`${DEVICE}/WEB`);
+    files.makeDirectory(`${DEVICE}/WEB/GEN`);
+    await expect(current().versionExist('WEB')).resolves.toBe(false);
+    expect(screen.getByTestId('status')).toHaveTextContent('not-available');
+    files.writeFile(`${DEVICE}/WEB/books.json`, '[]');
     await expect(current().versionExist('WEB')).resolves.toBe(true);
     await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('available'));
   });

@@ -7,7 +7,6 @@ import {
   DEFAULT_BIBLE_BOOK,
   DEFAULT_BIBLE_CHAPTER,
   DEFAULT_BIBLE_VERSION,
-  SKIP_BIBLE_DOWNLOAD_MODAL,
 } from './bibleConstants';
 import { bibleOnDevice } from './bibleDevice';
 import { allowedBibleVersions, isAllowedVersionId } from './bibleIds';
@@ -35,6 +34,13 @@ interface BibleAction {
 
 function reducer(state: StoredBibleState, action: BibleAction): StoredBibleState {
   return action.type === 'SET_STATE' ? { ...state, ...action.payload } : state;
+}
+
+/** A phone starts without the version; elsewhere nothing can be kept, so every version is read online. */
+function defaultBibleState(version: string): BibleState {
+  return bibleOnDevice()
+    ? { status: 'not-available', message: `The ${version} bible has not been downloaded to this device, please download it.` }
+    : { status: 'online', message: `The ${version} bible is read online on this device.` };
 }
 
 // Only a phone keeps versions, so its file work stays off the first screen.
@@ -99,8 +105,12 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
         console.log('downloadAndExtractBible', 'already downloading', version);
         return;
       }
+      // Without the file plug-ins a download can never finish: the reader stays online.
+      if (!bibleOnDevice()) {
+        console.log('downloadAndExtractBible', 'no file plug-ins here, reading online');
+        return;
+      }
       set({ bibleState: { status: 'downloading', message: `Downloading the ${version} bible, please wait...` } });
-      if (!bibleOnDevice()) return;
       downloading.current.add(version);
       Promise.resolve(onPhone())
         .then((phone) => phone.downloadVersion(reader, version))
@@ -115,7 +125,8 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
 
   const versionExist = useCallback(
     async (version: string) => {
-      if (!bibleOnDevice()) return window.localStorage.getItem(SKIP_BIBLE_DOWNLOAD_MODAL) === 'true';
+      // Nothing can be downloaded here, so there is nothing to offer.
+      if (!bibleOnDevice()) return true;
       if (!isAllowedVersionId(version, allowed)) return false;
       try {
         return await (await onPhone()).findVersion(reader, version);
@@ -149,10 +160,7 @@ export function BibleProvider({ children }: { children?: ReactNode }) {
     const selectedVersion = state.selectedVersion || DEFAULT_BIBLE_VERSION;
     return {
       biblesPath: state.biblesPath || remotePath,
-      bibleState: state.bibleState || {
-        status: 'not-available',
-        message: `The ${selectedVersion} bible has not been downloaded to this device, please download it.`,
-      },
+      bibleState: state.bibleState || defaultBibleState(selectedVersion),
       versions: state.versions || [],
       setVersions,
       books: state.books || [],

@@ -6,8 +6,7 @@ import type { ToastOptions } from '@ionic/core/components';
 import { BIBLES_DIRECTORY } from './bibleConstants';
 import { BIBLE_DEVICE_FILES as files } from './bibleDeviceFiles';
 import { versionArchiveUrl, versionListUrl } from './biblePaths';
-
-const NO_REMOTE_STORE = 'No remote Bible store is set up for this church';
+import { NO_REMOTE_BIBLES } from './readBibleFile';
 
 /** What the provider hands over: its remote store and how to report back. */
 export interface BibleOnPhone {
@@ -25,7 +24,7 @@ function directories() {
 export async function downloadVersionList(reader: BibleOnPhone, showToast: boolean): Promise<boolean> {
   console.log('getAvailableVersions', 'downloading the list');
   try {
-    if (!reader.remote) throw new Error(NO_REMOTE_STORE);
+    if (!reader.remote) throw new Error(NO_REMOTE_BIBLES);
     await files.httpDownloadFile(versionListUrl(reader.remote), `${directories().device}/bibles.json`);
     if (showToast) void reader.presentToast({ message: 'Bible list downloaded', duration: TOAST_DURATION });
     return true;
@@ -39,6 +38,36 @@ export async function downloadVersionList(reader: BibleOnPhone, showToast: boole
   }
 }
 
+// A version is unpacked beside the Bibles folder and moved in only once it is checked, so a failed
+// or refused download never touches the copy already on the phone.
+const UNPACK_DIRECTORY = 'bibles-unpacking';
+// Not a version id (those hold no "."), so it never meets an unpacked version.
+const PREVIOUS_COPY = '.previous';
+
+async function unpackVersion(path: string, version: string, data: string, device: string): Promise<void> {
+  await files.ensureDirectoryPath(data, UNPACK_DIRECTORY);
+  const unpackRoot = `${data}/${UNPACK_DIRECTORY}`;
+  const staging = `${unpackRoot}/${version}`;
+  // Whatever an earlier run left behind goes first; then everything this run writes lies below staging.
+  await files.deleteDirectory(unpackRoot, version).catch(() => undefined);
+  await files.createDirectory(unpackRoot, version, false);
+  try {
+    await new Promise((resolve, reject) => files.unzip(path, staging, resolve, reject, { folder: version }));
+    // An archive without the version's book list is not a usable version.
+    await files.checkFileExist(`${staging}/${version}`, 'books.json');
+    const hadCopy = await files.checkDirectoryExist(device, version).catch(() => false);
+    if (hadCopy) await files.moveDirectory(device, version, staging, PREVIOUS_COPY);
+    try {
+      await files.moveDirectory(staging, version, device, version);
+    } catch (error) {
+      if (hadCopy) await files.moveDirectory(staging, PREVIOUS_COPY, device, version);
+      throw error;
+    }
+  } finally {
+    await files.deleteDirectory(unpackRoot, version).catch((error: unknown) => console.warn('extractBible', 'could not clear', error));
+  }
+}
+
 async function extractBible(reader: BibleOnPhone, path: string, version: string): Promise<void> {
   console.log('extractBible', path, version);
   const { data, device } = directories();
@@ -49,14 +78,10 @@ async function extractBible(reader: BibleOnPhone, path: string, version: string)
     return;
   }
   try {
-    await new Promise((resolve, reject) => files.unzip(path, device, resolve, reject));
-    // An archive without the version's book list is not a usable version.
-    await files.checkFileExist(`${device}/${version}`, 'books.json');
+    await unpackVersion(path, version, data, device);
     reader.setAvailable(device);
   } catch (error) {
     logError(error, { Error: { Component: 'BibleProvider: extractBible', message: `extractBible failed for path: ${path}` } });
-    // A half-unpacked folder would later count as a downloaded version.
-    await files.deleteDirectory(device, version).catch(() => undefined);
     reader.setOnline(`There was a problem downloading the ${version} bible, an online version will be used.`);
   }
 }
@@ -66,7 +91,7 @@ export async function downloadVersion(reader: BibleOnPhone, version: string): Pr
   const { remote } = reader;
   let entry;
   try {
-    if (!remote) throw new Error(NO_REMOTE_STORE);
+    if (!remote) throw new Error(NO_REMOTE_BIBLES);
     const archiveUrl = versionArchiveUrl(remote, version);
     const { cache } = directories();
     const cacheFolder = `${cache}/${BIBLES_DIRECTORY}`;
@@ -97,7 +122,8 @@ export async function downloadVersion(reader: BibleOnPhone, version: string): Pr
 export async function findVersion(reader: BibleOnPhone, version: string): Promise<boolean> {
   try {
     const { data, device } = directories();
-    const found = await files.checkDirectoryExist(data, `${BIBLES_DIRECTORY}/${version}`);
+    // The folder alone is not enough: only an unpacked and checked version has its book list.
+    const found = await files.checkFileExist(`${data}/${BIBLES_DIRECTORY}/${version}`, 'books.json');
     console.log('versionExist', version, found);
     if (!found) return false;
     reader.setAvailable(device);

@@ -7,6 +7,7 @@ import { bookListUrl } from './biblePaths';
 import type { BibleBook } from './bibleTypes';
 import { readBibleFile } from './readBibleFile';
 import { useBible } from './useBible';
+import { useBibleRemote } from './useBibleRemote';
 import { useBibleSource } from './useBibleSource';
 
 /** A version's book list ("books.json"), in file order; books with an unusable id are left out. */
@@ -15,17 +16,20 @@ export function useBibleBookList(versionId: string) {
   const fileSystem = useFileSystem();
   const { biblesPath } = useBible();
   const source = useBibleSource();
+  const remote = useBibleRemote(source);
   return useQuery<BibleBook[]>({
     queryKey: ['bible-books', source, biblesPath, versionId],
     queryFn: async () => {
-      if (!biblesPath) throw new Error('No remote Bible store is set up for this church');
       const read = {
         source,
         directory: `${biblesPath}/${versionId}`,
         fileName: 'books.json',
-        url: bookListUrl(biblesPath, versionId),
+        url: (base: string) => bookListUrl(base, versionId),
+        remote,
+        parse: parseBookList,
+        tag: 'readBooksForBible',
       };
-      return parseBookList(await readBibleFile(read, external, fileSystem)).filter((book) => isBookId(book.id));
+      return (await readBibleFile(read, external, fileSystem)).filter((book) => isBookId(book.id));
     },
   });
 }

@@ -7,6 +7,7 @@ import { chapterListUrl } from './biblePaths';
 import type { BibleChapterRef } from './bibleTypes';
 import { readBibleFile } from './readBibleFile';
 import { useBible } from './useBible';
+import { useBibleRemote } from './useBibleRemote';
 import { useBibleSource } from './useBibleSource';
 
 /** One book's chapter list ("chapters.json"); nothing is read until a book is opened. */
@@ -15,18 +16,22 @@ export function useBibleChapterList(versionId: string, bookId: string | undefine
   const fileSystem = useFileSystem();
   const { biblesPath } = useBible();
   const source = useBibleSource();
+  const remote = useBibleRemote(source);
   return useQuery<BibleChapterRef[]>({
     queryKey: ['bible-chapters', source, biblesPath, versionId, bookId],
     enabled: bookId !== undefined && isBookId(bookId),
     queryFn: async () => {
-      if (!biblesPath || !bookId) throw new Error('No remote Bible store is set up for this church');
+      const book = bookId ?? '';
       const read = {
         source,
-        directory: `${biblesPath}/${versionId}/${bookId}`,
+        directory: `${biblesPath}/${versionId}/${book}`,
         fileName: 'chapters.json',
-        url: chapterListUrl(biblesPath, versionId, bookId),
+        url: (base: string) => chapterListUrl(base, versionId, book),
+        remote,
+        parse: parseChapterList,
+        tag: 'readChaptersForBook',
       };
-      const refs = parseChapterList(await readBibleFile(read, external, fileSystem));
+      const refs = await readBibleFile(read, external, fileSystem);
       return refs.filter((ref) => isChapterId(ref.id) && isBookId(ref.bookId));
     },
   });

@@ -6,6 +6,7 @@ import { versionListUrl } from './biblePaths';
 import type { BibleVersion } from './bibleTypes';
 import { readBibleFile } from './readBibleFile';
 import { useBible } from './useBible';
+import { useBibleRemote } from './useBibleRemote';
 import { useBibleSource } from './useBibleSource';
 
 /** The version list ("bibles.json"), read fresh each time the versions modal mounts. */
@@ -14,12 +15,21 @@ export function useBibleVersionList() {
   const fileSystem = useFileSystem();
   const { biblesPath } = useBible();
   const source = useBibleSource();
+  const remote = useBibleRemote(source);
   return useQuery<BibleVersion[]>({
     queryKey: ['bible-versions', source, biblesPath],
-    queryFn: async () => {
-      if (!biblesPath) throw new Error('No remote Bible store is set up for this church');
-      const read = { source, directory: biblesPath, fileName: 'bibles.json', url: versionListUrl(biblesPath) };
-      return parseVersionList(await readBibleFile(read, external, fileSystem));
+    queryFn: () => {
+      const read = {
+        source,
+        directory: biblesPath,
+        fileName: 'bibles.json',
+        // A device list that cannot be read leaves the list as it was.
+        url: source === 'device' ? undefined : versionListUrl,
+        remote,
+        parse: parseVersionList,
+        tag: 'readVersions',
+      };
+      return readBibleFile(read, external, fileSystem);
     },
   });
 }

@@ -13,7 +13,9 @@ export type SimulatedFileOperation =
   | 'removeRecursively'
   | 'file'
   | 'download'
-  | 'unzip';
+  | 'unzip'
+  | 'moveTo'
+  | 'write';
 
 export interface SimulatedFiles {
   /** url without a trailing "/" -> directory or file. */

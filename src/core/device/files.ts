@@ -22,10 +22,18 @@ export interface PluginEntry {
   toURL(): string;
   toInternalURL?(): string;
   remove(success: () => void, error: (error: FileError) => void): void;
+  moveTo(parent: PluginDirectoryEntry, newName: string, success: (entry: PluginEntry) => void, error: (error: FileError) => void): void;
+}
+
+interface PluginFileWriter {
+  onwriteend: (() => void) | null;
+  onerror: ((error: unknown) => void) | null;
+  write(data: Blob): void;
 }
 
 export interface PluginFileEntry extends PluginEntry {
   file(success: (file: Blob) => void, error: (error: FileError) => void): void;
+  createWriter(success: (writer: PluginFileWriter) => void, error: (error: FileError) => void): void;
 }
 
 export interface PluginDirectoryEntry extends PluginEntry {
@@ -105,6 +113,10 @@ export function removeEntry(entry: PluginEntry): Promise<void> {
   return new Promise((done, fail) => entry.remove(done, (error) => fail(describe(error))));
 }
 
+export function moveEntry(entry: PluginEntry, parent: PluginDirectoryEntry, newName: string): Promise<PluginEntry> {
+  return new Promise((done, fail) => entry.moveTo(parent, newName, done, (error) => fail(describe(error))));
+}
+
 export function removeDirectoryRecursively(entry: PluginDirectoryEntry): Promise<void> {
   return new Promise((done, fail) => entry.removeRecursively(done, (error) => fail(describe(error))));
 }
@@ -145,4 +157,16 @@ export async function readFileBytes(url: string): Promise<Uint8Array> {
   const entry = await resolveEntry(url);
   if (!entry.isFile) throw new Error(`Not a file: ${url}`);
   return new Uint8Array(await readBlob(await fileOf(entry as PluginFileEntry), 'arrayBuffer'));
+}
+
+/** Writes bytes to a new file in a directory (replacing one of that name); resolves with its URL. */
+export async function writeFileBytes(directory: string, name: string, bytes: Uint8Array): Promise<string> {
+  const entry = await getFile(await resolveDirectory(directory), name, { create: true });
+  const writer = await new Promise<PluginFileWriter>((done, fail) => entry.createWriter(done, (error) => fail(describe(error))));
+  await new Promise<void>((done, fail) => {
+    writer.onwriteend = () => done();
+    writer.onerror = (error) => fail(describe(error));
+    writer.write(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  });
+  return entry.toURL();
 }

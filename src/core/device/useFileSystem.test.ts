@@ -4,6 +4,7 @@ import { installSimulatedBridge } from '../../test/simulatedBridge';
 import { renderHook } from '@testing-library/react';
 import { DEVELOPMENT_DIRECTORY, useFileSystem } from './useFileSystem';
 import { useFileDownload } from './useFileDownload';
+import { rawZip } from '../../test/rawZip';
 import { useUnzip } from './useUnzip';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
@@ -154,6 +155,31 @@ describe('unzip', () => {
     await unzipped(`${CACHE}/t.zip`, `${DATA}/bibles`);
     expect(files.readText(`${DATA}/bibles/TST/books.json`)).toBe('[]');
     expect(files.paths().some((path) => path.includes('__MACOSX'))).toBe(false);
+    // Skipped before writing, not written and then removed; the filtered copy goes too.
+    expect(files.log.filter(([operation, path]) => operation === 'unzipWrite' && String(path).includes('__MACOSX'))).toEqual([]);
+    expect(files.paths().filter((path) => path.startsWith(CACHE))).toEqual([CACHE, `${CACHE}/t.zip`]);
+  });
+
+  it.each([
+    ['a local name that climbs out under an innocent central name', [{ name: 'VER/x/a.json', localName: '../evil.json', text: 'escaped' }]],
+    ['a local record the central directory leaves out', [{ name: '../evil.json', text: 'escaped', hidden: true }]],
+  ])('refuses %s before anything is written', async (_case, hostile) => {
+    const files = installSimulatedFiles();
+    files.writeFile(`${CACHE}/t.zip`, rawZip([{ name: 'VER/books.json', text: '[]' }, ...hostile, { name: 'VER/GEN/chapters.json', text: '[]' }]));
+    files.makeDirectory(`${DATA}/bibles`);
+    const before = files.paths();
+    await expect(unzipped(`${CACHE}/t.zip`, `${DATA}/bibles`)).rejects.toThrow();
+    expect(files.paths()).toEqual(before);
+    expect(files.log.some(([operation]) => operation === 'unzip')).toBe(false);
+  });
+
+  it('with a folder, refuses an archive holding anything beside it', async () => {
+    const files = installSimulatedFiles();
+    files.writeFile(`${CACHE}/t.zip`, archive({ 'VER/books.json': '[]', 'OTHER/books.json': '[]' }));
+    files.makeDirectory(`${DATA}/bibles`);
+    const result = new Promise((resolve, reject) => unzip(`${CACHE}/t.zip`, `${DATA}/bibles`, resolve, reject, { folder: 'VER' }));
+    await expect(result).rejects.toMatchObject({ entryName: 'OTHER/books.json' });
+    expect(files.log.some(([operation]) => operation === 'unzip')).toBe(false);
   });
 
   it.each(['../x', '/x', 'VER/../../x', '..\\x', 'C:/x'])('refuses an archive holding %j before anything is written', async (name) => {

@@ -5,6 +5,7 @@ import {
   getDirectory,
   getFile,
   hasFilePlugin,
+  moveEntry,
   readBlob,
   readEntries,
   removeDirectoryRecursively,
@@ -99,6 +100,12 @@ async function deleteDirectory(path: string, name: string): Promise<void> {
   await removeDirectoryRecursively(await childDirectory(path, name));
 }
 
+/** Moves (renames) the directory name under path to newName under newPath; both names plain child names. */
+async function moveDirectory(path: string, name: string, newPath: string, newName: string): Promise<void> {
+  if (!isDeletableDirectoryName(name) || !isDeletableDirectoryName(newName)) throw new Error(`Refused to move "${name}" to "${newName}"`);
+  await moveEntry(await childDirectory(path, name), await resolveDirectory(newPath), newName);
+}
+
 async function deleteFile(path: string, name: string): Promise<void> {
   await removeEntry(await getFile(await resolveDirectory(path), name, { create: false }));
 }
@@ -171,6 +178,7 @@ export const FILE_SYSTEM = {
   getLocalFileSystem,
   getDocumentsDirectory,
   listDirectory,
+  moveDirectory,
   readFileAsDataURL,
   readFileAsText,
   removeFileIfExists,

@@ -1,5 +1,4 @@
-import { readFileBytes } from './files';
-import { FILE_SYSTEM } from './useFileSystem';
+import { readFileBytes, removeEntry, resolveEntry, writeFileBytes } from './files';
 import { unzipWithPlugin } from './zip';
 
 export class UnsafeZipEntryError extends Error {
@@ -9,25 +8,54 @@ export class UnsafeZipEntryError extends Error {
   }
 }
 
-async function unpack(source: string, target: string): Promise<number> {
+export interface UnzipOptions {
+  /** Every entry must lie in this top-level folder of the archive. */
+  folder?: string;
+}
+
+function splitUrl(url: string): { directory: string; name: string } {
+  const slash = url.lastIndexOf('/');
+  return { directory: url.slice(0, slash), name: url.slice(slash + 1) };
+}
+
+async function unpack(source: string, target: string, { folder }: UnzipOptions): Promise<number> {
   // Loaded with the first unpack: the zip reader is not needed to start the app.
-  const { isMacResourceEntry, isSafeZipEntryName, listZipEntries, MAC_RESOURCE_FOLDER } = await import('./zipEntries');
+  const { isMacResourceEntry, isSafeZipEntryName, listZipEntries, zipWithEntries } = await import('./zipEntries');
   // The plug-in writes whatever names the archive holds, so they are checked before it runs.
-  const names = listZipEntries(await readFileBytes(source));
-  const unsafe = names.find((name) => !isSafeZipEntryName(name));
-  if (unsafe !== undefined) throw new UnsafeZipEntryError(unsafe);
-  const result = await unzipWithPlugin(source, target);
-  if (result !== 0) throw new Error(`Unzip failed (${result})`);
-  if (names.some(isMacResourceEntry)) {
-    await FILE_SYSTEM
-      .deleteDirectory(target, MAC_RESOURCE_FOLDER)
-      .catch((error: unknown) => console.warn('unzip', 'could not remove the resource folder', error));
+  const bytes = await readFileBytes(source);
+  const entries = listZipEntries(bytes);
+  const unsafe = entries.find((entry) => !entry.namesAgree || !isSafeZipEntryName(entry.name));
+  if (unsafe !== undefined) throw new UnsafeZipEntryError(unsafe.namesAgree ? unsafe.name : unsafe.localName);
+  const kept = entries.filter((entry) => !isMacResourceEntry(entry.name));
+  const stray = folder === undefined ? undefined : kept.find((entry) => !entry.name.startsWith(`${folder}/`));
+  if (stray !== undefined) throw new UnsafeZipEntryError(stray.name);
+  if (kept.length === entries.length) return checked(await unzipWithPlugin(source, target));
+
+  // The plug-in cannot skip entries: it is handed a copy without the macOS resource forks.
+  const { directory, name } = splitUrl(source);
+  const copy = await writeFileBytes(directory, `${name}.unpack`, zipWithEntries(bytes, kept));
+  try {
+    return checked(await unzipWithPlugin(copy, target));
+  } finally {
+    await resolveEntry(copy)
+      .then(removeEntry)
+      .catch((error: unknown) => console.warn('unzip', 'could not remove the filtered copy', error));
   }
+}
+
+function checked(result: number): number {
+  if (result !== 0) throw new Error(`Unzip failed (${result})`);
   return result;
 }
 
-function unzip(source: string, target: string, onSuccess: (result: unknown) => void, onError: (error: unknown) => void): void {
-  unpack(source, target).then(onSuccess, onError);
+function unzip(
+  source: string,
+  target: string,
+  onSuccess: (result: unknown) => void,
+  onError: (error: unknown) => void,
+  options: UnzipOptions = {},
+): void {
+  unpack(source, target, options).then(onSuccess, onError);
 }
 
 export const UNZIP = { unzip } as const;
