@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { splitIonicReact } from './scripts/ionicSplit.mjs';
 
 const require = createRequire(import.meta.url);
+const PACKAGE_VERSION: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 // A build without an app id is the church finder: its title names no church.
 const FINDER_BUILD = process.env.VITE_APP_ID === '';
@@ -148,6 +149,8 @@ export default defineConfig({
       transformIndexHtml: (html) => html.replace('<title>Church App</title>', `<title>${escapeHtml(APP_NAME)}</title>`),
     },
   ],
+  // The app shows its own version where no device plug-in can tell it.
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? PACKAGE_VERSION) },
   // A phone build loads from files and sets VITE_BASE=./; the web build is served from the root.
   base: process.env.VITE_BASE ?? '/',
   build: {

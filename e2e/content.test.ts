@@ -58,7 +58,7 @@ describe('blog', () => {
     await screenshots(page, 'content-blog');
 
     await rows.nth(0).click();
-    expect(await opened(page)).toEqual(['https://news.example.org/stillwater/2026/12/thank-you-christmas']);
+    expect(await opened(page)).toEqual(['https://news.example.org/stillwater/news/thank-you-volunteers']);
     await rows.nth(2).click();
     await page.locator('ion-toast').filter({ hasText: 'We could not find a link on this item' }).waitFor();
     expect(await opened(page)).toHaveLength(1);
@@ -90,7 +90,7 @@ describe('giving', () => {
     await view.getByTestId('giving-link').click();
     expect(await opened(page)).toEqual([
       'https://give.example.org/stillwater-grace?fund=general&firstName=Ruth&lastName=Calloway'
-        + '&email=member%40stillwatergrace.example&phone=%2B61%20400%20123%20456#give-now',
+        + '&email=member%40stillwatergrace.example&phone=%2B14055550123#give-now',
     ]);
   });
 });

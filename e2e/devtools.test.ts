@@ -121,9 +121,17 @@ describe('UI gallery', () => {
     expect(await columns()).toBe(4);
     await page.setViewportSize({ width: 390, height: 844 });
 
-    // Two shared pieces have findings of their own (reported): the spinner has no accessible name,
-    // and the appearance choice nests its radio group inside a list.
-    await expectNoSeriousA11yViolations(page, ['ion-spinner', '[data-testid="appearance-setting"]']);
+    await expectNoSeriousA11yViolations(page);
+    // On a small phone the "System" hint wraps inside the row, whole.
+    await page.setViewportSize({ width: 320, height: 640 });
+    const hint = gallery.locator('.appearance-choice__note');
+    await expect
+      .poll(() => hint.evaluate((note) => {
+        const box = note.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth && note.scrollWidth <= note.clientWidth && note.scrollHeight <= note.clientHeight + 1;
+      }))
+      .toBe(true);
+    await page.setViewportSize({ width: 390, height: 844 });
     await screenshots(page, 'gallery');
     await gallery.getByTestId('gallery-forms').scrollIntoViewIfNeeded();
     await screenshots(page, 'gallery-forms');

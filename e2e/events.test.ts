@@ -27,9 +27,11 @@ async function signedInSession(path: string): Promise<AppSession> {
   return started;
 }
 
-/** The day cell of the shown month, by its day number. */
+/** The day cell of the shown month, by its day number (a day with events also holds its hidden title). */
 function dayCell(page: Page, day: number) {
-  return page.locator(`.react-datepicker__day:not(.react-datepicker__day--outside-month)`).filter({ hasText: new RegExp(`^${day}$`) });
+  return page
+    .locator(`.react-datepicker__day:not(.react-datepicker__day--outside-month)`)
+    .filter({ has: page.locator('.calendar-picker__day', { hasText: new RegExp(`^${day}$`) }) });
 }
 
 describe('events', () => {
@@ -40,19 +42,19 @@ describe('events', () => {
     const view = page.getByTestId('events-calendar-view');
     await expect.poll(() => view.locator('.has-data').count(), { timeout: 15000 }).toBeGreaterThan(5);
     const today = new Date(DEMO_TODAY);
-    await expect.poll(() => view.getByTestId('event-row').allTextContents()).toContainEqual(expect.stringContaining('Boxing Day Community Lunch'));
+    await expect.poll(() => view.getByTestId('event-row').allTextContents()).toContainEqual(expect.stringContaining('Community Lunch'));
     expect(await view.locator('.sticky-list-header--today').count()).toBe(1);
     await screenshots(page, 'events-calendar');
     await expectNoSeriousA11yViolations(page);
 
-    // The day before today (the demo's Christmas Day service), then an empty day of the month.
+    // The day before today (the demo's family communion service), then an empty day of the month.
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     if (yesterday.getMonth() === today.getMonth()) {
       await dayCell(page, yesterday.getDate()).click();
-      await expect.poll(() => view.getByTestId('event-row').allTextContents()).toEqual([expect.stringContaining('Christmas Day Service')]);
+      await expect.poll(() => view.getByTestId('event-row').allTextContents()).toEqual([expect.stringContaining('Family Communion Service')]);
     }
     const marked = await view.locator('.react-datepicker__day:not(.react-datepicker__day--outside-month)').evaluateAll((cells) =>
-      cells.map((cell) => ({ day: Number(cell.textContent), marked: cell.querySelector('.has-data') !== null })),
+      cells.map((cell) => ({ day: Number(cell.querySelector('.calendar-picker__day')?.textContent), marked: cell.querySelector('.has-data') !== null })),
     );
     const empty = marked.find((cell) => !cell.marked);
     if (empty) {
@@ -67,6 +69,28 @@ describe('events', () => {
       .poll(() => session!.server.requests.filter((r) => r.path === 'api/v2/events').length, { timeout: 10000 })
       .toBe(2);
     await expect.poll(() => view.locator('.has-data').count()).toBeGreaterThan(3);
+  });
+
+  it('calendar on a device far from the church: each event is marked, listed and headed on one day, at its own time', async () => {
+    session = await startApp({ path: '/events', timezoneId: 'Australia/Sydney' });
+    const { page } = session;
+    await waitForShownPage(page, 'events-calendar-view');
+    const view = page.getByTestId('events-calendar-view');
+    await expect.poll(() => view.locator('.has-data').count(), { timeout: 15000 }).toBeGreaterThan(5);
+    const cells = await view.locator('.react-datepicker__day:not(.react-datepicker__day--outside-month)').evaluateAll((found) =>
+      found.map((cell) => ({ day: Number(cell.querySelector('.calendar-picker__day')?.textContent), marked: cell.querySelector('.has-data') !== null, title: cell.getAttribute('title') })),
+    );
+    // A day with events says so to a screen reader (the cell's description); an empty day does not.
+    for (const cell of cells) expect(cell.title ?? '').toBe(cell.marked ? 'Has events' : '');
+    for (const { day } of cells.filter((cell) => cell.marked).slice(0, 6)) {
+      await dayCell(page, day).click();
+      await expect.poll(() => view.getByTestId('event-row').count()).toBeGreaterThan(0);
+      const headers = await view.getByTestId('event-day-header').allInnerTexts();
+      expect(headers).toEqual([expect.stringMatching(new RegExp(`^\\w+, ${day} \\w+, \\d{4}$`))]);
+      for (const time of await view.locator('.event-row__time').allInnerTexts()) expect(time).toMatch(/^\d{1,2}(:\d\d)? [AP]M \([A-Za-z_/]+\)$/);
+    }
+    await screenshots(page, 'events-calendar-sydney', [[390, 844], [1024, 768]]);
+    await expectNoSeriousA11yViolations(page);
   });
 
   it('schedule: pages, scrolls to the first upcoming event and opens Google events in a modal', async () => {

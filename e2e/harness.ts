@@ -30,6 +30,8 @@ export interface AppSessionOptions {
   storage?: Record<string, string>;
   /** Path to open; "" opens nothing yet. */
   path?: string;
+  /** The device's zone (IANA name); the machine's when not given. */
+  timezoneId?: string;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -54,7 +56,7 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
   const distDir = options.build === 'finder' ? 'dist-finder' : 'dist';
   const server = await startDemoServer({ distDir, delayMs: options.delayMs ?? 0, today: options.today });
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: options.timezoneId });
   // Only the date moves: timers keep running, so the page's clock runs on from `today` as the server's does.
   if (options.today) await context.clock.setSystemTime(new Date(options.today));
   for (const script of options.initScripts ?? []) await context.addInitScript({ path: script });

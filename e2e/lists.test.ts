@@ -92,8 +92,9 @@ describe('long lists', () => {
         ...sample,
         uuid: `long-${index + 1}`,
         title: `${day < 0 ? 'Past' : 'Coming'} gathering ${index + 1}`,
-        start_date: start.toFormat('yyyy-MM-dd HH:mm:ss'),
-        end_date: start.plus({ hours: 1 }).toFormat('yyyy-MM-dd HH:mm:ss'),
+        // Written as the server writes them: UTC wall time.
+        start_date: start.toUTC().toFormat('yyyy-MM-dd HH:mm:ss'),
+        end_date: start.plus({ hours: 1 }).toUTC().toFormat('yyyy-MM-dd HH:mm:ss'),
       };
     });
     server.api.state.events.churches.harbourlight2026de02.sources.google = events;

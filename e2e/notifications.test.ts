@@ -50,7 +50,7 @@ describe('notifications', () => {
     await view.getByTestId('load-more-button').click();
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(19);
 
-    const vote = rows.filter({ hasText: 'Vote: favourite carol' });
+    const vote = rows.filter({ hasText: 'Vote: closing hymn' });
     await vote.click();
     await page.waitForURL('**/polls', { timeout: 10000 });
     await waitForShownPage(page, 'polls-page');
@@ -108,13 +108,23 @@ describe('polls', () => {
     await screenshots(page, 'polls-list', WITH_SMALL_PHONE);
 
     // A tap anywhere on the card opens the poll.
-    const question = await cards.filter({ hasText: 'Closing carol' }).locator('ion-card-subtitle').boundingBox();
+    const question = await cards.filter({ hasText: 'Closing hymn' }).locator('ion-card-subtitle').boundingBox();
     await page.mouse.click(question!.x + 20, question!.y + question!.height / 2);
     await waitForShownPage(page, 'poll-detail-page');
     const detail = page.getByTestId('poll-detail-page');
     await detail.getByTestId('poll-form').waitFor({ timeout: 10000 });
-    expect(await detail.getByTestId('poll-date-line').innerText()).toMatch(/^Poll will close on .+ at .+\(AEDT\)$/);
-    await detail.getByTestId('poll-option').filter({ hasText: 'Joy to the World' }).click();
+    expect(await detail.getByTestId('poll-date-line').innerText()).toMatch(/^Poll will close on .+ at .+\((CST|CDT)\)$/);
+    await detail.getByTestId('poll-option').filter({ hasText: 'How Great Thou Art' }).click();
+    // One radio group: the chosen option is the checked one, and the arrow keys move the choice.
+    const radios = detail.getByRole('radiogroup').getByRole('radio');
+    const checked = () => radios.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+    expect(await checked()).toEqual([false, true, false]);
+    expect(await detail.getByRole('radio', { name: 'How Great Thou Art' }).isChecked()).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    expect(await checked()).toEqual([false, false, true]);
+    expect(await detail.getByTestId('poll-option').nth(2).getAttribute('class')).toContain('poll--selected');
+    await page.keyboard.press('ArrowUp');
+    expect(await checked()).toEqual([false, true, false]);
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'poll-voting', WITH_SMALL_PHONE);
 
@@ -123,9 +133,9 @@ describe('polls', () => {
     await detail.getByTestId('poll-results').waitFor({ timeout: 10000 });
     expect(await detail.getByTestId('poll-total').innerText()).toBe('27 votes');
     expect(await detail.getByTestId('poll-result').allInnerTexts()).toEqual([
-      expect.stringMatching(/O Holy Night\s+12 \(44%\)/),
-      expect.stringMatching(/Joy to the World\s+10 \(37%\)/),
-      expect.stringMatching(/Hark! The Herald Angels Sing\s+5 \(19%\)/),
+      expect.stringMatching(/Amazing Grace\s+12 \(44%\)/),
+      expect.stringMatching(/How Great Thou Art\s+10 \(37%\)/),
+      expect.stringMatching(/Be Thou My Vision\s+5 \(19%\)/),
     ]);
     expect(await page.evaluate(() => localStorage.getItem('polls'))).toBe('{"31":true}');
     await expectNoSeriousA11yViolations(page);
@@ -146,6 +156,12 @@ describe('polls', () => {
     const notice = page.getByTestId('poll-detail-page').getByTestId('feature-disabled');
     await notice.waitFor({ state: 'visible', timeout: 15000 });
     expect(await notice.innerText()).toContain('Please login to get access');
+    // The notice opens the login modal at once: check it once it has come in, not half-faded.
+    await page.waitForFunction(() => {
+      const host = document.querySelector('ion-modal.show-modal');
+      const wrapper = (host?.shadowRoot ?? host)?.querySelector('.modal-wrapper');
+      return !!wrapper && wrapper.getAnimations().every((a) => a.playState !== 'running') && getComputedStyle(wrapper).opacity === '1';
+    });
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'poll-members-only', WITH_SMALL_PHONE);
   });

@@ -102,13 +102,21 @@ describe('outside input stays outside', () => {
     expect(await page.evaluate(() => (window as unknown as BridgeWindow).__simulatedBridge.opened.length)).toBe(1);
   }, 60000);
 
-  it('a screen that fails on a malformed answer shows its own error page; the tabs go on working', async () => {
+  it('a malformed single sermon is shown with its bad texts empty; a screen that fails shows its own error page', async () => {
     await session?.close();
     session = await startApp({ path: '' });
     const { page, baseUrl } = session;
     await page.route('**/api/v1/sermons/broken-sermon*', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ id: 1, uuid: 'broken-sermon', title: { en: 'Hope' }, author: ['x'] }) }),
     );
+    await page.goto(`${baseUrl}/sermons/broken-sermon`);
+    await waitForShownPage(page, 'sermon-detail-page');
+    await page.getByTestId('media-details-title').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('media-details-title').textContent()).toBe('');
+    expect(await page.getByTestId('sermon-detail-page').innerText()).not.toContain('[object Object]');
+
+    // A screen whose code cannot be fetched fails while drawing: its own error page, and the tabs go on.
+    await page.route('**/assets/SermonItemPage-*.js', (route) => route.abort());
     await page.goto(`${baseUrl}/sermons/broken-sermon`);
     await waitForShownPage(page, 'screen-error');
     await page.screenshot({ path: '/tmp/outside-screen-error.png' });

@@ -143,6 +143,33 @@ describe('player', () => {
   });
 });
 
+describe('player title', () => {
+  const LONG_TITLE_PATH = '/sermons/84ef6bae-5e2a-4c1b-9d3f-000000001038'; // "Bread in the Wilderness (Part 3)"
+  const marquee = (modal: Locator) =>
+    modal.locator('.rfm-marquee').first().evaluate((element) => getComputedStyle(element).animationPlayState);
+
+  it.each([
+    ['a title that fits stands still', SERMON_PATH, { width: 1024, height: 768 }, 'paused'],
+    ['a title wider than a small phone scrolls', LONG_TITLE_PATH, { width: 320, height: 640 }, 'running'],
+  ])('%s', async (_case, path, size, state) => {
+    session = await startApp({ path });
+    const { page } = session;
+    await page.setViewportSize(size);
+    const modal = await playSermon(page);
+    await expect.poll(() => marquee(modal)).toBe(state);
+  });
+
+  it('starts scrolling when the window narrows under the title', async () => {
+    session = await startApp({ path: LONG_TITLE_PATH });
+    const { page } = session;
+    await page.setViewportSize({ width: 1024, height: 768 });
+    const modal = await playSermon(page);
+    await expect.poll(() => marquee(modal)).toBe('paused');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect.poll(() => marquee(modal)).toBe('running');
+  });
+});
+
 describe('media pieces', () => {
   it('a livestream opened first shows its video 16:9 at the full width', async () => {
     session = await startApp({ path: '/livestream' });

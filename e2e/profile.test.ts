@@ -104,7 +104,20 @@ describe('profile', () => {
     const edit = page.getByTestId('profile-edit-view');
     await edit.getByTestId('profile-save-button').waitFor();
     await expectNoSeriousA11yViolations(page);
-    await screenshots(page, 'profile-profile-edit');
+    await screenshots(page, 'profile-profile-edit', [[320, 640], [390, 844], [1024, 768]]);
+    // The camera button sits on the picture's top right corner, at any width.
+    for (const width of [320, 1024]) {
+      await page.setViewportSize({ width, height: 768 });
+      await expect
+        .poll(async () => {
+          const picture = (await edit.getByTestId('thumbnail').boundingBox())!;
+          const camera = (await edit.getByTestId('profile-thumbnail-camera').boundingBox())!;
+          const [x, y] = [camera.x + camera.width / 2, camera.y + camera.height / 2];
+          return Math.abs(x - (picture.x + picture.width)) < camera.width && Math.abs(y - picture.y) < camera.height;
+        })
+        .toBe(true);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await edit.getByLabel('First name').fill('Ruthie');
     await edit.getByLabel('Street').fill('2 Chapel Row');
@@ -128,6 +141,8 @@ describe('profile', () => {
     await waitForShownPage(page, 'profile-view');
     const block = page.getByTestId('profile-activation');
     await block.waitFor();
+    // The glyph of an account still to be activated is orange, not the kit's amber.
+    expect(await block.getByTestId('empty-state-icon').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(217, 72, 15)');
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'profile-profile-not-activated');
     await block.getByText('Re-send Activation Email').click();

@@ -44,6 +44,22 @@ describe('start-up', () => {
     expect(sentAfterConfig(session)['api/v1/tags']).toBeLessThan(400);
   });
 
+  it('downloads the app icon once, though the page asks for it as its favicon and the screen shows it', async () => {
+    session = await startApp({ path: '' });
+    const { page, baseUrl } = session;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const icon: Array<{ type: string; cached: boolean }> = [];
+    cdp.on('Network.responseReceived', ({ type, response }) => {
+      if (response.url.endsWith('/app-icon.png')) icon.push({ type, cached: response.fromDiskCache === true });
+    });
+    await page.goto(`${baseUrl}/register`);
+    await page.getByTestId('app-icon').waitFor();
+    await expect.poll(() => page.getByTestId('app-icon').evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+    await expect.poll(() => icon.length).toBe(2);
+    expect(icon.filter(({ cached }) => !cached)).toHaveLength(1);
+  });
+
   it('shows the centred spinner while the configuration loads, then the home header', async () => {
     session = await startApp({ delayMs: 800 });
     const { page } = session;

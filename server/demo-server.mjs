@@ -88,7 +88,13 @@ async function serveStatic(distDir, pathname, request, response) {
   }
   const body = await readFile(file);
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  const cache = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\./.test(file) ? 'public, max-age=31536000' : 'no-cache';
+  // Built files carry a hash in their names and never change; the fixed pictures beside them (the
+  // app icon, placeholders) may be kept a day, so the icon the page asks for as its favicon is not
+  // fetched again when a screen shows it.
+  const inAssets = file.includes(`${sep}assets${sep}`);
+  const cache = inAssets && /-[\w-]{8,}\./.test(file)
+    ? 'public, max-age=31536000'
+    : inAssets && file.includes(`${sep}images${sep}`) ? 'public, max-age=86400' : 'no-cache';
   sendBytes(request, response, body, { 'content-type': type, 'cache-control': cache });
 }
 

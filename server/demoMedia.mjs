@@ -33,6 +33,12 @@ const SUBJECTS = {
   'slide-2': ['Gather & Grow', 'people'],
   'slide-3': ['Light for the Journey', 'flame'],
   events: ['Events', 'calendar'],
+  // The series, by the names their pictures carry.
+  'rest-and-renewal': ['Rest and Renewal', 'flame'],
+  'bread-for-the-journey': ['Bread for the Journey', 'book'],
+  'parables-of-the-kingdom': ['Parables of the Kingdom', 'book'],
+  'building-together': ['Building Together', 'people'],
+  'light-for-the-nations': ['Light for the Nations', 'flame'],
 };
 
 const MOTIF_BY_WORD = [
@@ -86,11 +92,22 @@ function motif(kind, x, y, size) {
 // A leading category word picks the motif but is not part of the title.
 const CATEGORY_PREFIX = /^(series|ministry|ministries|event|events|blog|news|location|campus|video|sermon)-/;
 
+// Series pictures come in the shapes their screens show: a banner ("series-…") and a square ("…-square").
+const SQUARE_SUFFIX = /-square$/;
+
 function subjectOf(base) {
-  if (SUBJECTS[base]) return SUBJECTS[base];
+  const name = (CATEGORY_PREFIX.test(base) && base.replace(CATEGORY_PREFIX, '') ? base.replace(CATEGORY_PREFIX, '') : base)
+    .replace(SQUARE_SUFFIX, '');
+  if (SUBJECTS[base] ?? SUBJECTS[name]) return SUBJECTS[base] ?? SUBJECTS[name];
   const found = MOTIF_BY_WORD.find(([pattern]) => pattern.test(base));
-  const name = CATEGORY_PREFIX.test(base) && base.replace(CATEGORY_PREFIX, '') ? base.replace(CATEGORY_PREFIX, '') : base;
   return [label(name), found ? found[1] : 'cross'];
+}
+
+function shapeOf(base) {
+  if (base.startsWith('slide')) return [1080, 1920];
+  if (base.startsWith('series-')) return [1920, 720];
+  if (SQUARE_SUFFIX.test(base)) return [1080, 1080];
+  return [1920, 1080];
 }
 
 function drawing(base) {
@@ -103,7 +120,7 @@ function drawing(base) {
       + `<text x="128" y="168" font-family="sans-serif" font-size="128" font-weight="bold" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
   }
   const [title, kind] = subjectOf(base);
-  const [width, height] = base.startsWith('slide') ? [1080, 1920] : [1920, 1080];
+  const [width, height] = shapeOf(base);
   const short = Math.min(width, height);
   const fontSize = Math.round(Math.min(short / 7, (width * 0.9) / Math.max(6, title.length * 0.55)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`

@@ -1,7 +1,7 @@
 // Demo API: Events, attendance answers and organisers. The events are planned relative to the
-// day the demo starts, at clock times of each event's own zone, and written as the server's own
-// wall time ("yyyy-MM-dd HH:mm:ss" without a zone, as the real server writes them), so the demo
-// always has past events, today's and the coming months'.
+// day the demo starts, at clock times of each event's own zone, and written as UTC wall time
+// ("yyyy-MM-dd HH:mm:ss" without a zone, as the real server writes them), so the demo always has
+// past events, today's and the coming months', and reads the same on a device in any zone.
 import { DateTime } from 'luxon';
 import { json, readFixture } from './fixtureFiles.mjs';
 import { pageOf } from './paging.mjs';
@@ -11,8 +11,8 @@ const STATUSES = new Set(['going', 'interested']);
 
 const slug = (title) => title.toLowerCase().replace(/['’]/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
-/** The server's own wall time, as it writes zone-less date-times. */
-const serverText = (zoned) => zoned.setZone('local').toFormat('yyyy-MM-dd HH:mm:ss');
+/** UTC wall time, as the server writes zone-less date-times. */
+const serverText = (zoned) => zoned.setZone('utc').toFormat('yyyy-MM-dd HH:mm:ss');
 
 /** "HH:mm" on the day `offset` days from today, both in the event's own zone. */
 function at(today, offset, time) {

@@ -62,10 +62,10 @@ describe('demo members', () => {
   it('updates the profile but never the e-mail', async () => {
     const api = createDemoApi();
     const { token } = (await call(api, 'POST', 'api/login', MEMBER)).body as { token: string };
-    const update = { first_name: 'Ruthie', last_name: 'C', email: 'other@example.org', mobile: '0400', timezone: 'UTC', options: { city: 'Bathurst' } };
+    const update = { first_name: 'Ruthie', last_name: 'C', email: 'other@example.org', mobile: '0400', timezone: 'UTC', options: { city: 'Perkins' } };
     expect((await call(api, 'POST', 'api/v1/auth/profile', update, token)).status).toBe(200);
     const profile = (await call(api, 'GET', 'api/v1/auth/profile', undefined, token)).body;
-    expect(profile).toMatchObject({ first_name: 'Ruthie', email: MEMBER.email, mobile: '0400', options: { city: 'Bathurst', state: 'NSW' } });
+    expect(profile).toMatchObject({ first_name: 'Ruthie', email: MEMBER.email, mobile: '0400', options: { city: 'Perkins', state: 'OK' } });
     expect((await call(createDemoApi(), 'GET', 'api/v1/auth/profile', undefined, token)).status).toBe(401);
   });
 

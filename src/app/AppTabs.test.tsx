@@ -6,6 +6,19 @@ import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import type { AppConfig } from '../core/config/AppConfig';
 import { AppTabs } from './AppTabs';
 
+// A sermon with this title stands for a screen with a fault of its own: its details throw while drawing.
+const DRAWS_WITH_A_FAULT = 'Draws with a fault';
+vi.mock('../features/media/MediaDetails', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../features/media/MediaDetails')>();
+  return {
+    ...original,
+    MediaDetails: (props: Parameters<typeof original.MediaDetails>[0]) => {
+      if (props.item?.title === DRAWS_WITH_A_FAULT) throw new Error('A fault while drawing');
+      return original.MediaDetails(props);
+    },
+  };
+});
+
 function renderTabs(path: string) {
   return renderInApp(<AppTabs />, { path, ionRouter: true });
 }
@@ -49,9 +62,19 @@ describe('malformed server entries', () => {
     expect(screen.queryByTestId('error-boundary')).toBeNull();
   });
 
-  it('a screen that fails to draw shows its own error page; the tab bar and the other screens go on working', async () => {
+  it('a single sermon whose texts are an object and a list is shown with those texts empty', async () => {
     serveDemoConfig();
     const broken: Record<string, unknown> = { ...sermon(0), title: { en: 'Hope' }, author: ['x'] };
+    mswServer.use(http.get(/\/api\/v1\/sermons\/[^/]+$/, () => HttpResponse.json(broken)));
+    renderTabs(`/sermons/${String(broken.id)}`);
+    expect(await screen.findByTestId('media-details-title')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('sermon-detail-page')).not.toHaveTextContent('[object Object]');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
+  it('a screen that fails to draw shows its own error page; the tab bar and the other screens go on working', async () => {
+    serveDemoConfig();
+    const broken: Record<string, unknown> = { ...sermon(0), title: DRAWS_WITH_A_FAULT };
     mswServer.use(http.get(/\/api\/v1\/sermons\/[^/]+$/, () => HttpResponse.json(broken)));
     renderTabs(`/sermons/${String(broken.id)}`);
     expect(await screen.findByTestId('screen-error')).toHaveTextContent('This screen could not be shown.');

@@ -1,5 +1,9 @@
 import { featureSchema } from '../core/config/featureSchema';
-import { checkEntries, type EntryCheck } from '../core/records/checkEntries';
+import { checkEntries, checkRecord, checkRecordOrEmpty, type EntryCheck } from '../core/records/checkEntries';
+import { rssFeedSchema } from '../features/feed/feedSchema';
+import { givingSchema } from '../features/giving/givingSchema';
+import { livestreamSchema } from '../features/livestream/livestreamSchema';
+import { videoFeedSchema } from '../features/videos/videoItemSchema';
 import { eventSchema } from '../features/events/eventSchema';
 import { podcastItemSchema } from '../features/media/podcastItemSchema';
 import { sermonSchema } from '../features/media/sermonSchema';
@@ -49,5 +53,32 @@ describe('record schemas at the edge', () => {
     const [video] = checkEntries<{ snippet: unknown }>(videoItemSchema, [{ id: 'v', snippet: { title: ['x'] } }, { id: 'w', snippet: 'x' }], 'video');
     expect(video.snippet).toEqual({ title: '' });
     expect(checkEntries(videoItemSchema, 'not a list', 'video')).toEqual([]);
+  });
+});
+
+describe('single records at the edge', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+  const reports = () => vi.mocked(console.error).mock.calls.filter((call) => call[0] === '[logError]').map((call) => call[2]);
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'Not found'],
+    ['a list', [RECORDS[0][2]]],
+    ['a record without an id', { title: 'Hope' }],
+  ])('a sermon answered as %s fails the read and is reported once', (_case, answer) => {
+    expect(() => checkRecord(sermonSchema, answer, 'sermon')).toThrow();
+    expect(reports()).toEqual(['Malformed sermon record']);
+  });
+
+  it.each<[string, EntryCheck, unknown, unknown]>([
+    ['giving, an empty list', givingSchema, [], {}],
+    ['giving, an address that is a number', givingSchema, { givingUrl: 42, givingDescription: '<p>Hi</p>' }, { givingUrl: '', givingDescription: '<p>Hi</p>' }],
+    ['livestream, a flag that is an object', livestreamSchema, { streamLinkEnabled: { on: 1 }, streamVideo: 7 }, { streamLinkEnabled: null, streamVideo: '' }],
+    ['videos, a null item and an id that is a number', videoFeedSchema, { youtube: { items: [null, { id: 'v', snippet: { resourceId: { videoId: 5 } } }] } }, { youtube: { items: [{ id: 'v', snippet: { resourceId: { videoId: '' } } }] } }],
+    ['videos, a channel that is a text', videoFeedSchema, { youtube: 'none' }, { youtube: undefined }],
+    ['blog, a post without a guid and a title that is a number', rssFeedSchema, { items: [{ guid: 'g', title: 1 }, { title: 'No guid' }] }, { items: [{ guid: 'g', title: '' }] }],
+  ])('%s reads as the screen can show it', (_case, schema, answer, read) => {
+    expect(checkRecordOrEmpty(schema, answer, 'record')).toEqual(read);
   });
 });

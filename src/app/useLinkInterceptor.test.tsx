@@ -13,7 +13,7 @@ function Links() {
         <span>blank target</span>
       </a>
       <a href="https://example.org/self" target="_self">self target</a>
-      <a href="tel:+61200000000">phone</a>
+      <a href="tel:+14055550142">phone</a>
       <a href="mailto:office@example.org">mail</a>
       <a href="/sermons">own page</a>
       <a href={`${window.location.origin}/events`}>own absolute</a>
@@ -34,8 +34,6 @@ describe('useLinkInterceptor', () => {
     ['blank target', 'http://example.org/old', '_blank'],
     ['self target', 'https://example.org/self', '_system'],
     ['svg link', 'https://example.org/drawing', '_system'],
-    ['phone', 'tel:+61200000000', '_system'],
-    ['mail', 'mailto:office@example.org', '_system'],
   ])('opens the outside link "%s" through the system browser', async (label, url, target) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<Links />);
@@ -45,7 +43,7 @@ describe('useLinkInterceptor', () => {
     expect(open.mock.calls[0][1]).toBe(target);
   });
 
-  it.each(['own page', 'own absolute'])('without an in-app opener leaves "%s" to the web view', async (label) => {
+  it.each(['own page', 'own absolute', 'phone', 'mail'])('without an in-app opener leaves "%s" to the web view', async (label) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const reachedWindow = vi.fn((event: Event) => event.preventDefault()); // keep jsdom from navigating
     window.addEventListener('click', reachedWindow);
@@ -126,10 +124,6 @@ describe('hostile server HTML', () => {
   it.each<[string, string | undefined]>([
     ['area link', OUTSIDE],
     ['svg outside', OUTSIDE],
-    ['ftp', undefined],
-    ['sms', undefined],
-    ['callto', undefined],
-    ['xmpp', undefined],
     ['unknown own', undefined],
   ])('"%s" never reaches the web view; only an http(s) address opens, outside', async (label, opened) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -142,6 +136,24 @@ describe('hostile server HTML', () => {
     expect(openAppPath).not.toHaveBeenCalled();
     if (opened) expect(open).toHaveBeenCalledWith(opened, '_system', 'noopener,noreferrer');
     else expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each(['ftp', 'sms', 'callto', 'xmpp'])('leaves the "%s" link, not a web address, to the web view', async (label) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { openAppPath, done } = renderServerHtml();
+    const reached: boolean[] = [];
+    // Seen on the window with its default action still pending; cancelled here so jsdom stays put.
+    const onWindow = (event: Event) => {
+      reached.push(event.defaultPrevented);
+      event.preventDefault();
+    };
+    window.addEventListener('click', onWindow);
+    await userEvent.click(screen.getByText(label));
+    window.removeEventListener('click', onWindow);
+    done();
+    expect(reached).toEqual([false]);
+    expect(openAppPath).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('opens a link to one of the app\'s screens in the app', async () => {

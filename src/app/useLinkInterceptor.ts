@@ -42,8 +42,9 @@ function isSamePageFragment(link: Element): boolean {
 
 /**
  * Handles a click on a link: an address of the app's own routes opens through `openAppPath` (or is
- * left to the web view without one), any other address of the app's origin opens nowhere, and every
- * other address goes out through the checked system link, which refuses what it refuses elsewhere.
+ * left to the web view without one), any other address of the app's origin opens nowhere, other web
+ * addresses go out through the checked system link, and the rest ("tel:", "mailto:" and other
+ * schemes) are left to the web view, which hands them to the phone's dialler or mail app.
  */
 export function handleLinkClick(event: MouseEvent, openAppPath?: (path: string) => void): void {
   if (event.defaultPrevented) return; // a router link already handled it
@@ -53,6 +54,7 @@ export function handleLinkClick(event: MouseEvent, openAppPath?: (path: string) 
   const href = linkAddress(link);
   if (!href) return;
   const appPath = toAppPath(href);
+  if (appPath === undefined && href.slice(0, 4) !== 'http') return;
   if (appPath !== undefined && !openAppPath) return;
   event.preventDefault();
   event.stopPropagation();

@@ -37,6 +37,8 @@ export const PLAY_STORE_URL_PREFIX: string = setting(
   'https://play.google.com/store/apps/details?id=',
 );
 export const SUPPORT_EMAIL: string = setting(env.VITE_SUPPORT_EMAIL, 'support@example.org');
+/** The version of this build (the package version, put in by the build). */
+export const APP_VERSION: string = setting(env.VITE_APP_VERSION, '');
 export const SHARE_SUFFIX = ' via @VynApps';
 
 export interface CrashReportConfig {

@@ -1,11 +1,10 @@
-import type { MediaUrlList } from './config/AppConfig';
 import { isJsonObject } from './isJsonObject';
 
 /**
  * The first non-empty picture address stored under `kind`, else the fallback, else "".
  * Entries that are not objects (a null in a server list) are skipped rather than thrown on.
  */
-export function getMediaUrl(media: MediaUrlList | null | undefined, kind: string, fallback?: string): string {
+export function getMediaUrl(media: readonly unknown[] | null | undefined, kind: string, fallback?: string): string {
   if (Array.isArray(media)) {
     for (const entry of media as unknown[]) {
       if (!isJsonObject(entry) || !Object.prototype.hasOwnProperty.call(entry, kind)) continue;

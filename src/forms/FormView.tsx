@@ -20,7 +20,7 @@ export function FormView({ item, inputData, onSubmit }: FormViewProps) {
   return (
     <div data-testid="form-view">
       <MediaImage size="wide" image={getMediaUrl(item.media, 'form-image')} />
-      <Container>
+      <Container className="form-view__body">
         <Heading type="h1" data-testid="form-title">
           {item.title}
         </Heading>

@@ -58,9 +58,14 @@ function CalendarHeader({
   );
 }
 
-/** The inline month calendar; days with events carry the class "has-data". */
+/** Said by a screen reader after the date of a day that holds events. */
+export const DAY_WITH_EVENTS_TEXT = 'Has events';
+
+/** The inline month calendar; days with events carry the class "has-data" and say so to a screen reader. */
 export function CalendarPicker({ datesWithData = [], ...props }: CalendarPickerProps) {
   const marked = useMemo(() => new Set(datesWithData), [datesWithData]);
+  // The widget's holidays give a day cell a title, which a screen reader says after the date.
+  const withEvents = useMemo(() => datesWithData.map((date) => ({ date, holidayName: DAY_WITH_EVENTS_TEXT })), [datesWithData]);
   const renderDayContents = useCallback(
     (day: number, date: Date) => (
       <span className={marked.has(dateToLocalDate(date)) ? 'calendar-picker__day has-data' : 'calendar-picker__day'}>{day}</span>
@@ -73,6 +78,7 @@ export function CalendarPicker({ datesWithData = [], ...props }: CalendarPickerP
         {...props}
         inline
         weekLabel="Week"
+        holidays={withEvents}
         renderCustomHeader={CalendarHeader}
         renderDayContents={renderDayContents}
       />

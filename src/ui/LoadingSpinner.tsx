@@ -19,7 +19,7 @@ export function LoadingSpinner({ spaced, center, overlay, className, ...rest }: 
     .join(' ');
   const spinner = (
     <div data-testid="loading" {...rest} className={classes}>
-      <IonSpinner />
+      <IonSpinner aria-label="Loading" />
     </div>
   );
   if (!overlay) return spinner;

@@ -42,9 +42,10 @@ export interface MediaImageProps {
 export function MediaImage({ image, size = 'wide', showLogoFallback = true, overlay, className }: MediaImageProps) {
   const { config } = useConfig();
   const logo = showLogoFallback ? getMediaUrl(config.media, 'logo') : '';
-  const placeholder = PLACEHOLDER_BY_SIZE[size] ?? PLACEHOLDER_BY_SIZE.wide;
+  const shape: MediaImageSize = Object.hasOwn(PLACEHOLDER_BY_SIZE, size) ? size : 'wide';
+  const placeholder = PLACEHOLDER_BY_SIZE[shape];
   return (
-    <div className={['media-image', className].filter(Boolean).join(' ')} style={BOX_STYLE}>
+    <div className={['media-image', `media-image--${shape}`, className].filter(Boolean).join(' ')} style={BOX_STYLE}>
       <FallbackImage data-testid="placeholder" src={placeholder} alt="" style={PLACEHOLDER_STYLE} />
       {showLogoFallback ? <div data-testid="logo" style={layerStyle(logo)} /> : null}
       {typeof image === 'string' && image !== '' ? <div data-testid="image" style={layerStyle(image)} /> : null}

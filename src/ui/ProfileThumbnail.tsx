@@ -101,7 +101,7 @@ export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps)
             size="small"
             disabled={uploading}
             onClick={(event) => void handleGetPicture(event)}
-            style={{ position: 'absolute', top: 4, right: 4, zIndex: 2 }}
+            className="profile-thumbnail__camera"
           >
             {uploading ? <IonSpinner name="dots" /> : <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />}
           </IonButton>

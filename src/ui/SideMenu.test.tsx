@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
 import { saveAuthData, type AuthData } from '../core/authData';
+import { APP_VERSION } from '../core/buildSettings';
 import { installSimulatedSqlite } from '../test/simulatedSqlite';
 import { demoApi, mswServer } from '../test/msw';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
@@ -65,22 +66,29 @@ describe('SideMenu', () => {
     expect(within(menu).getByTestId('location-menu-item')).toHaveTextContent('Our Campuses');
     expect(within(menu).getByTestId('home-menu-item')).not.toHaveClass('selected');
     expect(within(menu).getByTestId('profile-thumbnail-no-auth')).toHaveTextContent('Members');
-    // A browser has no app version.
-    expect(within(menu).getByTestId('app-version')).toHaveTextContent('App Version ( )');
+    // A browser shows the build's own version, and no empty brackets for the build code it lacks.
+    await waitFor(() => expect(within(menu).getByTestId('app-version').textContent).toBe(`App Version ${APP_VERSION}`));
+    expect(APP_VERSION).toMatch(/^\d+\.\d+\.\d+/);
   });
 
-  it('reads the badge each time the menu opens, showing 0 too', async () => {
+  it('reads the badge each time the menu opens, and shows none for 0', async () => {
+    const log = vi.spyOn(console, 'log');
     renderWithProbe(<SideMenu />);
     await screen.findByTestId('location-menu-item');
     expect(screen.queryByTestId('notifications-badge')).not.toBeInTheDocument();
     // The open listener is attached by an effect; open until it hears.
     await waitFor(() => {
       openMenu();
-      expect(screen.getByTestId('notifications-badge')).toHaveTextContent('0');
+      expect(log).toHaveBeenCalledWith('getApplicationIconBadgeNumber when menu opens:', 0);
     });
+    expect(screen.queryByTestId('notifications-badge')).not.toBeInTheDocument();
     window.localStorage.setItem('notifications_count', '3');
     openMenu();
     await waitFor(() => expect(screen.getByTestId('notifications-badge')).toHaveTextContent('3'));
+    window.localStorage.setItem('notifications_count', '0');
+    openMenu();
+    await waitFor(() => expect(screen.queryByTestId('notifications-badge')).not.toBeInTheDocument());
+    log.mockRestore();
   });
 
   it('on a device shows the version and build and the icon badge', async () => {

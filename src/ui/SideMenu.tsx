@@ -25,6 +25,11 @@ import { buildMenuItems, menuItemTestId } from './menuItems';
 import { ProfileThumbnail } from './ProfileThumbnail';
 import { takeOpenOnMount } from './sideMenuRequest';
 
+/** "App Version 3.2.1 ( 321 )"; a part that cannot be read is left out, brackets and all. */
+export function appVersionLine(version: string, build: string): string {
+  return ['App Version', version, build ? `( ${build} )` : ''].filter(Boolean).join(' ');
+}
+
 export function SideMenu() {
   const { config } = useConfig();
   const features = useFeatures();
@@ -116,7 +121,7 @@ export function SideMenu() {
                       <Icon name={item.icon} size={22} style={{ marginRight: 12 }} slot="start" />
                     ) : null}
                     <IonLabel>{item.title}</IonLabel>
-                    {item.title === 'Notifications' && badgeCount !== undefined ? (
+                    {item.title === 'Notifications' && badgeCount ? (
                       <IonBadge data-testid="notifications-badge" color="danger" slot="end">
                         {badgeCount}
                       </IonBadge>
@@ -139,7 +144,7 @@ export function SideMenu() {
             background: themeColor() === 'dark' ? '#333' : undefined,
           }}
         >
-          {`App Version ${version} ( ${build} )`}
+          {appVersionLine(version, build)}
         </div>
       </IonFooter>
     </IonMenu>

@@ -1,11 +1,10 @@
-import { getAppId } from '../appId';
 import { tagsService, type TagsService } from '../services/TagsService';
 import { startedAtLoad, type Outcome } from '../startedAtLoad';
 
 export const TAGS_LIMIT = 200;
 
 function requestTags(service: TagsService): Promise<unknown> {
-  return service.fetch({ app_id: getAppId(), limit: TAGS_LIMIT });
+  return service.fetch({ limit: TAGS_LIMIT });
 }
 
 /** How a request ended, once it has. */

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedDevicePlugins } from '../../test/simulatedDevicePlugins';
+import { APP_VERSION } from '../buildSettings';
 import { NOTIFICATIONS_COUNT_KEY } from '../constants';
 import { useDevice } from './useDevice';
 
@@ -88,8 +89,10 @@ describe('useDevice', () => {
   });
 
   describe('appVersion', () => {
-    it('resolves to nothing in a browser', async () => {
-      expect(await device().appVersion('version')).toBeUndefined();
+    it('in a browser gives the build\'s own version and no build code', async () => {
+      expect(await device().appVersion('version')).toBe(APP_VERSION);
+      expect(APP_VERSION).not.toBe('');
+      expect(await device().appVersion('build')).toBeUndefined();
     });
 
     it.each([

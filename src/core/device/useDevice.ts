@@ -15,7 +15,6 @@ function reportDeviceFailure(operation: string, error: unknown): void {
 }
 
 function appVersion(kind: AppVersionKind): Promise<string | undefined> {
-  if (!hasDeviceBridge()) return Promise.resolve(undefined);
   return getAppVersion(kind);
 }
 

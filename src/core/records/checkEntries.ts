@@ -45,6 +45,26 @@ export function checkEntries<T>(check: EntryCheck, entries: unknown, recordName:
   return kept;
 }
 
+/**
+ * A single record read through the same check as a list entry. An answer that does not fit at all
+ * (no object, no id) is reported and fails the read, so the screen shows its failure, not a broken record.
+ */
+export function checkRecord<T>(check: $ZodType<T> | EntryGuard<T>, answer: unknown, recordName: string): T {
+  const value = readEntry(check, answer);
+  if (value !== LEFT_OUT) return value as T;
+  const error = new Error(`The ${recordName} did not fit and could not be shown`);
+  logError(error, { Error: { Component: 'checkRecord', message: `Malformed ${recordName} record` } });
+  throw error;
+}
+
+/**
+ * A screen's set-up record (no id), which the server answers as an empty list or nothing when the
+ * church has set nothing up: anything but an object reads as an empty record.
+ */
+export function checkRecordOrEmpty<T>(check: $ZodType<T> | EntryGuard<T>, answer: unknown, recordName: string): T {
+  return checkRecord(check, isJsonObject(answer) ? answer : {}, recordName);
+}
+
 /** A page of a paged list with its entries checked; an answer that is no page stays as it is. */
 export function checkPage<T>(check: EntryCheck, page: PaginatedList<unknown>, recordName: string): PaginatedList<T> {
   if (!isJsonObject(page)) return page as PaginatedList<T>;

@@ -1,5 +1,5 @@
-/** Text stays text, a missing value stays missing, and anything else (an object, a number) reads as empty. */
-export function readText(value: unknown): string | null | undefined {
-  if (typeof value === 'string' || value === undefined || value === null) return value;
-  return '';
+/** Text stays text, a missing or null value reads as missing, and anything else (an object, a number) reads as empty. */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? undefined : '';
 }

@@ -10,7 +10,7 @@ describe('field readers', () => {
   it.each<[string, unknown, unknown]>([
     ['text', 'Hope', 'Hope'],
     ['empty text', '', ''],
-    ['null', null, null],
+    ['null', null, undefined],
     ['undefined', undefined, undefined],
     ['a number', 12, ''],
     ['an object', { en: 'Hope' }, ''],

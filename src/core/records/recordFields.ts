@@ -6,7 +6,7 @@ import type { $ZodType } from 'zod/v4/core';
 import { isJsonObject } from '../isJsonObject';
 import { readText } from './readText';
 
-/** Text stays text, a missing value stays missing, and anything else (an object, a number) reads as empty. */
+/** Text stays text, a missing or null value reads as missing, and anything else (an object, a number) reads as empty. */
 export const textField = z.transform(readText);
 
 /** An entry's id: a number or a text; an entry without one does not fit. */
@@ -22,12 +22,26 @@ export const objectField = z.transform((value: unknown): Record<string, unknown>
   value === undefined ? undefined : isJsonObject(value) ? value : null,
 );
 
+/** A yes/no the server must send as exactly true; anything else reads as false. */
+export const trueField = z.transform((value: unknown): boolean => value === true);
+
+type OptionalShape<S extends Record<string, $ZodType>> = { [K in keyof S]: z.ZodMiniOptional<S[K]> };
+
 /** A record whose known members are checked when present; other members pass as they are. */
-export function looseRecord(shape: Record<string, $ZodType>) {
-  return z.looseObject(Object.fromEntries(Object.entries(shape).map(([key, field]) => [key, z.optional(field)])));
+export function looseRecord<S extends Record<string, $ZodType>>(shape: S) {
+  const optional = Object.fromEntries(Object.entries(shape).map(([key, field]) => [key, z.optional(field)]));
+  return z.looseObject(optional as OptionalShape<S>);
 }
 
 /** An entry of a list: an object with an id whose known members are checked; other members pass as they are. */
-export function entrySchema(shape: Record<string, $ZodType>) {
+export function entrySchema<S extends Record<string, $ZodType>>(shape: S) {
   return z.extend(looseRecord(shape), { id: idField });
+}
+
+/** A nested record read with its own schema, or null when it is anything else. */
+export function nestedRecord<T>(schema: z.ZodMiniType<T>) {
+  return z.transform((value: unknown): T | null | undefined => {
+    if (value === undefined || value === null) return value;
+    return isJsonObject(value) ? z.parse(schema, value) : null;
+  });
 }

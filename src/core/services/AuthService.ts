@@ -18,6 +18,9 @@ export interface SignUpRequest {
   password: string;
 }
 
+/** What the member gives to sign up; the service adds the app id. */
+export type SignUpDetails = Omit<SignUpRequest, 'app_id'>;
+
 export interface LoginLinkRequest {
   email: string;
   app_id: string;
@@ -39,7 +42,8 @@ export class AuthService {
     return this._apiService.get<MessageResponse>(`${API_ENDPOINTS.resetPassword}/${encodeURIComponent(email)}`);
   }
 
-  signUp(body: SignUpRequest): Promise<AuthData> {
+  signUp(details: SignUpDetails): Promise<AuthData> {
+    const body: SignUpRequest = { app_id: getAppId(), ...details };
     return this._apiService.post<AuthData>(API_ENDPOINTS.signup, body);
   }
 

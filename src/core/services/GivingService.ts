@@ -6,8 +6,9 @@ import { appIdQuery } from './pathSegment';
 export class GivingService {
   constructor(private readonly _apiService: APIService) {}
 
-  /** The server wants the app id both in the query and in the body the caller gives. */
-  post<T = unknown>(body: { app_id: string }): Promise<T> {
-    return this._apiService.post(`${API_ENDPOINTS.giving}?${appIdQuery(getAppId())}`, body);
+  /** The server wants the app id both in the query and in the body. */
+  post<T = unknown>(): Promise<T> {
+    const appId = getAppId();
+    return this._apiService.post(`${API_ENDPOINTS.giving}?${appIdQuery(appId)}`, { app_id: appId });
   }
 }

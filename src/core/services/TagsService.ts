@@ -1,4 +1,5 @@
 import { apiService, type APIService } from '../api/APIService';
+import { getAppId } from '../appId';
 import { API_ENDPOINTS } from '../endpoints';
 
 /** A member tag; `id` is the number as the server sends it. */
@@ -14,8 +15,8 @@ export interface TagsResponse {
 export class TagsService {
   constructor(private readonly _apiService: APIService) {}
 
-  fetch(body: { app_id: string; limit: number }): Promise<TagsResponse> {
-    return this._apiService.post(API_ENDPOINTS.tags, body);
+  fetch(body: { limit: number }): Promise<TagsResponse> {
+    return this._apiService.post(API_ENDPOINTS.tags, { app_id: getAppId(), ...body });
   }
 }
 

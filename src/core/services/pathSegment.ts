@@ -7,3 +7,8 @@ export function pathSegment(value: string | number): string {
 export function appIdQuery(appId: string): string {
   return `app_id=${encodeURIComponent(appId)}`;
 }
+
+/** A text that can stand as one path segment of an outside address: "." and ".." would name another page. */
+export function isPathSegment(value: string): boolean {
+  return value !== '' && value !== '.' && value !== '..';
+}

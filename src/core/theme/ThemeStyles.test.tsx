@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { AppConfig, AppStyle } from '../config/AppConfig';
 import { ConfigContext } from '../config/useConfig';
 import { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
-import { ThemeStyles } from './ThemeStyles';
+import { THEME_COLOR_VARIABLES, ThemeStyles } from './ThemeStyles';
 
 const root = document.documentElement;
 
@@ -62,8 +62,22 @@ describe('ThemeStyles', () => {
 
   it('writes the defaults for absent and null colours', () => {
     renderStyles({ colors: { header_background: null, icon_color: null } });
-    expect(variables()).toEqual(['#fff', '#000', '#f8f8f8', '#f8f8f8', '#bdc1c9', '#04aceb', '#04aceb']);
+    expect(variables()).toEqual(['#fff', '#000', '#f8f8f8', '#f8f8f8', '#666b75', '#0073a8', '#0073a8']);
   });
+
+  it.each(['--ion-tab-bar-color', '--ion-tab-bar-color-activated', '--ion-tab-bar-color-selected'])(
+    'gives a church that sends no colours a %s that reads on the tab bar (4.5:1)',
+    (variable) => {
+      const fallback = (name: string) => THEME_COLOR_VARIABLES.find(([entry]) => entry === name)![2];
+      const luminance = (hex: string) => {
+        const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255);
+        const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      };
+      const [text, bar] = [luminance(fallback(variable)), luminance(fallback('--ion-tab-bar-background'))];
+      expect((Math.max(text, bar) + 0.05) / (Math.min(text, bar) + 0.05)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('applies a colour sent as the empty text as empty, not as a deleted variable', () => {
     // jsdom keeps no empty custom property, so the calls are what can be checked here; the
@@ -77,7 +91,7 @@ describe('ThemeStyles', () => {
       '--ion-toolbar-color': '#000',
       '--ion-tab-bar-background': '#f8f8f8',
       '--ion-tab-bar-background-focused': '#f8f8f8',
-      '--ion-tab-bar-color': '#bdc1c9',
+      '--ion-tab-bar-color': '#666b75',
       '--ion-tab-bar-color-activated': ' ',
       '--ion-tab-bar-color-selected': ' ',
     });

@@ -9,10 +9,11 @@ export const THEME_COLOR_VARIABLES: ReadonlyArray<readonly [string, keyof StyleC
   ['--ion-toolbar-color', 'header_color', '#000'],
   ['--ion-tab-bar-background', 'tab_background', '#f8f8f8'],
   ['--ion-tab-bar-background-focused', 'tab_background_active', '#f8f8f8'],
-  ['--ion-tab-bar-color', 'icon_color', '#bdc1c9'],
+  // The tab defaults keep the grey and blue of old but dark enough to read (4.5:1 on the bar).
+  ['--ion-tab-bar-color', 'icon_color', '#666b75'],
   // Not a kit variable of its own: ui.css hands it to pressed and focused tab buttons.
-  ['--ion-tab-bar-color-activated', 'icon_color_active', '#04aceb'],
-  ['--ion-tab-bar-color-selected', 'icon_color_active', '#04aceb'],
+  ['--ion-tab-bar-color-activated', 'icon_color_active', '#0073a8'],
+  ['--ion-tab-bar-color-selected', 'icon_color_active', '#0073a8'],
 ];
 
 /**

@@ -33,7 +33,8 @@ export function AlreadyLoggedIn({ user, center = true, showProfileButton = true,
         <IonIcon
           data-testid="empty-state-icon"
           icon={activated ? checkmarkCircle : alertCircle}
-          color={activated ? 'success' : 'warning'}
+          color={activated ? 'success' : undefined}
+          className={activated ? undefined : 'icon-orange'}
           style={{ fontSize: ICON_SIZE_LARGE }}
           aria-hidden="true"
         />

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { onTestFinished } from 'vitest';
+import { MAKER_SITE_URL } from '../../core/buildSettings';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
 import { renderInApp } from '../../test/renderInApp';
@@ -158,6 +159,19 @@ describe('AuthModal', () => {
     await authState('login');
     // Three different buttons carry "login-button".
     expect(await screen.findAllByTestId('login-button')).not.toHaveLength(0);
+  });
+});
+
+describe('View Privacy Policy', () => {
+  it.each([
+    ['open login', 'login-modal'],
+    ['open link', 'login-link-modal'],
+  ])('in the modal of "%s" opens the same page as Settings', async (label, testId) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderModals();
+    const modal = (await open(label, testId))!;
+    await userEvent.click(within(modal).getByText('View Privacy Policy'));
+    expect(opened.mock.calls.map(([url]) => url)).toEqual([`${MAKER_SITE_URL}/privacy`]);
   });
 });
 

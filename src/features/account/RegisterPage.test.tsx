@@ -63,7 +63,9 @@ describe('RegisterPage', () => {
     expect(notice).toHaveTextContent(
       'Hi Esther, your account is not activated yet. Please check your email for the activation link.',
     );
-    expect(within(notice).getByTestId('empty-state-icon')).toHaveAttribute('color', 'warning');
+    // Orange, not the kit's amber "warning".
+    expect(within(notice).getByTestId('empty-state-icon')).not.toHaveAttribute('color');
+    expect(within(notice).getByTestId('empty-state-icon')).toHaveClass('icon-orange');
   });
 
   it('shows the server refusal with the values kept, and a fixed text without an answer', async () => {

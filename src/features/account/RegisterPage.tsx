@@ -1,8 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { getAppId } from '../../core/appLinks';
 import { useAuth } from '../../core/auth/AuthProvider';
-import type { SignUpRequest } from '../../core/services/AuthService';
+import type { SignUpDetails } from '../../core/services/AuthService';
 import { DynamicForm } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
 import { AppIcon } from '../../ui/AppIcon';
@@ -29,8 +28,7 @@ export function RegisterPage() {
   const [presentAlert] = useAlert();
 
   const handleSubmit = (values: FormValues) => {
-    const request: SignUpRequest = {
-      app_id: getAppId(),
+    const request: SignUpDetails = {
       first_name: text(values.firstNameId),
       last_name: text(values.lastNameId),
       email: text(values.emailId),

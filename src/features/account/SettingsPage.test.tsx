@@ -5,6 +5,7 @@ import { saveToAppStoreTable } from '../../core/appStore';
 import { hasAuthData, saveAuthData } from '../../core/authData';
 import { onTestFinished } from 'vitest';
 import { onBeforeSignOut } from '../../core/auth/beforeSignOut';
+import { APP_VERSION, MAKER_SITE_URL } from '../../core/buildSettings';
 import { AUTH_KEY } from '../../core/constants';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
@@ -56,6 +57,14 @@ describe('SettingsPage sections', () => {
     if (member) await signInDemoMember();
     await renderSettings();
     expect(sectionTitles()).toEqual(titles);
+  });
+
+  it('opens the maker\'s privacy page, the one the log-in modals open', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    await renderSettings();
+    await userEvent.click(screen.getByText('Privacy Policy'));
+    expect(opened.mock.calls.map(([url]) => url)).toEqual([`${MAKER_SITE_URL}/privacy`]);
+    opened.mockRestore();
   });
 
   it('logs out on the device only, with "Logout Successful"', async () => {
@@ -142,9 +151,9 @@ describe('Low light', () => {
 });
 
 describe('useAppVersionText', () => {
-  it('is empty in a browser', async () => {
+  it('is the build\'s own version in a browser', async () => {
     const { result } = renderHook(() => useAppVersionText());
-    await waitFor(() => expect(result.current).toBe(''));
+    await waitFor(() => expect(result.current).toBe(APP_VERSION));
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { useState, type ReactNode } from 'react';
 import { buildSupportMailLink, getAppId, getAppPageUrl, getStoreUrl, restartApp } from '../../core/appLinks';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { MAKER_SITE_URL } from '../../core/buildSettings';
+import { PRIVACY_POLICY_URL } from './privacyPolicy';
 import { useConfig } from '../../core/config/useConfig';
 import { TOAST_DURATION } from '../../core/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
@@ -136,7 +137,7 @@ export function SettingsPage() {
           <Row
             icon={shieldCheckmarkOutline}
             label="Privacy Policy"
-            onClick={() => openSystemLink(`${MAKER_SITE_URL}/privacy`)}
+            onClick={() => openSystemLink(PRIVACY_POLICY_URL)}
           />
         </Section>
         {isAuthenticated ? (

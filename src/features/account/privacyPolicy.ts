@@ -1,4 +1,4 @@
 import { MAKER_SITE_URL } from '../../core/buildSettings';
 
-/** The maker's privacy policy, opened in the system browser. */
-export const PRIVACY_POLICY_URL = `${MAKER_SITE_URL.replace(/\/+$/, '')}/privacy-policy`;
+/** The maker's privacy policy, opened in the system browser from the log-in modals and Settings. */
+export const PRIVACY_POLICY_URL = `${MAKER_SITE_URL}/privacy`;

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import type { SignUpRequest } from '../../core/services/AuthService';
+import type { SignUpDetails } from '../../core/services/AuthService';
 import { useServices } from '../../core/services/useServices';
 import { useCompleteSignIn } from './useCompleteSignIn';
 
@@ -7,5 +7,5 @@ import { useCompleteSignIn } from './useCompleteSignIn';
 export function useRegister() {
   const { auth } = useServices();
   const completeSignIn = useCompleteSignIn();
-  return useMutation({ mutationFn: async (request: SignUpRequest) => completeSignIn(await auth.signUp(request)) });
+  return useMutation({ mutationFn: async (request: SignUpDetails) => completeSignIn(await auth.signUp(request)) });
 }

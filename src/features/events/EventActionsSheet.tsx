@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { useDeviceActions } from '../../core/useDeviceActions';
 import { useShare } from '../../core/useShare';
 import { isMoreThanADayAway } from './eventDates';
-import type { EventRecord } from './eventTypes';
+import type { EventRecord } from './eventSchema';
 
 export interface EventActionsSheetProps {
   item: EventRecord | undefined;

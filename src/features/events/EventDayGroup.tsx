@@ -1,23 +1,22 @@
 import { IonItem, IonLabel, IonModal } from '@ionic/react';
 import { DateTime } from 'luxon';
 import { memo, useEffect, useRef, useState } from 'react';
-import { serverDateToZoned } from '../../core/dates';
 import { Heading } from '../../ui/Heading';
 import { EventTimeDisplay } from '../../ui/dates/EventTimeDisplay';
 import { EventDetailPage } from './EventDetailPage';
-import { eventDayKey, todayKey } from './eventDates';
-import type { EventRecord } from './eventTypes';
+import { eventDayKey, eventStart, todayKey } from './eventDates';
+import type { EventRecord } from './eventSchema';
 import './events.css';
 
 const HEADER_FORMAT = 'EEEE, d LLL, yyyy';
 
 export function eventPath(event: Pick<EventRecord, 'uuid'>): string {
-  return `/events/${encodeURIComponent(event.uuid)}`;
+  return `/events/${encodeURIComponent(event.uuid ?? '')}`;
 }
 
 /** "Saturday, 1 Mar, 2025" from the day's first event, else from the day key itself. */
 export function dayHeaderText(day: string, first: EventRecord | undefined): string {
-  const zoned = first ? serverDateToZoned(first.start_date, first.timezone) : undefined;
+  const zoned = first ? eventStart(first) : undefined;
   if (zoned?.isValid) return zoned.setLocale('en-US').toFormat(HEADER_FORMAT);
   console.error('Error formatting date header:', day);
   const parts = day.split('-');
@@ -29,7 +28,7 @@ export function dayHeaderText(day: string, first: EventRecord | undefined): stri
 }
 
 function EventTime({ event }: { event: EventRecord }) {
-  const start = serverDateToZoned(event.start_date, event.timezone);
+  const start = eventStart(event);
   if (!start.isValid) {
     console.error('Error displaying time for event:', event.uuid);
     return <p className="event-row__time event-row__time--missing">Time not available</p>;

@@ -7,7 +7,7 @@ import { demoApi, mswServer } from '../../test/msw';
 import { serveDemoConfig } from '../../test/renderInApp';
 import { installSimulatedCalendar } from '../../test/simulatedCalendar';
 import { CALENDAR_FAILED_MESSAGE, NOT_ACTIVATED_MESSAGE } from './EventDetailPage';
-import type { EventRecord } from './eventTypes';
+import type { EventRecord } from './eventSchema';
 import { renderEventsScreen, shownToasts, signInMember } from './renderEventsScreen';
 
 const ATTENDEES = /\/api\/v1\/auth\/attendees/;
@@ -42,7 +42,7 @@ async function fixtureEvent(uuid: string): Promise<EventRecord> {
 }
 
 /** Serves one event with changes laid over the fixture's. */
-async function serveEvent(uuid: string, patch: Partial<EventRecord>): Promise<EventRecord> {
+async function serveEvent(uuid: string, patch: Record<string, unknown>): Promise<EventRecord> {
   const event = { ...(await fixtureEvent(uuid)), ...patch };
   mswServer.use(http.get(new RegExp(`/api/v2/events/${uuid}$`), () => HttpResponse.json(event)));
   return event;
@@ -164,6 +164,19 @@ describe('EventDetailPage details', () => {
     expect(screen.queryByText('Organiser')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a title that is an object', { title: { en: 'Carols' } }, ['Organiser', 'Ruth Okonkwo']],
+    ['an organiser phone that is a number', { organiser: { name: 'Ruth Okonkwo', phone: 5550100, email: 'ruth@example.org' } }, ['Ruth Okonkwo', 'ruth@example.org']],
+    ['an organiser without a name', { organiser: { phone: '555 0100', email: 'office@example.org' } }, ['Organiser', '555 0100', 'office@example.org']],
+    ['an organiser that is a list', { organiser: ['Ruth'] }, ['About']],
+  ])('an event with %s shows what there is', async (_case, patch, shown) => {
+    await serveEvent('womens-retreat', patch);
+    const body = await openDetails('womens-retreat');
+    for (const text of shown) expect(within(body).getByText(text)).toBeInTheDocument();
+    expect(body).not.toHaveTextContent('[object Object]');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
   it('shows the server message when the event cannot be loaded', async () => {
     renderEventsScreen('/events/no-such-event');
     expect(await screen.findByText('Event not found')).toBeInTheDocument();
@@ -183,7 +196,7 @@ describe('EventDetailPage calendar export', () => {
         title: event.title,
         location: 'No location',
         notes: event.notes,
-        start: parseServerDate(event.start_date, event.timezone),
+        start: parseServerDate(event.start_date!, event.timezone),
         end: parseServerDate(event.end_date!, event.timezone),
       },
     ]);

@@ -37,9 +37,8 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ScrollContainer } from '../../ui/ScrollContainer';
 import { AttendanceButtons } from './AttendanceButtons';
 import { EventActionsSheet } from './EventActionsSheet';
-import { isMoreThanADayAway } from './eventDates';
-import { readPlainDate } from './eventDetailDates';
-import type { EventRecord } from './eventTypes';
+import { isMoreThanADayAway, readEventDate } from './eventDates';
+import type { EventRecord } from './eventSchema';
 import { OrganiserSection } from './OrganiserSection';
 import { useAttendanceAnswer } from './useAttendanceAnswer';
 import { useAttendanceStatus } from './useAttendanceStatus';
@@ -101,7 +100,7 @@ export function EventDetailPage({ isModal = false, onClose, eventData }: EventDe
       }
       if (!event) return;
       answer.mutate(
-        { eventUuid: event.uuid, status },
+        { eventUuid: event.uuid ?? '', status },
         {
           onSuccess: (response) => {
             void refetchStatus();
@@ -128,7 +127,7 @@ export function EventDetailPage({ isModal = false, onClose, eventData }: EventDe
 
   const handleAddToCalendar = useCallback(() => {
     if (!event || !isMoreThanADayAway(event)) return;
-    const start = parseServerDate(event.start_date, event.timezone);
+    const start = parseServerDate(event.start_date ?? '', event.timezone);
     const end = event.end_date ? parseServerDate(event.end_date, event.timezone) : start;
     // An unreadable date never reaches the device calendar.
     if (!isValidDate(start) || !isValidDate(end)) {
@@ -136,7 +135,7 @@ export function EventDetailPage({ isModal = false, onClose, eventData }: EventDe
       showCalendarFailure();
       return;
     }
-    addToCalendar(event.title, event.location || NO_LOCATION, event.notes ?? '', start, end).then(
+    addToCalendar(event.title ?? '', event.location || NO_LOCATION, event.notes ?? '', start, end).then(
       () => void presentToast({ message: 'Event added to calendar', duration: TOAST_DURATION }),
       (error: unknown) => {
         logError(error, { Error: { Component: 'EventDetailPage', message: 'addToCalendar failed' } });
@@ -176,8 +175,8 @@ export function EventDetailPage({ isModal = false, onClose, eventData }: EventDe
             <IonIcon icon={calendarOutline} slot="start" aria-hidden="true" />
             <IonLabel className="ion-text-wrap">
               <DateRangeDisplay
-                startDate={readPlainDate(event.start_date)}
-                endDate={event.end_date ? readPlainDate(event.end_date) : undefined}
+                startDate={readEventDate(event.start_date, event.timezone)}
+                endDate={event.end_date ? readEventDate(event.end_date, event.timezone) : undefined}
                 format="shortSentenceDisplay"
                 timezone={event.timezone}
               />

@@ -6,10 +6,9 @@ import { TOAST_DURATION } from '../../core/constants';
 import { demoApi, mswServer } from '../../test/msw';
 import { startClockAt } from '../../test/clock';
 import { serveDemoConfig } from '../../test/renderInApp';
-import { parseServerDate } from '../../core/dates';
 import { getWeekStartEndForDateMonth } from '../../ui/dates/getWeekStartEndForDateMonth';
-import { eventsInRange, monthRangeOf } from './eventDates';
-import type { EventRecord } from './eventTypes';
+import { eventDayKey, eventsInRange, monthRangeOf } from './eventDates';
+import type { EventRecord } from './eventSchema';
 import { renderEventsScreen, shownToasts } from './renderEventsScreen';
 
 const EVENTS = /\/api\/v2\/events$/;
@@ -60,16 +59,16 @@ describe('EventsCalendar', () => {
     });
     expect(screen.getByTestId('calendar')).toHaveTextContent(DateTime.now().setLocale('en-US').toFormat('MMMM yyyy'));
 
-    // The lunch's day (its start read as UTC, in the device zone) is marked and lists it.
+    // The lunch's own day (in its zone) is marked and lists it.
     const month = (await monthAnswer()).data;
     const lunch = month.find((event) => event.uuid === 'community-lunch')!;
-    const lunchDay = parseServerDate(lunch.start_date, lunch.timezone);
+    const lunchDay = DateTime.fromISO(eventDayKey(lunch)).toJSDate();
     const cell = dayCell(lunchDay);
     expect(cell.querySelector('.has-data')).not.toBeNull();
     await userEvent.click(cell);
-    await waitFor(() => expect(rowTitles()).toContain('Boxing Day Community Lunch'));
+    await waitFor(() => expect(rowTitles()).toContain('Community Lunch'));
     expect(rowTitles()).toEqual(eventsInRange(month, lunchDay, lunchDay).map((event) => event.title));
-    const row = screen.getAllByTestId('event-row').find((item) => item.textContent?.includes('Boxing Day'))!;
+    const row = screen.getAllByTestId('event-row').find((item) => item.textContent?.includes('Community Lunch'))!;
     expect(row).toHaveAttribute('router-link', '/events/community-lunch');
     // Planned at noon in the church's zone, and told so whatever the device's zone.
     expect(row).toHaveTextContent('12 PM (America/Chicago)');
@@ -88,6 +87,9 @@ describe('EventsCalendar', () => {
     expect(await screen.findByText('No events for the selected date')).toBeInTheDocument();
     expect(screen.getByTestId('no-items')).toBeInTheDocument();
     expect(document.querySelectorAll('.has-data')).toHaveLength(1);
+    // A screen reader hears which day holds events, and nothing more on the others.
+    expect(dayCell(other.toJSDate())).toHaveAccessibleDescription('Has events');
+    expect(dayCell(today.toJSDate())).toHaveAccessibleDescription('');
   });
 
   it('asks for the next month when it is shown and reuses the cached month on the way back', async () => {
@@ -169,6 +171,20 @@ describe('EventsSchedule', () => {
     await userEvent.click(within(modal).getByTestId('close-button'));
     await waitFor(() => expect(screen.queryByTestId('events-details-modal-view')).toBeNull());
     expect(screen.getByTestId('location')).toHaveTextContent(/^\/events$/);
+  });
+
+  it('lists an event whose date cannot be read under its own header, with "Time not available"', async () => {
+    serveDemoConfig({ featureFlags: { events: { useCalendarPicker: false } } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const data = [sampleEvent('2026-12-20 00:30:00', 'Readable'), sampleEvent('next Tuesday', 'Unreadable')];
+    mswServer.use(http.get(EVENTS, () => HttpResponse.json({ current_page: 1, last_page: 1, total: 2, data })));
+    renderEventsScreen('/events');
+    const view = await screen.findByTestId('events-schedule-view');
+    await waitFor(() => expect(within(view).getAllByTestId('event-day')).toHaveLength(2));
+    const unreadable = within(view).getAllByTestId('event-day')[1];
+    expect(within(unreadable).getByTestId('event-day-header')).toHaveTextContent(/^next Tuesday$/);
+    expect(unreadable).toHaveTextContent('Unreadable');
+    expect(unreadable).toHaveTextContent('Time not available');
   });
 
   it('shows "No events available yet" for an empty list', async () => {

@@ -1,9 +1,20 @@
-// Date rules of the events screens. The calendar decides membership and order with the UTC
-// reading of server date-times (parseServerDate) and groups with the device wall-time reading
-// (localDateToZoned): both readings are the server's contract and are kept apart on purpose.
+// Date rules of the events screens. An event's start is read one way for everything a list does
+// with it (the day it is marked on, listed under and headed with, its order and its time), so a
+// device in another zone than the church never files an event under a day that is not its own:
+// the instant of the server's text (a zone-less date-time is UTC), shown in the event's own zone.
 import { DateTime } from 'luxon';
-import { DATE_TIME_FORMAT, LOCAL_DATE_FORMAT, dateToDateTime, localDateToZoned, parseServerDate } from '../../core/dates';
-import type { EventRecord } from './eventTypes';
+import {
+  DATE_TIME_FORMAT,
+  LOCAL_DATE_FORMAT,
+  LOCAL_DATE_PATTERN,
+  dateToDateTime,
+  dateToLocalDate,
+  isIsoLike,
+  parseServerDate,
+} from '../../core/dates';
+import type { EventRecord } from './eventSchema';
+
+type EventDates = Pick<EventRecord, 'start_date' | 'timezone'>;
 
 /** The month holding `date` as the server's range texts: first instant and last second. */
 export function monthRangeOf(date: Date): { monthStart: string; monthEnd: string } {
@@ -14,9 +25,28 @@ export function monthRangeOf(date: Date): { monthStart: string; monthEnd: string
   };
 }
 
-/** The day that groups an event: its start as device wall time, "yyyy-MM-dd". */
-export function eventDayKey(event: Pick<EventRecord, 'start_date' | 'timezone'>): string {
-  return localDateToZoned(event.start_date, event.timezone).toFormat(LOCAL_DATE_FORMAT);
+/**
+ * A date of an event in the event's own zone (the device's when it names none). A date alone is
+ * that day in the event's zone; ISO text without an offset is wall time there. Invalid when the
+ * text cannot be read or the zone is empty or unknown.
+ */
+export function readEventDate(text: string | undefined, zone: string | undefined): DateTime {
+  if (typeof text !== 'string') return DateTime.invalid('no date');
+  if (LOCAL_DATE_PATTERN.test(text)) return DateTime.fromFormat(text, LOCAL_DATE_FORMAT, { zone });
+  if (isIsoLike(text)) return DateTime.fromISO(text, { zone });
+  return DateTime.fromJSDate(parseServerDate(text, zone)).setZone(zone);
+}
+
+/** The event's start, read as every events screen reads it. */
+export function eventStart(event: EventDates): DateTime {
+  return readEventDate(event.start_date, event.timezone);
+}
+
+/** The day an event belongs to, "yyyy-MM-dd": the date of its start in its own zone. An unreadable date keys its group by the text as sent. */
+export function eventDayKey(event: EventDates): string {
+  const start = eventStart(event);
+  if (start.isValid) return start.toFormat(LOCAL_DATE_FORMAT);
+  return typeof event.start_date === 'string' && event.start_date !== '' ? event.start_date : 'Date not available';
 }
 
 export function todayKey(now: Date = new Date()): string {
@@ -24,52 +54,46 @@ export function todayKey(now: Date = new Date()): string {
 }
 
 /** The first event, in list order, that has not started yet. */
-export function findFirstUpcomingEvent<E extends Pick<EventRecord, 'start_date' | 'timezone'>>(
-  events: readonly E[],
-  now: Date = new Date(),
-): E | undefined {
+export function findFirstUpcomingEvent<E extends EventDates>(events: readonly E[], now: Date = new Date()): E | undefined {
   const nowMillis = now.getTime();
   return events.find((event) => {
-    const start = localDateToZoned(event.start_date, event.timezone);
+    const start = eventStart(event);
     return start.isValid && start.toMillis() >= nowMillis;
   });
 }
 
-function isValidInstant(value: Date): boolean {
-  return !Number.isNaN(value.getTime());
-}
-
 /**
- * The calendar list: the month's events whose start (UTC reading) falls on a day from `from` to
- * `to` in the device zone, earliest first. Unreadable dates are dropped with a console line.
+ * The calendar list: the month's events whose day is one of the picked days (`from` to `to`, days
+ * of the calendar), by day and then earliest first. Unreadable dates are dropped with a console line.
  */
-export function eventsInRange<E extends EventRecord>(events: readonly E[], from: Date, to: Date): E[] {
-  const first = DateTime.fromJSDate(from).startOf('day').toMillis();
-  const last = DateTime.fromJSDate(to).startOf('day').toMillis();
-  const kept: { event: E; at: number }[] = [];
+export function eventsInRange<E extends EventDates>(events: readonly E[], from: Date, to: Date): E[] {
+  const first = dateToLocalDate(from);
+  const last = dateToLocalDate(to);
+  const kept: { event: E; day: string; at: number }[] = [];
   for (const event of events) {
     try {
-      const start = parseServerDate(event.start_date, event.timezone);
-      if (!isValidInstant(start)) {
+      const start = eventStart(event);
+      if (!start.isValid) {
         console.warn('Invalid date detected:', event.start_date);
         continue;
       }
-      const day = DateTime.fromJSDate(start).startOf('day').toMillis();
-      if (day >= first && day <= last) kept.push({ event, at: start.getTime() });
+      const day = start.toFormat(LOCAL_DATE_FORMAT);
+      if (day >= first && day <= last) kept.push({ event, day, at: start.toMillis() });
     } catch (error) {
       console.error('Error processing date:', error);
     }
   }
-  kept.sort((a, b) => a.at - b.at);
+  // By day, then by instant: events of several zones keep their days in order.
+  kept.sort((a, b) => (a.day === b.day ? a.at - b.at : a.day < b.day ? -1 : 1));
   return kept.map((entry) => entry.event);
 }
 
 /** Days of the month's answer that hold an event, "yyyy-MM-dd" without repeats. */
-export function datesWithEvents(events: readonly EventRecord[]): string[] {
+export function datesWithEvents(events: readonly EventDates[]): string[] {
   const days = new Set<string>();
   for (const event of events) {
-    const start = parseServerDate(event.start_date, event.timezone);
-    if (isValidInstant(start)) days.add(DateTime.fromJSDate(start).toFormat(LOCAL_DATE_FORMAT));
+    const start = eventStart(event);
+    if (start.isValid) days.add(start.toFormat(LOCAL_DATE_FORMAT));
   }
   return [...days];
 }
@@ -79,15 +103,11 @@ export interface EventDay<E> {
   items: E[];
 }
 
-/** Day groups in the order of their first event; events of an unreadable day are left out. */
-export function groupEventsByDay<E extends EventRecord>(events: readonly E[]): EventDay<E>[] {
+/** Day groups in the order of their first event; events whose date cannot be read are grouped too. */
+export function groupEventsByDay<E extends EventDates>(events: readonly E[]): EventDay<E>[] {
   const groups = new Map<string, E[]>();
   for (const event of events) {
     const day = eventDayKey(event);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) {
-      console.warn('Invalid date detected:', event.start_date);
-      continue;
-    }
     const items = groups.get(day);
     if (items) items.push(event);
     else groups.set(day, [event]);

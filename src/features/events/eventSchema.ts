@@ -1,10 +1,11 @@
-import * as z from 'zod/mini';
-import { isJsonObject } from '../../core/isJsonObject';
-import { entrySchema, looseRecord, objectListField, textField } from '../../core/records/recordFields';
+import type * as z from 'zod/mini';
+import { entrySchema, looseRecord, nestedRecord, objectListField, textField, trueField } from '../../core/records/recordFields';
 
 const organiserSchema = looseRecord({ name: textField, about: textField, phone: textField, email: textField, url: textField });
 
-/** An event as a list entry must be: an object with an id; its texts are texts, its organiser a record or null. */
+export type Organiser = z.infer<typeof organiserSchema>;
+
+/** One event as the events endpoint returns it, in pages or by id: an object with an id; its texts are texts, its organiser a record or null. */
 export const eventSchema = entrySchema({
   uuid: textField,
   title: textField,
@@ -16,8 +17,9 @@ export const eventSchema = entrySchema({
   url: textField,
   shareUrl: textField,
   media: objectListField,
-  organiser: z.transform((value: unknown) => {
-    if (value === undefined || value === null) return value;
-    return isJsonObject(value) ? organiserSchema.parse(value) : null;
-  }),
+  organiser: nestedRecord(organiserSchema),
+  // Answers are offered only when this is exactly true.
+  attendees: trueField,
 });
+
+export type EventRecord = z.infer<typeof eventSchema>;

@@ -4,7 +4,7 @@ import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader, type PagedLoaderOptions } from '../../ui/lists/usePagedLoader';
 import { eventSchema } from './eventSchema';
-import type { EventRecord } from './eventTypes';
+import type { EventRecord } from './eventSchema';
 
 export function eventsScheduleKey(source: string | undefined) {
   return ['get-events-schedule', source ?? ''] as const;

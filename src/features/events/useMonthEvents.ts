@@ -3,7 +3,7 @@ import { CacheTime, type PaginatedList } from '../../core/constants';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { eventSchema } from './eventSchema';
-import type { EventRecord } from './eventTypes';
+import type { EventRecord } from './eventSchema';
 
 export const MONTH_EVENTS_LIMIT = 200;
 

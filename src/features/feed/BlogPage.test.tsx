@@ -35,8 +35,8 @@ describe('BlogPage', () => {
     const page = await screen.findByTestId('blog-page');
     const rows = await within(page).findAllByTestId('feed-item');
     expect(rows).toHaveLength(7);
-    expect(rows[0]).toHaveTextContent('Thank you for a wonderful Christmas');
-    expect(rows[0].querySelector('img')).toHaveAttribute('src', '/demo-media/news-christmas-candles.jpg');
+    expect(rows[0]).toHaveTextContent('Thank you, volunteers');
+    expect(rows[0].querySelector('img')).toHaveAttribute('src', '/demo-media/news-volunteers-candles.jpg');
     expect(rows[2].querySelector('img')).toBeNull();
     expect(within(page).queryByTestId('loading')).toBeNull();
     expect(within(page).queryByTestId('no-items')).toBeNull();
@@ -44,7 +44,7 @@ describe('BlogPage', () => {
 
     await userEvent.click(rows[1]);
     expect(opened).toHaveBeenCalledWith(
-      'https://news.example.org/stillwater/2026/12/new-years-eve-prayer',
+      'https://news.example.org/stillwater/news/night-of-prayer',
       '_system',
       'noopener,noreferrer',
     );

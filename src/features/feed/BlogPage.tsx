@@ -19,7 +19,7 @@ import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
-import type { RssItem } from './feedTypes';
+import type { RssItem } from './feedSchema';
 import { isWebLink } from './isWebLink';
 import { useRssFeed } from './useRssFeed';
 import { useToast } from '../../core/overlays/useToast';

@@ -51,7 +51,7 @@ describe('GivingPage', () => {
       await userEvent.click(link);
       expect(opened).toHaveBeenLastCalledWith(
         'https://give.example.org/stillwater-grace?fund=general&firstName=Ruth&lastName=Calloway'
-          + '&email=member%40stillwatergrace.example&phone=%2B61%20400%20123%20456#give-now',
+          + '&email=member%40stillwatergrace.example&phone=%2B14055550123#give-now',
         '_system',
         'noopener,noreferrer',
       );
@@ -83,6 +83,18 @@ describe('GivingPage', () => {
       expect(opened).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, unknown]>([
+    ['a giving address that is a number', { givingDescription: '<p>Hi</p>', givingUrl: 42, givingImage: { src: 'x' } }],
+    ['an answer that is an empty list', []],
+  ])('%s reads as no address, and the page stays', async (_case, answer) => {
+    serveDemoConfig();
+    mswServer.use(http.post(/\/api\/v1\/giving/, () => HttpResponse.json(answer as never)));
+    renderGiving();
+    expect(await screen.findByTestId('giving-not-found')).toBeInTheDocument();
+    expect(screen.getByTestId('giving-view')).not.toHaveTextContent('[object Object]');
+    expect(screen.queryByTestId('giving-link')).toBeNull();
+  });
 
   it('a failed load ends the spinner and shows the server message', async () => {
     serveDemoConfig();

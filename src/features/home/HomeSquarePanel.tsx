@@ -23,9 +23,12 @@ export function HomeSquarePanel({ link, imageModelNumber, style }: HomeSquarePan
   );
   const picture = getMediaUrl(config.media, `home-panel-${imageModelNumber}`, link.image || PLACEHOLDER_IMAGES['1920x1080']);
 
+  const background = cssUrl(picture);
+
   return (
     <div className="home-square" data-testid="home-square" style={style}>
-      <HomeLinkTarget target={target} className="home-square__link" style={{ backgroundImage: cssUrl(picture) }}>
+      <div className="home-square__backdrop" aria-hidden="true" style={{ backgroundImage: background }} />
+      <HomeLinkTarget target={target} className="home-square__link" style={{ backgroundImage: background }}>
         <div className="home-square__text">
           {link.name ? (
             <div className="home-square__name" data-testid="name">

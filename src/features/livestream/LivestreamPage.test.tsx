@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { LivestreamPage } from './LivestreamPage';
-import type { LivestreamInfo } from './livestreamTypes';
+import type { LivestreamInfo } from './livestreamSchema';
 
 function renderLivestream() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });

@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
-import { getAppId } from '../../core/appLinks';
+import { checkRecordOrEmpty } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
-import type { LivestreamInfo } from './livestreamTypes';
+import { livestreamSchema } from './livestreamSchema';
 
 /** The church's stream, read again on each mount of the screen. */
 export function useLivestream() {
   const { livestream } = useServices();
   return useQuery({
     queryKey: ['livestream'],
-    queryFn: () => livestream.fetch<LivestreamInfo>({ app_id: getAppId() }),
+    queryFn: () => livestream.fetch().then((answer) => checkRecordOrEmpty(livestreamSchema, answer, 'livestream')),
     staleTime: 0,
     refetchOnMount: 'always',
   });

@@ -3,7 +3,8 @@ import { getAppPageUrl } from '../../core/appLinks';
 import { useConfig } from '../../core/config/useConfig';
 import { useShare } from '../../core/useShare';
 import { getMediaShareUrl } from './getMediaShareUrl';
-import type { PodcastItem, Sermon } from './mediaTypes';
+import type { PodcastItem } from './podcastItemSchema';
+import type { Sermon } from './sermonSchema';
 import { usePlayAudio } from './usePlayAudio';
 
 export interface MediaActionsProps {

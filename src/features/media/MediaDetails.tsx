@@ -5,7 +5,7 @@ import { HtmlContent } from '../../ui/HtmlContent';
 import { MediaActions } from './MediaActions';
 import { MediaDate } from './MediaDate';
 import { MediaHero } from './MediaHero';
-import type { Sermon } from './mediaTypes';
+import type { Sermon } from './sermonSchema';
 import { usePlayAudio } from './usePlayAudio';
 
 export function MediaDetails({ item }: { item?: Sermon }) {

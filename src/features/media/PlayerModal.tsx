@@ -8,7 +8,7 @@ import {
   type RangeCustomEvent,
 } from '@ionic/react';
 import { chevronDown, pause, play, refreshOutline, shareOutline } from 'ionicons/icons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import MarqueeModule from 'react-fast-marquee';
 import { useConfig } from '../../core/config/useConfig';
 import { ICON_SIZE_LARGE, PLACEHOLDER_IMAGES } from '../../core/constants';
@@ -163,16 +163,44 @@ function PlayerView({ track }: { track: Track }) {
   );
 }
 
+/** Whether the title in `box` is wider than the box, followed as the box changes size. */
+function useTitleOverflows(box: RefObject<HTMLElement | null>, title?: string): boolean {
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const boxElement = box.current;
+    const textElement = boxElement?.querySelector('.player__title--read');
+    if (!boxElement || !textElement) return undefined;
+    // The clipped copy keeps its full width as its scroll width.
+    const measure = () => setOverflows(textElement.scrollWidth > boxElement.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(boxElement);
+    return () => observer.disconnect();
+  }, [box, title]);
+  return overflows;
+}
+
 const PlayerTitle = memo(function PlayerTitle({ title, color }: { title?: string; color: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  // A title that fits stands still; only a longer one scrolls (and fades at the edges).
+  const overflows = useTitleOverflows(box, title);
   // The marquee repeats its content to scroll it; screen readers get the title once, from a
   // copy that is not shown, and none of the moving ones.
   return (
-    <div className="player__title-box">
+    <div className="player__title-box" ref={box}>
       <Heading type="h1" className="player__title player__title--read">
         {title}
       </Heading>
       <div aria-hidden="true">
-        <Marquee speed={24} gradient gradientWidth={64} gradientColor={color} className="player__marquee">
+        <Marquee
+          speed={24}
+          play={overflows}
+          gradient={overflows}
+          gradientWidth={64}
+          gradientColor={color}
+          className="player__marquee"
+        >
           <Heading type="h1" className="player__title">
             {title}
           </Heading>

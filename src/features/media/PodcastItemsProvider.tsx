@@ -1,5 +1,5 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
-import type { PodcastItem } from './mediaTypes';
+import type { PodcastItem } from './podcastItemSchema';
 
 export interface PodcastItemsContextValue {
   /** The feed last loaded; absent until the podcast list has loaded once. */

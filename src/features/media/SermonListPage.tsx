@@ -11,14 +11,14 @@ import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { ListItemCard } from './ListItemCard';
 import { MediaDate } from './MediaDate';
 import { MediaListRow } from './MediaListRow';
-import type { Sermon } from './mediaTypes';
+import type { Sermon } from './sermonSchema';
 import { SermonsSeriesTabs } from './SermonsSeriesTabs';
 import { useSermonsPage } from './useSermonsPage';
 import './media.css';
 import { useToast } from '../../core/overlays/useToast';
 
 export function sermonPath(sermon: Sermon): string {
-  return `/sermons/${encodeURIComponent(sermon.uuid)}`;
+  return `/sermons/${encodeURIComponent(sermon.uuid ?? '')}`;
 }
 
 interface EntryProps {

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { DEVICE_TIME_ZONE } from '../../core/dates';
 import { demoApi, mswServer } from '../../test/msw';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import type { Sermon } from './mediaTypes';
+import type { Sermon } from './sermonSchema';
 import { SermonItemPage } from './SermonItemPage';
 import { SermonsPage } from './SermonsPage';
 

@@ -1,3 +1,4 @@
+import type * as z from 'zod/mini';
 import { entrySchema, textField } from '../../core/records/recordFields';
 
 /** An item of the podcast feed: an object with an id; its texts are texts. */
@@ -9,3 +10,5 @@ export const podcastItemSchema = entrySchema({
   mp3: textField,
   description: textField,
 });
+
+export type PodcastItem = z.infer<typeof podcastItemSchema>;

@@ -1,5 +1,6 @@
 import { getMediaUrl } from '../../core/media';
-import type { PodcastItem, Sermon } from './mediaTypes';
+import type { PodcastItem } from './podcastItemSchema';
+import type { Sermon } from './sermonSchema';
 import type { Track } from './playerState';
 
 export function mediaToTrack(sermon: Sermon): Track {

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useConfig } from '../../core/config/useConfig';
-import type { PodcastItem, Sermon } from './mediaTypes';
+import type { PodcastItem } from './podcastItemSchema';
+import type { Sermon } from './sermonSchema';
 import { mediaToTrack, podcastToTrack } from './trackMappings';
 import { usePlayerActions } from './usePlayer';
 

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 import { checkEntries } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
-import type { PodcastItem } from './mediaTypes';
+import type { PodcastItem } from './podcastItemSchema';
 import { podcastItemSchema } from './podcastItemSchema';
 import { PodcastItemsContext } from './PodcastItemsProvider';
 

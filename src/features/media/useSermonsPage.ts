@@ -3,7 +3,7 @@ import { SERMONS_PAGE_SIZE } from '../../core/constants';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader, type PagedLoaderOptions } from '../../ui/lists/usePagedLoader';
-import type { Sermon } from './mediaTypes';
+import type { Sermon } from './sermonSchema';
 import { sermonSchema } from './sermonSchema';
 
 export const SERMONS_PAGE_KEY = ['sermons-page'] as const;

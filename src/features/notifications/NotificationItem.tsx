@@ -7,7 +7,7 @@ import { TimeDisplay } from '../../ui/dates/TimeDisplay';
 import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
 import { notificationIcon } from './notificationIcon';
-import type { NotificationRecord } from './NotificationRecord';
+import type { NotificationRecord } from './notificationSchema';
 import { readSendDate } from './readSendDate';
 import { TagChips } from './TagChips';
 import { toTagIds } from './toTagIds';

@@ -11,7 +11,6 @@ import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { notificationIcon } from './notificationIcon';
 import { NotificationsPage } from './NotificationsPage';
-import type { NotificationRecord } from './NotificationRecord';
 
 const INBOX = /\/api\/v1\/auth\/notifications$/;
 const GENERAL = /\/api\/v1\/notifications$/;
@@ -72,7 +71,7 @@ function rowTitles(): string[] {
   return screen.getAllByTestId('notification').map((row) => row.querySelector('.heading')!.textContent!);
 }
 
-function answerGeneral(items: Partial<NotificationRecord>[]) {
+function answerGeneral(items: Record<string, unknown>[]) {
   mswServer.use(
     http.get(GENERAL, () =>
       HttpResponse.json({ current_page: 1, last_page: 1, data: items.map((item, i) => ({ id: i + 1, send_date: '2026-12-24 18:30:00', ...item })) }),
@@ -115,7 +114,7 @@ describe('NotificationsPage', () => {
     // Page 2 starts with the notification that ended page 1.
     await userEvent.click(within(view).getByTestId('load-more-button'));
     await waitFor(() => expect(within(view).getAllByTestId('notification')).toHaveLength(19));
-    expect(rowTitles().filter((title) => title === 'Carols photo gallery')).toHaveLength(1);
+    expect(rowTitles().filter((title) => title === 'Worship night photos')).toHaveLength(1);
     await userEvent.click(within(view).getByTestId('load-more-button'));
     await waitFor(() => expect(within(view).getAllByTestId('notification')).toHaveLength(22));
     expect(within(view).queryByTestId('load-more-button')).toBeNull();
@@ -178,7 +177,7 @@ describe('NotificationsPage', () => {
     document.addEventListener(NAVIGATION_EVENT, listener);
     renderNotifications();
     await waitFor(() => expect(screen.getAllByTestId('notification')).toHaveLength(10));
-    const row = screen.getAllByTestId('notification').find((item) => item.textContent?.includes('Vote: favourite carol'))!;
+    const row = screen.getAllByTestId('notification').find((item) => item.textContent?.includes('Vote: closing hymn'))!;
     await userEvent.click(row);
     expect(targets).toEqual(['/polls']);
     document.removeEventListener(NAVIGATION_EVENT, listener);
@@ -194,7 +193,7 @@ describe('NotificationsPage', () => {
       expect(within(view).getByTestId('load-more-button')).toBeInTheDocument();
       await userEvent.click(within(view).getByTestId('tab-inbox'));
       await waitFor(() => expect(within(view).getAllByTestId('notification')).toHaveLength(3));
-      expect(rowTitles()).toEqual(['Worship team: Sunday set list', 'Small group leaders: summer break', 'General']);
+      expect(rowTitles()).toEqual(['Worship team: Sunday set list', 'Small group leaders: the break', 'General']);
       expect(within(view).queryByTestId('load-more-button')).toBeNull();
       await userEvent.click(within(view).getByTestId('tab-general'));
       expect(within(view).getAllByTestId('notification')).toHaveLength(10);

@@ -4,7 +4,7 @@ import { PAGE_SIZE, TOAST_DURATION } from '../../core/constants';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader } from '../../ui/lists/usePagedLoader';
-import type { NotificationRecord } from './NotificationRecord';
+import type { NotificationRecord } from './notificationSchema';
 import { notificationSchema } from './notificationSchema';
 import { useToast } from '../../core/overlays/useToast';
 

@@ -5,7 +5,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { TOAST_DURATION } from '../../core/constants';
 import { checkEntries } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
-import type { NotificationRecord } from './NotificationRecord';
+import type { NotificationRecord } from './notificationSchema';
 import { notificationSchema } from './notificationSchema';
 import { useToast } from '../../core/overlays/useToast';
 

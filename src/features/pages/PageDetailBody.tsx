@@ -4,7 +4,8 @@ import { Heading } from '../../ui/Heading';
 import { HtmlContent } from '../../ui/HtmlContent';
 import { LocationItem } from '../../ui/LocationItem';
 import { MediaImage } from '../../ui/MediaImage';
-import { pageImage, pageOptions, type PageRecord } from './pageTypes';
+import type { PageRecord } from './pageSchema';
+import { pageImage, pageOptions } from './pageTypes';
 import './pages.css';
 
 export interface PageDetailBodyProps {

@@ -8,7 +8,7 @@ import { LocationDetailPage } from './LocationDetailPage';
 import { LocationsPage } from './LocationsPage';
 import { MinistriesPage } from './MinistriesPage';
 import { MinistryDetailPage } from './MinistryDetailPage';
-import type { PageRecord } from './pageTypes';
+import type { PageRecord } from './pageSchema';
 
 function newClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });

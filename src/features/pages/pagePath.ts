@@ -1,7 +1,7 @@
 import type { PageType } from '../../core/services/PagesService';
-import type { PageRecord } from './pageTypes';
+import type { PageRecord } from './pageSchema';
 
 /** "/location/<uuid>" or "/ministries/<uuid>". */
 export function pagePath(type: PageType, page: PageRecord): string {
-  return `/${type}/${encodeURIComponent(page.uuid)}`;
+  return `/${type}/${encodeURIComponent(page.uuid ?? '')}`;
 }

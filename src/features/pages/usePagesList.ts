@@ -6,7 +6,7 @@ import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader } from '../../ui/lists/usePagedLoader';
 import { pageSchema } from './pageSchema';
-import type { PageRecord } from './pageTypes';
+import type { PageRecord } from './pageSchema';
 import { useToast } from '../../core/overlays/useToast';
 
 /** The church's pages of one type, 10 a page, read again each time the screen mounts. */

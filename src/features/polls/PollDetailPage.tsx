@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -11,14 +11,14 @@ import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
-import type { Poll, PollOption } from './Poll';
+import type { Poll, PollOption } from './pollSchema';
 import { PollDateLine } from './PollDateLine';
 import { PollLoginNotice } from './PollLoginNotice';
 import { PollResults } from './PollResults';
 import { pollHasEnded, pollInstant, pollState, pollZone, type PollState } from './pollState';
 import { PollVotingForm } from './PollVotingForm';
 import { usePoll } from './usePoll';
-import { useVote } from './useVote';
+import { useVote, voteRequest } from './useVote';
 import { hasVotedInPoll, rememberVote } from './votedPolls';
 import './polls.css';
 import { useToast } from '../../core/overlays/useToast';
@@ -73,6 +73,8 @@ export function PollDetailPage() {
   const [presentToast] = useToast();
   const { data: poll, error, isFetching, refetch } = usePoll(itemId);
   const vote = useVote();
+  // Set at once on a tap: two clicks in one task both see the mutation state of the last render.
+  const votingRef = useRef(false);
   const [votedHere, setVotedHere] = useState<string | undefined>(undefined);
 
   const voted = useMemo(
@@ -90,19 +92,23 @@ export function PollDetailPage() {
   }
 
   function submit(option: PollOption) {
-    if (!poll || vote.isPending) return;
+    if (!poll || votingRef.current) return;
+    votingRef.current = true;
     vote.mutate(
       { poll, option },
       {
         onSuccess: (answer) => {
           const message = typeof answer?.message === 'string' && answer.message ? answer.message : 'Thank you for voting!';
           void presentToast({ message, duration: TOAST_DURATION });
-          rememberVote(option.poll_id);
+          rememberVote(voteRequest(poll, option).poll_id);
           setVotedHere(String(poll.id));
           void refetch();
         },
         onError: (failure) =>
           void presentToast({ message: getErrorMessage(failure, 'Your vote could not be saved.'), duration: TOAST_DURATION }),
+        onSettled: () => {
+          votingRef.current = false;
+        },
       },
     );
   }

@@ -1,6 +1,6 @@
 import { IonCard, IonCardContent, IonProgressBar } from '@ionic/react';
 import { Heading } from '../../ui/Heading';
-import type { Poll } from './Poll';
+import type { Poll } from './pollSchema';
 import { PollDateLine } from './PollDateLine';
 import { pollPercentage, pollTotal } from './pollPercentage';
 import { pollInstant, pollZone } from './pollState';

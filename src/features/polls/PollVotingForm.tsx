@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import type { Poll, PollOption } from './Poll';
+import type { Poll, PollOption } from './pollSchema';
 import { PollDateLine } from './PollDateLine';
 import { pollInstant, pollZone } from './pollState';
 
@@ -20,22 +20,26 @@ export function PollVotingForm({ poll, voting, onVote }: PollVotingFormProps) {
     <div className="poll-form" data-testid="poll-form">
       {end ? <PollDateLine label="Poll will close on" date={end} timezone={pollZone(poll.timezone)} /> : null}
       <p className="poll-hint">* Place vote to see results</p>
-      {options.map((option) => {
-        const selected = String(option.id) === chosenId;
-        return (
-          <IonButton
-            key={String(option.id)}
-            expand="block"
-            fill={selected ? 'solid' : 'outline'}
-            className={selected ? 'poll-option poll--selected' : 'poll-option'}
-            aria-pressed={selected}
-            data-testid="poll-option"
-            onClick={() => setChosenId(String(option.id))}
-          >
-            {option.label}
-          </IonButton>
-        );
-      })}
+      {/* Native radios: a screen reader hears one choice of the group, and which one is chosen. */}
+      <div className="poll-options" role="radiogroup" aria-label={poll.question || 'Poll options'}>
+        {options.map((option) => {
+          const id = String(option.id);
+          const selected = id === chosenId;
+          return (
+            <label key={id} className={selected ? 'poll-option poll--selected' : 'poll-option'} data-testid="poll-option">
+              <input
+                type="radio"
+                className="poll-option__input"
+                name={`poll-${String(poll.id)}`}
+                value={id}
+                checked={selected}
+                onChange={() => setChosenId(id)}
+              />
+              {option.label}
+            </label>
+          );
+        })}
+      </div>
       <IonButton
         expand="block"
         className="poll-submit"

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Route, Routes, useNavigate } from 'react-router-dom';
@@ -8,7 +8,7 @@ import { saveAuthData, type AuthData } from '../../core/authData';
 import { startClockAt } from '../../test/clock';
 import { mswServer, demoApi } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
-import type { Poll } from './Poll';
+import type { Poll } from './pollSchema';
 import { PollDetailPage } from './PollDetailPage';
 import { PollsPage } from './PollsPage';
 
@@ -79,8 +79,8 @@ describe('PollsPage', () => {
     const page = await screen.findByTestId('polls-page');
     await waitFor(() => expect(within(page).getAllByTestId('poll-card')).toHaveLength(7));
     const [first] = within(page).getAllByTestId('poll-card');
-    expect(first).toHaveTextContent('Closing carol');
-    expect(first).toHaveTextContent("Which carol should close our New Year's Eve service?");
+    expect(first).toHaveTextContent('Closing hymn');
+    expect(first).toHaveTextContent("Which hymn should close our Sunday service?");
     expect(within(first).getByTestId('poll-view')).toHaveAttribute('router-link', `/polls/${demoPoll(31).uuid}`);
     expect(page).not.toHaveTextContent('New hymnal');
     expect(within(page).queryByTestId('loading')).toBeNull();
@@ -131,8 +131,8 @@ describe('PollDetailPage', () => {
       }),
     );
     const detail = await openPoll(31);
-    expect(within(detail).getByText("Which carol should close our New Year's Eve service?")).toBeInTheDocument();
-    expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^Poll will close on .+ at \d{1,2}(:\d\d)?[ap]m \(AEDT\)$/);
+    expect(within(detail).getByText("Which hymn should close our Sunday service?")).toBeInTheDocument();
+    expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^Poll will close on .+ at \d{1,2}(:\d\d)?[ap]m \(CST\)$/);
     expect(within(detail).getByText('* Place vote to see results')).toBeInTheDocument();
     const submit = within(detail).getByTestId('poll-submit');
     expect(submit).toHaveAttribute('disabled');
@@ -152,7 +152,7 @@ describe('PollDetailPage', () => {
     expect(await lastToast()).toBe('Thank you for voting!');
     await screen.findByTestId('poll-results');
     expect(screen.getByTestId('poll-total')).toHaveTextContent('27 votes');
-    expect(results()).toEqual(['O Holy Night12 (44%)', 'Joy to the World10 (37%)', 'Hark! The Herald Angels Sing5 (19%)']);
+    expect(results()).toEqual(['Amazing Grace12 (44%)', 'How Great Thou Art10 (37%)', 'Be Thou My Vision5 (19%)']);
     expect(screen.getByTestId('poll-date-line')).toHaveTextContent(/^This poll ends on /);
     expect(JSON.parse(window.localStorage.getItem('polls')!)).toEqual({ 31: true });
   });
@@ -173,7 +173,7 @@ describe('PollDetailPage', () => {
     const detail = await openPoll(35);
     expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^This poll ended on /);
     expect(within(detail).getByTestId('poll-total')).toHaveTextContent('200 votes');
-    expect(results()).toEqual(['8am traditional29 (15%)', '10am family71 (36%)', 'Online100 (50%)']);
+    expect(results()).toEqual(['9am traditional29 (15%)', '11am family71 (36%)', 'Online100 (50%)']);
     expect(within(detail).queryByTestId('poll-form')).toBeNull();
   });
 
@@ -181,12 +181,13 @@ describe('PollDetailPage', () => {
     const detail = await openPoll(36);
     expect(within(detail).getByTestId('poll-date-line')).toHaveTextContent(/^This poll ended on .+ \(UTC\)$/);
     expect(within(detail).getByTestId('poll-total')).toHaveTextContent('0 votes');
-    expect(results()).toEqual(['Pizza0 (0%)', 'Sausage sizzle0 (0%)']);
+    expect(results()).toEqual(['Pizza0 (0%)', 'Tacos0 (0%)']);
   });
 
   it.each([
-    ['in summer', SUMMER_DAY, 'AEDT'],
-    ['in winter', '2027-07-15T10:00:00+10:00', 'AEST'],
+    // The church's zone, not the device's: Central Time, standard in December and daylight in July.
+    ['in December', SUMMER_DAY, 'CST'],
+    ['in July', '2027-07-15T10:00:00+10:00', 'CDT'],
   ])('a poll not open yet says when it opens, even on a device that voted before (%s)', async (_season, today, zone) => {
     startClockAt(today);
     window.localStorage.setItem('polls', JSON.stringify({ 34: true }));
@@ -229,6 +230,58 @@ describe('PollDetailPage', () => {
     expect(await lastToast()).toBe('Thanks, Ruth!');
     expect(paths).toEqual(['/api/v2/auth/polls/vote']);
     await screen.findByTestId('poll-results');
+  });
+
+  it('the options are one radio group, and the chosen option is the checked one', async () => {
+    const detail = await openPoll(32);
+    const group = within(detail).getByRole('radiogroup');
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.length).toBeGreaterThan(2);
+    await userEvent.click(radios[1]);
+    await userEvent.click(radios[2]);
+    expect(radios.map((radio) => (radio as HTMLInputElement).checked)).toEqual(radios.map((_radio, index) => index === 2));
+    expect(within(detail).getAllByTestId('poll-option')[2]).toHaveClass('poll--selected');
+  });
+
+  it('two clicks in the same task send one vote', async () => {
+    const bodies: unknown[] = [];
+    mswServer.use(
+      http.post(VISITOR_VOTE, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ message: 'Thank you for voting!' });
+      }),
+    );
+    const detail = await openPoll(32);
+    await userEvent.click(within(detail).getAllByRole('radio')[0]);
+    const submit = within(detail).getByTestId('poll-submit');
+    // A scripted or duplicated click: both land before React renders again.
+    act(() => {
+      submit.click();
+      submit.click();
+    });
+    expect(await lastToast()).toBe('Thank you for voting!');
+    expect(bodies).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['true', true, 'poll-results'],
+    ['false', false, 'poll-form'],
+    ['a text', 'yes', 'poll-form'],
+  ])('a stored "polls" entry of %s shows %s', async (_case, entry, shown) => {
+    window.localStorage.setItem('polls', JSON.stringify({ 32: entry }));
+    const detail = await openPoll(32);
+    expect(within(detail).getByTestId(shown)).toBeInTheDocument();
+  });
+
+  it('a poll whose option label and title are objects is shown with those texts empty', async () => {
+    const poll = demoPoll(32);
+    const broken = { ...poll, title: { en: 'x' }, options: poll.options!.map((option, index) => (index === 0 ? { ...option, label: { en: 'x' } } : option)) };
+    mswServer.use(http.get(/\/api\/v1\/polls\/[^/]+$/, () => HttpResponse.json(broken)));
+    const detail = await openPoll(32);
+    const options = within(detail).getAllByTestId('poll-option');
+    expect(options[0]).toHaveTextContent(/^$/);
+    expect(options[1]).toHaveTextContent(poll.options![1].label!);
+    expect(screen.getByTestId('poll-detail-page')).not.toHaveTextContent('[object Object]');
   });
 
   it('a poll that cannot be loaded says so', async () => {

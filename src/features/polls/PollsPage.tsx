@@ -20,12 +20,12 @@ import { ErrorState } from '../../ui/ErrorState';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
-import type { Poll } from './Poll';
+import type { Poll } from './pollSchema';
 import { usePolls } from './usePolls';
 import './polls.css';
 
 export function pollPath(poll: Pick<Poll, 'uuid'>): string {
-  return `/polls/${encodeURIComponent(poll.uuid)}`;
+  return `/polls/${encodeURIComponent(poll.uuid ?? '')}`;
 }
 
 export function PollsPage() {

@@ -1,5 +1,5 @@
 import { pollPercentage } from './pollPercentage';
-import type { Poll } from './Poll';
+import type { Poll } from './pollSchema';
 import { pollState } from './pollState';
 
 describe('pollPercentage', () => {
@@ -34,7 +34,7 @@ describe('pollState', () => {
     ['not yet open, even when voted before', { ...open, start: '2026-12-27 00:00:00' }, { voted: true }, 'future'],
     ['voted and still running', open, { voted: true }, 'results'],
     ['ended without a vote', { ...open, end: '2026-12-26 11:59:59' }, {}, 'results'],
-    ['neither start nor end', { ...open, start: '', end: null }, {}, 'voting'],
+    ['neither start nor end', { ...open, start: '', end: undefined }, {}, 'voting'],
     ['ended, empty zone: read in UTC', { ...open, timezone: '', end: '2026-12-26 11:00:00' }, {}, 'results'],
     ['ended, unknown zone: read in UTC', { ...open, timezone: 'Pacific/Atlantis', end: '2026-12-26 11:00:00' }, {}, 'results'],
     ['not open, unknown zone: read in UTC', { ...open, timezone: 'Pacific/Atlantis', start: '2026-12-26 13:00:00' }, {}, 'future'],

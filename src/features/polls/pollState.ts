@@ -1,6 +1,6 @@
 import { IANAZone } from 'luxon';
 import { serverDateToTz } from '../../core/dates';
-import type { Poll } from './Poll';
+import type { Poll } from './pollSchema';
 
 export type PollState = 'none' | 'unpublished' | 'membersOnly' | 'future' | 'results' | 'voting';
 

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
+import { checkRecord } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
-import type { Poll } from './Poll';
+import { pollSchema } from './pollSchema';
 
 export function pollQueryKey(itemId: string) {
   return ['poll', itemId] as const;
@@ -11,7 +12,7 @@ export function usePoll(itemId: string) {
   const { polls } = useServices();
   return useQuery({
     queryKey: pollQueryKey(itemId),
-    queryFn: () => polls.fetchById<Poll>(itemId),
+    queryFn: () => polls.fetchById(itemId).then((answer) => checkRecord(pollSchema, answer, 'poll')),
     enabled: itemId !== '',
     staleTime: 0,
   });

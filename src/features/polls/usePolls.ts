@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { PAGE_SIZE } from '../../core/constants';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
-import type { Poll } from './Poll';
+import type { Poll } from './pollSchema';
 import { pollSchema } from './pollSchema';
 
 const QUERY = { page: 1, limit: PAGE_SIZE, published: true } as const;

@@ -63,7 +63,7 @@ export function SeriesDetailPage() {
                     data-testid="series-item"
                     lines="full"
                     detail
-                    routerLink={seriesSermonPath(seriesId, sermon.uuid)}
+                    routerLink={seriesSermonPath(seriesId, sermon.uuid ?? '')}
                   >
                     <IonThumbnail slot="start" className="series-item__thumbnail">
                       <MediaImage image={square} size="square" />

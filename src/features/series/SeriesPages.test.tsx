@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { Sermon } from '../media/mediaTypes';
+import type { Sermon } from '../media/sermonSchema';
 import { demoApi, mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { SeriesDetailPage } from './SeriesDetailPage';
@@ -42,7 +42,7 @@ describe('SeriesListPage', () => {
     expect(cards[0]).toHaveTextContent('Rest and Renewal');
     expect(cards[0]).toHaveAttribute('router-link', '/series/1');
     expect(within(cards[0]).getByTestId('image')).toHaveStyle({
-      backgroundImage: 'url("/demo-media/series-quiet-waters.jpg")',
+      backgroundImage: 'url("/demo-media/series-rest-and-renewal.jpg")',
     });
     expect(within(view).getByTestId('sermons-series-tabs')).toBeInTheDocument();
     expect(within(view).queryByTestId('loading')).toBeNull();
@@ -73,7 +73,7 @@ describe('SeriesDetailPage', () => {
     expect(rows[0]).toHaveAttribute('router-link', `/series/1/${first.uuid}`);
     expect(rows[0]).toHaveTextContent(first.title!);
     expect(within(rows[0]).getByTestId('series-item-author')).toHaveTextContent(first.author!);
-    expect(within(rows[3]).getByTestId('image')).toHaveStyle({ backgroundImage: 'url("/demo-media/quiet-waters.jpg")' });
+    expect(within(rows[3]).getByTestId('image')).toHaveStyle({ backgroundImage: 'url("/demo-media/rest-and-renewal-square.jpg")' });
     expect(within(view).queryByTestId('no-items')).toBeNull();
     expect(within(view).queryByTestId('loading')).toBeNull();
     expect(Object.fromEntries(requests[0].searchParams)).toEqual({ app_id: 'stillwater2026demo01', page: '1', limit: '10', series: '1' });

@@ -4,7 +4,7 @@ import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
 import { usePagedLoader, type PagedLoaderOptions } from '../../ui/lists/usePagedLoader';
 import { seriesSchema } from './seriesSchema';
-import type { SermonSeries } from './seriesTypes';
+import type { SermonSeries } from './seriesSchema';
 
 /** The church's series, page by page. */
 export function useSeriesPages(options?: PagedLoaderOptions<SermonSeries>) {

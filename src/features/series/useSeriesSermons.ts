@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { PAGE_SIZE } from '../../core/constants';
 import { checkPage } from '../../core/records/checkEntries';
 import { useServices } from '../../core/services/useServices';
-import type { Sermon } from '../media/mediaTypes';
+import type { Sermon } from '../media/sermonSchema';
 import { sermonSchema } from '../media/sermonSchema';
 
 /** The first page of a series' sermons; a series screen shows no more than these. */

@@ -43,6 +43,14 @@ describe('SocialPage', () => {
     expect(socialProfiles(keys)).toEqual([{ service: 'youtube', label: 'YouTube', url }]);
   });
 
+  it.each(['.', '..', ' .. '])('refuses %j as a user name or channel id, like an empty one', (name) => {
+    const keys = { facebook_username: name, instagram_username: name, twitter_username: name, vimeo_username: name, youtube_channel_id: name };
+    expect(socialProfiles(keys)).toEqual([]);
+    expect(socialProfiles({ ...keys, youtube_url: 'https://www.youtube.com/@grace' }).map((profile) => profile.url)).toEqual([
+      'https://www.youtube.com/@grace',
+    ]);
+  });
+
   it('encodes user names into the profile addresses', () => {
     const urls = socialProfiles({
       facebook_username: 'grace/../../login',

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { VideosPage } from './VideosPage';
-import { videoLink, type VideoFeed } from './videoTypes';
+import { videoLink } from './videoTypes';
 
 function newClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
@@ -48,12 +48,12 @@ describe('VideosPage', () => {
     expect(within(page).queryByTestId('loading')).toBeNull();
     expect(bodies).toEqual([{ app_id: 'stillwater2026demo01' }]);
     expect(items).toHaveLength(8);
-    expect(items[0]).toHaveTextContent('Christmas Day Service 2026');
-    expect(within(items[0]).getByTestId('image').style.backgroundImage).toContain('/demo-media/christmas-day-service-2026.jpg');
+    expect(items[0]).toHaveTextContent('Sunday Worship: The Good Shepherd');
+    expect(within(items[0]).getByTestId('image').style.backgroundImage).toContain('/demo-media/sunday-worship-the-good-shepherd.jpg');
     // No maxres: the high thumbnail.
     expect(within(items[2]).getByTestId('image').style.backgroundImage).toContain('-high.jpg');
-    // A private video has no thumbnails at all: the picture box shows the church logo.
-    expect(items[5]).toHaveTextContent('Private video');
+    // A video sent without thumbnails (as the platform sends a private one): the picture box shows the church logo.
+    expect(items[5]).toHaveTextContent('Church Family Meeting');
     expect(within(items[5]).queryByTestId('image')).toBeNull();
     expect(within(items[5]).getByTestId('logo').style.backgroundImage).toContain('/demo-media/stillwater-logo.png');
     expect(within(page).queryByTestId('no-items')).toBeNull();
@@ -71,6 +71,8 @@ describe('VideosPage', () => {
   it('encodes the video id into the link', () => {
     expect(videoLink({ id: '1', snippet: { resourceId: { videoId: '../x?y#z' } } })).toBe('https://youtu.be/..%2Fx%3Fy%23z');
     expect(videoLink({ id: '2', snippet: {} })).toBeUndefined();
+    // A dot segment would name the platform's own pages, not a video.
+    for (const videoId of ['.', '..', '']) expect(videoLink({ id: '3', snippet: { resourceId: { videoId } } })).toBeUndefined();
   });
 
   it('shows the held list on a revisit without a new request', async () => {
@@ -88,7 +90,7 @@ describe('VideosPage', () => {
 
   });
 
-  it.each<[string, VideoFeed]>([
+  it.each<[string, Record<string, unknown>]>([
     ['no items', { youtube: { items: [] } }],
     ['no youtube record', {}],
     ['items set to null', { youtube: { items: null } }],

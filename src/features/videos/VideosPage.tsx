@@ -11,7 +11,8 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { MediaImage } from '../../ui/MediaImage';
 import { PageHeader } from '../../ui/PageHeader';
 import { useVideos } from './useVideos';
-import { videoItems, videoLink, videoThumbnail, type VideoItem } from './videoTypes';
+import type { VideoItem } from './videoItemSchema';
+import { videoItems, videoLink, videoThumbnail } from './videoTypes';
 import './videos.css';
 import { useToast } from '../../core/overlays/useToast';
 

@@ -1,20 +1,5 @@
-export interface VideoThumbnail {
-  url?: string | null;
-}
-
-export interface VideoItem {
-  id: string;
-  snippet?: {
-    title?: string;
-    resourceId?: { videoId?: string };
-    thumbnails?: { maxres?: VideoThumbnail; high?: VideoThumbnail } | null;
-  };
-}
-
-/** The videos read: the channel's items as the video platform lists them. */
-export interface VideoFeed {
-  youtube?: { items?: VideoItem[] | null } | null;
-}
+import { isPathSegment } from '../../core/services/pathSegment';
+import type { VideoFeed, VideoItem } from './videoItemSchema';
 
 /** The platform's short-link address; a video's link is this, "/", and its id. */
 export const VIDEO_SHORT_LINK = 'https://youtu.be';
@@ -35,5 +20,5 @@ export function videoThumbnail(video: VideoItem): string {
 
 export function videoLink(video: VideoItem): string | undefined {
   const id = video.snippet?.resourceId?.videoId;
-  return id ? `${VIDEO_SHORT_LINK}/${encodeURIComponent(id)}` : undefined;
+  return id && isPathSegment(id) ? `${VIDEO_SHORT_LINK}/${encodeURIComponent(id)}` : undefined;
 }
