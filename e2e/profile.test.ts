@@ -119,6 +119,12 @@ describe('profile', () => {
     }
     await page.setViewportSize({ width: 390, height: 844 });
 
+    // A browser has no camera: the picture is refused with a toast and the button is ready again.
+    const camera = edit.getByTestId('profile-thumbnail-camera');
+    await camera.click();
+    await page.locator('ion-toast').filter({ hasText: 'Feature not supported on this device' }).first().waitFor();
+    await expect.poll(() => camera.getAttribute('aria-disabled')).not.toBe('true');
+
     await edit.getByLabel('First name').fill('Ruthie');
     await edit.getByLabel('Street').fill('2 Chapel Row');
     // Switching "Have children?" off hides the counts; their values still travel.

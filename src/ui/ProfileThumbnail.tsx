@@ -3,13 +3,13 @@ import { camera } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
 import { TOAST_DURATION } from '../core/constants';
-import { logError } from '../core/crashReporting';
 import { getMediaUrl } from '../core/media';
 import { useTheme } from '../core/theme/ThemeProvider';
 import type { MediaUrlList } from '../core/config/AppConfig';
 import { Heading } from './Heading';
 import { Thumbnail } from './Thumbnail';
-import { UPLOAD_FAILED_MESSAGE, useCamera } from './useCamera';
+import { UPLOAD_FAILED_MESSAGE } from './useCamera';
+import { useUploadProfilePicture } from './useUploadProfilePicture';
 import { useToast } from '../core/overlays/useToast';
 
 export interface ProfileThumbnailProps {
@@ -36,9 +36,9 @@ export function pictureFailureMessage(error: unknown): string {
 export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps) {
   const { isAuthenticated, user, setAuthModal } = useAuth();
   const { isDark, themeColor } = useTheme();
-  const { getPicture, datToImageUpload } = useCamera();
+  const uploadPicture = useUploadProfilePicture();
   const [presentToast] = useToast();
-  const [uploading, setUploading] = useState(false);
+  const uploading = uploadPicture.isPending;
   const [uploadedPicture, setUploadedPicture] = useState<string>();
 
   const profile = user as ProfileFields | undefined | null;
@@ -50,22 +50,15 @@ export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps)
       : ''
     : 'Members';
 
-  const handleGetPicture = async (event: MouseEvent) => {
+  const handleGetPicture = (event: MouseEvent) => {
     event.preventDefault();
     event.stopPropagation();
-    setUploading(true);
-    try {
-      const fileUrl = await getPicture();
-      if (fileUrl) {
-        const result = await datToImageUpload(fileUrl);
-        setUploadedPicture(result.path);
-      }
-    } catch (error) {
-      void presentToast({ message: pictureFailureMessage(error), duration: TOAST_DURATION });
-      logError(error, { Error: { Component: 'ProfileThumbnail', message: 'handleGetPicture failed' } });
-    } finally {
-      setUploading(false);
-    }
+    uploadPicture.mutateAsync().then(
+      (result) => {
+        if (result) setUploadedPicture(result.path);
+      },
+      (error: unknown) => void presentToast({ message: pictureFailureMessage(error), duration: TOAST_DURATION }),
+    );
   };
 
   const color = isDark ? undefined : themeColor() || undefined;
@@ -100,7 +93,7 @@ export function ProfileThumbnail({ noAction, canUpdate }: ProfileThumbnailProps)
             color="light"
             size="small"
             disabled={uploading}
-            onClick={(event) => void handleGetPicture(event)}
+            onClick={handleGetPicture}
             className="profile-thumbnail__camera"
           >
             {uploading ? <IonSpinner name="dots" /> : <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />}

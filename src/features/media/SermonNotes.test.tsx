@@ -161,6 +161,40 @@ describe('SermonNotes', () => {
     expect(saves).toHaveLength(1);
   });
 
+  it('coming back while the save sent on leaving is still out reads the note only once that save has landed', async () => {
+    await storeSignIn();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const order: string[] = [];
+    mswServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/auth/notes')) order.push(request.method);
+    });
+    mswServer.use(
+      http.post(NOTES_PATH, async ({ request }) => {
+        const body = (await request.clone().json()) as { options: { text: string } };
+        await held;
+        demoApi().state.notes.find((note: { type_uuid: string }) => note.type_uuid === SERMON).text = body.options.text;
+        return HttpResponse.json({ message: 'Your notes have been saved' });
+      }),
+    );
+    const first = renderNotes();
+    const textarea = await field();
+    await waitFor(() => expect(textarea.value).toBe(STORED));
+    type(textarea, 'Saved on the way out');
+    first.unmount();
+    await waitFor(() => expect(order).toEqual(['GET', 'POST']));
+
+    renderInApp(<SermonNotes id={SERMON} />, { queryClient: first.queryClient });
+    const again = await field();
+    await waitMs(500);
+    expect(order).toEqual(['GET', 'POST']);
+    await act(async () => release());
+    await waitFor(() => expect(again.value).toBe('Saved on the way out'));
+    expect(order).toEqual(['GET', 'POST', 'GET']);
+  });
+
   it('a note that arrives after typing began leaves the typing, which is then saved', async () => {
     await storeSignIn();
     const saves = recordSaves();
