@@ -105,6 +105,12 @@ describe('account', () => {
     await view.getByTestId('text-input-first-name').fill('Esther');
     await view.getByTestId('text-input-last-name').fill('Nakamura');
     await view.getByTestId('text-input-email').fill('esther.nakamura@example.org');
+    await view.getByTestId('register-submit-button').click();
+    await view.getByTestId('errors-list').getByText('Password: Field is required').waitFor();
+    expect(await view.getByTestId('text-input-password').getAttribute('aria-required')).toBe('true');
+    expect(session.server.requests.some((r) => r.path === 'api/signup')).toBe(false);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'register-password-required');
     await view.getByTestId('text-input-password').fill('Shepherd2026');
     await view.getByTestId('register-submit-button').click();
     await view.getByTestId('errors-list').getByText(/Password: Password must contain at least eight characters/).waitFor();

@@ -71,6 +71,67 @@ describe('form page', () => {
   });
 });
 
+describe('form inputs', () => {
+  it('states required switches and dates, and opens the date picker at its own size', async () => {
+    session = await startApp({ path: '' });
+    const { page, server } = session;
+    const forms = server.api.state.forms as Array<Record<string, unknown>>;
+    forms.push({
+      id: 99,
+      uuid: 'baptism-2027',
+      title: 'Baptism',
+      options: {
+        fields: [
+          { uuid: 'agree', type: 'boolean', label: 'I would like to be baptised', required: true },
+          { uuid: 'day', type: 'date', label: 'Preferred Sunday', required: true },
+        ],
+      },
+    });
+    await page.goto(`${session.baseUrl}/forms/baptism-2027`);
+    await waitForShownPage(page, 'form-page');
+    const form = page.getByTestId('form-page');
+    const toggle = form.getByTestId('boolean-i-would-like-to-be-baptised');
+    await expect.poll(() => toggle.getAttribute('aria-required')).toBe('true');
+    await form.getByRole('button', { name: 'Preferred Sunday (required): choose a date' }).waitFor();
+    await form.getByTestId('form-submit-button').click();
+    await form.getByTestId('errors-list').getByText('Preferred Sunday: Field is required').waitFor();
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'forms-required-inputs');
+
+    await form.getByRole('button', { name: /Preferred Sunday/ }).click();
+    const picker = page.locator('ion-modal.form-date-modal ion-datetime');
+    await picker.waitFor();
+    await page.waitForFunction(() => document.querySelector('ion-modal.form-date-modal')?.classList.contains('show-modal'));
+    // The modal holds the picker and no blank below it.
+    const sizes = await page.evaluate(() => {
+      const wrapper = document.querySelector('ion-modal.form-date-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+      const datetime = document.querySelector('ion-modal.form-date-modal ion-datetime');
+      return { modal: wrapper?.getBoundingClientRect().height ?? 0, picker: datetime?.getBoundingClientRect().height ?? 0 };
+    });
+    expect(sizes.picker).toBeGreaterThan(0);
+    expect(Math.abs(sizes.modal - sizes.picker)).toBeLessThan(2);
+    await expectNoSeriousA11yViolations(page);
+    await screenshots(page, 'forms-date-picker');
+  });
+
+  it('leaves the phone widget out of the sign-up page and the log-in modal', async () => {
+    session = await startApp({ path: '' });
+    const { page } = session;
+    // The widget's own class names mark its code, whichever chunk it sits in.
+    const withWidget: string[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      if ((await response.text()).includes('PhoneInputCountry')) withWidget.push(new URL(response.url()).pathname);
+    });
+    await page.goto(`${session.baseUrl}/register`);
+    await waitForShownPage(page, 'register-view');
+    await page.getByTestId('register-view').getByText('Login', { exact: true }).click();
+    await page.getByTestId('login-modal').getByTestId('text-input-email').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(withWidget).toEqual([]);
+  });
+});
+
 describe('prayer', () => {
   it('sends a prayer request that is saved and not mailed', async () => {
     session = await startApp({ path: '/prayer' });

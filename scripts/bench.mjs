@@ -202,6 +202,10 @@ try {
     console.log('UI gallery:');
     for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${typeof value === 'number' ? `${value.toFixed(0)} ms` : value}`);
   }
+
+  const { benchForms } = await import('./bench-forms.mjs');
+  console.log('Forms:');
+  for (const [name, value] of Object.entries(benchForms())) console.log(`  ${name}: ${value}`);
 } finally {
   await browser.close();
   await Promise.all([slowApp.close(), fastApp.close(), shell.close()]);

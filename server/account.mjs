@@ -9,8 +9,18 @@ export const LOGIN_LINK_LIFETIME = 15 * 60;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The app's sign-up password rule, the same here: eight or more characters with a capital, a small letter, a digit and one of #?!@$%^&*-. */
+export const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{8,}$/;
+export const PASSWORD_REFUSED =
+  'The password must have at least eight characters, among them a capital letter, a small letter, a digit and one of #?!@$%^&*-.';
+
 function json(status, body) {
   return { status, body, headers: {} };
+}
+
+/** A refusal of one field, with the message also under the field's name (the shape Laravel answers with). */
+function refused(field, message) {
+  return json(422, { message, errors: { [field]: [message] } });
 }
 
 function nowSeconds() {
@@ -48,10 +58,10 @@ function appOrigin(headers) {
   return 'http://localhost';
 }
 
-function announce(email, url) {
+function announce(line) {
   // Unit tests share this table; only the demo server prints.
   if (process.env.VITEST) return;
-  console.log(`[demo-server] Log-in link for ${email} (demo only, stands in for the e-mail): ${url}`);
+  console.log(`[demo-server] ${line}`);
 }
 
 export function accountRoutes(state) {
@@ -63,10 +73,11 @@ export function accountRoutes(state) {
       const lastName = text(body?.last_name);
       const email = text(body?.email);
       const password = typeof body?.password === 'string' ? body.password : '';
-      if (!firstName || !lastName) return json(422, { message: 'Please enter your first and last name.' });
-      if (!EMAIL.test(email)) return json(422, { message: 'Please enter a valid email address.' });
-      if (password.length < 8) return json(422, { message: 'The password must be at least 8 characters.' });
-      if (memberOf(state, email)) return json(422, { message: 'The email has already been taken.' });
+      if (!firstName) return refused('first_name', 'Please enter your first and last name.');
+      if (!lastName) return refused('last_name', 'Please enter your first and last name.');
+      if (!EMAIL.test(email)) return refused('email', 'Please enter a valid email address.');
+      if (!PASSWORD_RULE.test(password)) return refused('password', PASSWORD_REFUSED);
+      if (memberOf(state, email)) return refused('email', 'The email has already been taken.');
       const member = {
         email,
         password,
@@ -103,7 +114,7 @@ export function accountRoutes(state) {
         const query = new URLSearchParams({ token, expires, signature });
         const url = `${appOrigin(headers)}/login-link?${query.toString()}`;
         state.sentLoginLinks.push({ email: member.email, url, at: Date.now() });
-        announce(member.email, url);
+        announce(`Log-in link for ${member.email} (demo only, stands in for the e-mail): ${url}`);
       }
       return json(200, { message: `If ${email} belongs to a member, a login link is on its way. Please check your inbox.` });
     }],
@@ -124,6 +135,10 @@ export function accountRoutes(state) {
       const email = text(params.email);
       if (!EMAIL.test(email)) return json(422, { message: 'Please enter a valid email address.' });
       // The demo keeps the sample passwords, so nothing is changed; the answer is the same for anyone.
+      const member = memberOf(state, email);
+      if (member) {
+        announce(`Password reset mail for ${member.email} (demo only, stands in for the e-mail): the demo keeps the sample passwords, so yours is unchanged.`);
+      }
       return json(200, { message: `If ${email} belongs to a member, a new password has been emailed.` });
     }],
   ];

@@ -1,3 +1,5 @@
+import { PASSWORD_RULE as APP_PASSWORD_RULE } from '../src/forms/FormInput';
+import { PASSWORD_REFUSED } from './account.mjs';
 import { createDemoApi } from './api.mjs';
 
 type Api = ReturnType<typeof createDemoApi>;
@@ -17,7 +19,10 @@ describe('demo accounts', () => {
     const { token } = answer.body as { token: string };
     const profile = await api.handle({ method: 'GET', path: 'api/v1/auth/profile', query: new URLSearchParams(), body: undefined, headers: { authorization: `Bearer ${token}` } });
     expect(profile.body).toMatchObject({ first_name: 'Grace', activated: false });
-    expect((await call(api, 'POST', 'api/signup', { ...NEW_MEMBER, email: 'GRACE@example.org' })).body).toEqual({ message: 'The email has already been taken.' });
+    expect((await call(api, 'POST', 'api/signup', { ...NEW_MEMBER, email: 'GRACE@example.org' })).body).toEqual({
+      message: 'The email has already been taken.',
+      errors: { email: ['The email has already been taken.'] },
+    });
     expect((await call(api, 'POST', 'api/v2/checkUniqueEmail', { email: 'grace@example.org' })).body).toEqual({ unique: false });
     expect((await call(api, 'POST', 'api/login', { email: NEW_MEMBER.email, password: NEW_MEMBER.password })).status).toBe(200);
   });
@@ -30,6 +35,33 @@ describe('demo accounts', () => {
     const answer = await call(createDemoApi(), 'POST', 'api/signup', body);
     expect(answer.status).toBe(422);
     expect(answer.body).toMatchObject({ message: expect.any(String) });
+  });
+
+  it.each([
+    ['Abcdef1!', true],
+    ['Abc-def1', true],
+    ['abcdefgh', false],
+    ['Abcdefg1', false],
+    ['Abcdef1_', false],
+    ['Abcde1!', false],
+    ['Abcd\nef1!', false],
+    ['Shepherd-2026', true],
+  ])('applies the app\'s password rule to %j: accepted %s', async (password, accepted) => {
+    expect(APP_PASSWORD_RULE.test(password)).toBe(accepted);
+    const answer = await call(createDemoApi(), 'POST', 'api/signup', { ...NEW_MEMBER, password });
+    expect(answer.status).toBe(accepted ? 200 : 422);
+    if (!accepted) expect(answer.body).toEqual({ message: PASSWORD_REFUSED, errors: { password: [PASSWORD_REFUSED] } });
+  });
+
+  it('prints the reset mail of a member in the log, as it does the other mails', async () => {
+    vi.stubEnv('VITEST', '');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const api = createDemoApi();
+    await call(api, 'GET', `api/v1/resetPassword/${encodeURIComponent('member@stillwatergrace.example')}`);
+    await call(api, 'GET', `api/v1/resetPassword/${encodeURIComponent('stranger@example.org')}`);
+    vi.unstubAllEnvs();
+    const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('reset'));
+    expect(lines).toEqual([expect.stringMatching(/^\[demo-server\] Password reset mail for member@stillwatergrace\.example/)]);
   });
 
   it('sends a signed, single-use log-in link for a member and refuses tampered ones', async () => {

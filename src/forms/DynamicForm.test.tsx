@@ -138,7 +138,7 @@ describe('DynamicForm', () => {
     await waitFor(() => expect(actions).toBeDefined());
     expect(send).toBeDisabled();
     act(() => actions?.endSubmission());
-    expect(send).toBeEnabled();
+    await waitFor(() => expect(send).toBeEnabled());
 
     await userEvent.type(screen.getByTestId('text-input-note'), '<b>bold</b>');
     await userEvent.click(send);
@@ -204,7 +204,7 @@ describe('DynamicForm', () => {
       onSubmit(values);
       return Promise.resolve();
     });
-    const field = screen.getByLabelText('Mobile');
+    const field = await screen.findByLabelText('Mobile');
     await userEvent.type(field, '0412 345 678');
     await userEvent.click(send);
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
@@ -242,6 +242,40 @@ describe('DynamicForm', () => {
     expect(field).toHaveValue('Ann');
     await userEvent.click(screen.getByRole('button', { name: 'Swap' }));
     expect(field).toHaveValue('Ann');
+  });
+});
+
+describe('required inputs and element names', () => {
+  it.each<[string, Partial<FormInput>]>([
+    ['text', {}],
+    ['email', {}],
+    ['password', {}],
+    ['textarea', {}],
+    ['number', {}],
+    ['select', { options: [{ title: 'A' }] }],
+    ['tel', {}],
+    ['radio', { options: [{ title: 'A' }, { title: 'B' }] }],
+    ['checkbox', { options: [{ title: 'A' }, { title: 'B' }] }],
+  ])('a required %s states it and takes its name from the uuid', async (type, extra) => {
+    await renderForm([{ uuid: 'the-uuid', name: 'the_name', type, label: 'Field', required: true, ...extra }]);
+    expect(document.getElementsByName('the_name')).toHaveLength(0);
+    const named = [...document.getElementsByName('the-uuid')];
+    expect(named.length).toBeGreaterThan(0);
+    const stated = (element: Element) =>
+      element.getAttribute('aria-required') === 'true' || element.closest('[aria-required="true"]') !== null;
+    expect(named.every(stated)).toBe(true);
+  });
+
+  // The toggle is checked in Chromium (e2e/forms.test.ts): Ionic states it inside its own element.
+  it('says so in the name of the date row, a button', async () => {
+    await renderForm([
+      { uuid: 'd', type: 'date', label: 'Birthday', required: true },
+      { uuid: 'o', type: 'date', label: 'Wedding' },
+    ]);
+    // Ionic hands the row's name to its inner button.
+    const named = (id: string) => document.getElementById(id)?.getAttribute('aria-label') ?? document.getElementById(id)?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    await waitFor(() => expect(named('d')).toBe('Birthday (required): choose a date'));
+    expect(named('o')).toBe('Wedding: choose a date');
   });
 });
 

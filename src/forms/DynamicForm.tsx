@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useId, useMemo, useState, type FormEvent, type ReactNode } from 'react';
-import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { FormProvider, useForm, useFormState } from 'react-hook-form';
 import { ErrorsList } from './ErrorsList';
 import { FormField } from './FormField';
 import type { FormInput, FormValue, FormValues, KeyedFormInput } from './FormInput';
 import { buildInitialValues } from './buildInputs';
-import { buildValidationSchema, validateFormValues, type FormErrors } from './buildValidationSchema';
-import { DynamicFormContext, type DynamicFormState } from './useFormField';
+import { buildValidationSchema, type FormErrors } from './buildValidationSchema';
+import { DynamicFormContext, ServerErrorsContext, fieldKey, type DynamicFormState, type FieldValues } from './useFormField';
 import './forms.css';
 
 export interface FormActions {
@@ -23,18 +24,12 @@ export interface DynamicFormRenderProps {
 export interface DynamicFormProps {
   formInputs: readonly FormInput[];
   onSubmit: (values: FormValues, actions: FormActions) => unknown;
+  /** The server's refusals by uuid (say, from a sign-up answer); each shows under its input until that input changes. */
+  serverErrors?: FormErrors;
   children: (props: DynamicFormRenderProps) => ReactNode;
 }
 
-type FieldValues = Record<string, FormValue>;
-
-/**
- * The form library reads ".", "[", "]" and "," in a field name as a path into nested values;
- * uuids from a server may hold any of them, so each is stored under an escaped key.
- */
-export function fieldKey(uuid: string): string {
-  return `f_${uuid.replace(/[^A-Za-z0-9_-]/g, (character) => `~${character.codePointAt(0)?.toString(16)}~`)}`;
-}
+const noop = () => undefined;
 
 function toFieldValues(values: FormValues): FieldValues {
   const fields: FieldValues = {};
@@ -43,67 +38,86 @@ function toFieldValues(values: FormValues): FieldValues {
 }
 
 function toFormValues(inputs: readonly FormInput[], fields: FieldValues): FormValues {
-  const values: FormValues = {};
+  // No prototype, so a uuid such as "__proto__" is just a key.
+  const values: FormValues = Object.create(null);
   for (const input of inputs) {
     if (input.uuid) values[input.uuid] = fields[fieldKey(input.uuid)];
   }
-  return values;
+  return { ...values };
 }
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
 }
 
-export function DynamicForm({ formInputs, onSubmit, children }: DynamicFormProps) {
+function withoutKey(errors: FormErrors, uuid: string): FormErrors {
+  const rest = { ...errors };
+  delete rest[uuid];
+  return rest;
+}
+
+/** The errors summary: the one part of the form that reads every input's error. */
+function FormErrorsList({ id, inputs }: { id: string; inputs: readonly FormInput[] }) {
+  const { errors: fieldErrors, submitCount } = useFormState<FieldValues>();
+  const errors: FormErrors = {};
+  for (const input of inputs) {
+    const message = input.uuid ? fieldErrors[fieldKey(input.uuid)]?.message : undefined;
+    if (input.uuid && typeof message === 'string') errors[input.uuid] = message;
+  }
+  return <ErrorsList id={id} inputs={inputs} errors={errors} submitted={submitCount > 0} />;
+}
+
+export function DynamicForm({ formInputs, onSubmit, serverErrors, children }: DynamicFormProps) {
   // The rules follow the list as drawn; a list without uuids stops here, as it must.
-  const schema = useMemo(() => buildValidationSchema(formInputs), [formInputs]);
+  const schema = useMemo(() => buildValidationSchema(formInputs, fieldKey), [formInputs]);
+  const resolver = useMemo(() => zodResolver(schema, undefined, { mode: 'sync' }), [schema]);
   // Starting values are read once, when the form is set up.
   const [initialFields] = useState(() => toFieldValues(buildInitialValues(formInputs)));
 
-  const resolver = useCallback<Resolver<FieldValues>>(
-    (fields) => {
-      const errors = validateFormValues(schema, toFormValues(formInputs, fields));
-      const keyed: FieldErrors<FieldValues> = {};
-      for (const [uuid, message] of Object.entries(errors)) keyed[fieldKey(uuid)] = { type: 'custom', message };
-      return Object.keys(keyed).length ? { values: {}, errors: keyed } : { values: fields, errors: {} };
-    },
-    [schema, formInputs],
-  );
-
   const form = useForm<FieldValues>({ defaultValues: initialFields, resolver, mode: 'onSubmit' });
-  const { control, formState, getValues, reset, setValue: setFieldValue, trigger } = form;
-  const fields = useWatch({ control }) as FieldValues;
-  const [submitting, setSubmitting] = useState(false);
+  const { getValues, reset, setValue: setFieldValue, trigger } = form;
+  // Read here only, so the form itself re-renders when a submission starts or ends, not on each key.
+  const { isSubmitting } = form.formState;
   const [focusRequest, setFocusRequest] = useState(0);
   const errorsListId = useId();
 
-  const values = useMemo(() => toFormValues(formInputs, { ...initialFields, ...fields }), [formInputs, initialFields, fields]);
+  // The host's latest list and handler, read when a submission starts.
+  const latest = useRef({ formInputs, onSubmit });
+  useLayoutEffect(() => {
+    latest.current = { formInputs, onSubmit };
+  });
+  // Set at once, so a second tap or go key in the same task finds it (react-hook-form's flag shows only after a render).
+  const submitting = useRef(false);
+  const endPending = useRef<(() => void) | undefined>(undefined);
 
-  const errors = useMemo<FormErrors>(() => {
-    const found: FormErrors = {};
-    for (const input of formInputs) {
-      const message = input.uuid ? formState.errors[fieldKey(input.uuid)]?.message : undefined;
-      if (input.uuid && typeof message === 'string') found[input.uuid] = message;
-    }
-    return found;
-  }, [formInputs, formState]);
-
-  const setSubmissionState = setSubmitting;
+  // Server refusals by uuid, each shown under its input until that input changes.
+  const [serverErrorsGiven, setServerErrorsGiven] = useState(serverErrors);
+  const [shownServerErrors, setShownServerErrors] = useState<FormErrors>(serverErrors ?? {});
+  if (serverErrors !== serverErrorsGiven) {
+    setServerErrorsGiven(serverErrors);
+    setShownServerErrors(serverErrors ?? {});
+  }
+  const shownServerErrorsRef = useRef(shownServerErrors);
+  useLayoutEffect(() => {
+    shownServerErrorsRef.current = shownServerErrors;
+  });
 
   const setValue = useCallback(
     (uuid: string, value: FormValue) => {
       setFieldValue(fieldKey(uuid), value, { shouldDirty: true, shouldTouch: true });
+      if (Object.hasOwn(shownServerErrorsRef.current, uuid)) setShownServerErrors((current) => withoutKey(current, uuid));
       // Every change re-validates the whole form, so each failing input shows its message.
       void trigger();
     },
     [setFieldValue, trigger],
   );
 
-  const endSubmission = useCallback(() => setSubmissionState(false), [setSubmissionState]);
+  const endSubmission = useCallback(() => endPending.current?.(), []);
   const resetValues = useCallback(() => {
+    // A reset during the host's handler also ends the submission; react-hook-form then leaves the attempt count at 0.
     reset(initialFields);
-    setSubmissionState(false);
-  }, [reset, initialFields, setSubmissionState]);
+    endPending.current?.();
+  }, [reset, initialFields]);
   const actions = useMemo<FormActions>(() => ({ endSubmission, resetValues }), [endSubmission, resetValues]);
 
   const focusErrorsSoon = useCallback(() => {
@@ -115,27 +129,27 @@ export function DynamicForm({ formInputs, onSubmit, children }: DynamicFormProps
 
   const handleSubmit = useCallback(() => {
     // One submission at a time, also from the keyboard's go key.
-    // Discrete events re-render in between, so the flag is current for the next tap or key.
-    if (submitting) return;
-    setSubmissionState(true);
+    if (submitting.current) return;
+    submitting.current = true;
     for (const key of Object.keys(getValues())) setFieldValue(key, getValues(key), { shouldTouch: true });
-    void form.handleSubmit(
-      (fieldValues) => {
-        const result = onSubmit(toFormValues(formInputs, fieldValues), actions);
-        if (isPromiseLike(result)) {
-          Promise.resolve(result).then(endSubmission, endSubmission);
-        }
+    const attempt = form.handleSubmit(
+      async (fieldValues) => {
+        // Ends when the host's promise settles, or when the host ends it (the only way for a handler without one).
+        const ended = new Promise<void>((resolve) => (endPending.current = resolve));
+        const result = latest.current.onSubmit(toFormValues(latest.current.formInputs, fieldValues), actions);
+        await (isPromiseLike(result) ? Promise.race([Promise.resolve(result).then(noop, noop), ended]) : ended);
       },
-      () => {
-        setSubmissionState(false);
-        setFocusRequest((count) => count + 1);
-      },
-    )();
-  }, [actions, endSubmission, form, formInputs, getValues, onSubmit, setFieldValue, setSubmissionState, submitting]);
+      () => setFocusRequest((count) => count + 1),
+    );
+    void attempt().finally(() => {
+      endPending.current = undefined;
+      submitting.current = false;
+    });
+  }, [actions, form, getValues, setFieldValue]);
 
   // While a submission is in progress, and after one failed, the errors box takes the focus once on screen.
   useEffect(() => {
-    if (submitting) focusErrorsSoon();
+    if (isSubmitting) focusErrorsSoon();
   });
   useEffect(() => {
     if (focusRequest > 0) focusErrorsSoon();
@@ -146,20 +160,28 @@ export function DynamicForm({ formInputs, onSubmit, children }: DynamicFormProps
     handleSubmit();
   };
 
-  const state = useMemo<DynamicFormState>(() => ({ values, errors, setValue }), [values, errors, setValue]);
+  const state = useMemo<DynamicFormState>(
+    () => ({ form: { subscribe: form.subscribe, getValues: form.getValues, getFieldState: form.getFieldState }, setValue }),
+    [form, setValue],
+  );
 
   if (formInputs.length === 0) return null;
   return (
     <DynamicFormContext.Provider value={state}>
-      <form className="dynamic-form" noValidate onSubmit={onFormSubmit}>
-        <ErrorsList id={errorsListId} inputs={formInputs} errors={errors} submitted={formState.submitCount > 0} />
-        {(formInputs as KeyedFormInput[]).map((input) => (
-          <FormField key={input.uuid} input={input} />
-        ))}
-        {/* Lets the keyboard's go key submit a form of several fields; hosts draw plain buttons. */}
-        <input type="submit" className="form-hidden-submit" tabIndex={-1} aria-hidden="true" />
-        {children({ handleSubmit, isSubmitting: submitting })}
-      </form>
+      <ServerErrorsContext.Provider value={shownServerErrors}>
+        <FormProvider {...form}>
+          <form className="dynamic-form" noValidate onSubmit={onFormSubmit}>
+            <FormErrorsList id={errorsListId} inputs={formInputs} />
+            {(formInputs as KeyedFormInput[]).map((input) => (
+              <FormField key={input.uuid} input={input} />
+            ))}
+            {/* Lets the keyboard's go key submit a form of several fields; hosts draw plain buttons. */}
+            <input type="submit" className="form-hidden-submit" tabIndex={-1} aria-hidden="true" />
+            {/* eslint-disable-next-line react-hooks/refs -- hosts bind handleSubmit to a button; it reads its refs only when tapped */}
+            {children({ handleSubmit, isSubmitting })}
+          </form>
+        </FormProvider>
+      </ServerErrorsContext.Provider>
     </DynamicFormContext.Provider>
   );
 }

@@ -85,5 +85,21 @@ export interface FormDefinition {
 /** Text that looks like markup: "<", an optional "/", a letter, then anything up to a later ">". */
 export const MARKUP_PATTERN = /<\/?[a-zA-Z][\s\S]*>/;
 
+const ASCII_LETTER = /[a-zA-Z]/;
+
+/**
+ * Whether the text holds a match of `MARKUP_PATTERN`, in one pass: the pattern itself rescans to
+ * the end from every "<" and a letter, so a long paste of "<a" without any ">" took seconds.
+ */
+export function looksLikeMarkup(text: string): boolean {
+  const lastClose = text.lastIndexOf('>');
+  for (let index = text.indexOf('<'); index !== -1 && index < lastClose; index = text.indexOf('<', index + 1)) {
+    const letterAt = text[index + 1] === '/' ? index + 2 : index + 1;
+    // The earliest opening decides: any later one has less text before the last ">".
+    if (ASCII_LETTER.test(text[letterAt] ?? '')) return letterAt < lastClose;
+  }
+  return false;
+}
+
 /** The sign-up password: eight or more characters with a capital, a small letter, a digit and one of #?!@$%^&*-. */
 export const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{8,}$/;

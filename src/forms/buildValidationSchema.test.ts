@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FormInput } from './FormInput';
-import { MARKUP_PATTERN, PASSWORD_RULE } from './FormInput';
+import { MARKUP_PATTERN, PASSWORD_RULE, looksLikeMarkup } from './FormInput';
 import {
   EMAIL_MESSAGE,
   MARKUP_MESSAGE,
@@ -25,8 +25,22 @@ describe('the markup pattern', () => {
     ['<1>', false],
     ['3 < 4 and 5 > 2', false],
     ['plain text', false],
+    ['a < b <c', false],
+    ['<a <b>', true],
+    ['</ b> <1 <z', false],
+    ['>x <a', false],
   ])('%j looks like markup: %s', (text, expected) => {
     expect(MARKUP_PATTERN.test(text)).toBe(expected);
+    expect(looksLikeMarkup(text)).toBe(expected);
+  });
+
+  it('checks a long paste without a closing ">" in one pass', () => {
+    // The pattern itself rescans to the end from every "<a": seconds at this length.
+    const paste = '<a'.repeat(100_000);
+    const started = performance.now();
+    expect(errorOf({}, paste)).toBeUndefined();
+    expect(errorOf({}, `${paste}>`)).toBe(MARKUP_MESSAGE);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 
@@ -55,7 +69,8 @@ describe('buildValidationSchema', () => {
     ['required text, blank is a value', { required: true }, ' ', undefined],
     ['markup in text', {}, '<img src=x onerror=alert(1)>', MARKUP_MESSAGE],
     ['markup beats the pattern', { regex: '^\\d+$' }, '<b>x</b>', MARKUP_MESSAGE],
-    ['pattern, required and empty passes', { required: true, regex: PASSWORD_RULE }, '', undefined],
+    ['pattern, required and empty is flagged', { required: true, regex: PASSWORD_RULE }, '', REQUIRED_MESSAGE],
+    ['pattern, optional and empty passes', { regex: PASSWORD_RULE }, '', undefined],
     ['pattern refuses, own message', { regex: PASSWORD_RULE, invalidInputKey: 'Too weak' }, 'abc', 'Too weak'],
     ['pattern refuses, fixed message', { type: 'password', regex: '^\\d+$' }, 'abc', 'Invalid format'],
     ['pattern is searched, not anchored', { regex: '\\d' }, 'abc1', undefined],
@@ -87,6 +102,34 @@ describe('buildValidationSchema', () => {
     // Without its pattern the required rule is back; the other input keeps its own pattern.
     expect(validateFormValues(schema, { broken: '', other: 'x' })).toEqual({ broken: REQUIRED_MESSAGE, other: 'Invalid format' });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('[forms]'), 'broken', expect.any(String));
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['^(a+)+$', true],
+    ['(\\w*\\s?)*$', true],
+    ['^(?:x+){2,}$', true],
+    ['((ab)+c?)*', true],
+    ['^([a-z]+)*@', true],
+    ['(\\d+)+', true],
+    ['^\\d+$', false],
+    ['^(ab)+$', false],
+    ['^(a|b)+$', false],
+    ['[(+)]+', false],
+    ['\\(a+\\)+', false],
+    ['^(a+){2}$', false],
+  ])('drops the server pattern %s when it can backtrack without bound: %s', (regex, dropped) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const schema = buildValidationSchema([{ uuid: 'a', type: 'text', label: 'A', regex, invalidInputKey: 'No' }]);
+    const started = performance.now();
+    const error = validateFormValues(schema, { a: `${'a'.repeat(26)}!` }).a;
+    expect(performance.now() - started).toBeLessThan(1000);
+    if (dropped) {
+      expect(error).toBeUndefined();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('nests unbounded repeats'), 'a', regex);
+    } else {
+      expect(warn).not.toHaveBeenCalled();
+    }
     warn.mockRestore();
   });
 

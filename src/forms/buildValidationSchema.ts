@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import type { FormInput } from './FormInput';
-import { MARKUP_PATTERN } from './FormInput';
+import { canBacktrackWithoutBound } from './canBacktrackWithoutBound';
+import type { FormInput, FormValue } from './FormInput';
+import { looksLikeMarkup } from './FormInput';
 
 export const MISSING_UUID_MESSAGE = 'Input is missing uuid, use the buildInputs function';
 export const REQUIRED_MESSAGE = 'Field is required';
@@ -19,19 +20,26 @@ function isPresent(value: unknown): boolean {
 }
 
 /**
- * The input's pattern, or null when there is none. A server pattern that does not compile drops
- * only this rule (the form still works); the required rule then applies as without a pattern.
+ * The input's pattern, or null when there is none. A server pattern that does not compile, or
+ * that could take seconds on one key press (every change validates the whole form), drops only
+ * this rule: the form still works, as without a pattern.
  */
 function compilePattern(input: FormInput): RegExp | null {
   const { regex } = input;
   if (regex instanceof RegExp) return regex;
   if (typeof regex !== 'string' || regex === '') return null;
+  let pattern: RegExp;
   try {
-    return new RegExp(regex);
+    pattern = new RegExp(regex);
   } catch (error) {
     console.warn('[forms] pattern of input skipped, it does not compile:', input.uuid, (error as Error).message);
     return null;
   }
+  if (canBacktrackWithoutBound(regex)) {
+    console.warn('[forms] pattern of input skipped, it nests unbounded repeats:', input.uuid, regex);
+    return null;
+  }
+  return pattern;
 }
 
 /** Searched, not anchored; `search` also ignores the `lastIndex` of a prepared global pattern. */
@@ -55,11 +63,9 @@ function firstFailure(input: FormInput, raw: unknown, pattern: RegExp | null): s
       return undefined;
     case 'text':
     case 'password': {
-      if (present && MARKUP_PATTERN.test(String(value))) return MARKUP_MESSAGE;
-      if (pattern) {
-        if (present && !matches(pattern, String(value))) return input.invalidInputKey || INVALID_FORMAT_MESSAGE;
-        return undefined;
-      }
+      if (present && looksLikeMarkup(String(value))) return MARKUP_MESSAGE;
+      if (pattern && present && !matches(pattern, String(value))) return input.invalidInputKey || INVALID_FORMAT_MESSAGE;
+      // A pattern does not stand in for the required rule: an empty required password is flagged here, not by the server.
       if (required && !present) return REQUIRED_MESSAGE;
       return undefined;
     }
@@ -69,13 +75,16 @@ function firstFailure(input: FormInput, raw: unknown, pattern: RegExp | null): s
   }
 }
 
-/** The form's rules, keyed by uuid; every input is validated, shown or hidden. */
-export function buildValidationSchema(inputs: readonly FormInput[]) {
-  const shape: Record<string, z.ZodType> = {};
+/**
+ * The form's rules, keyed by uuid (or by `keyOf` of the uuid, the form's own field key); every
+ * input is validated, shown or hidden.
+ */
+export function buildValidationSchema(inputs: readonly FormInput[], keyOf: (uuid: string) => string = (uuid) => uuid) {
+  const shape: Record<string, z.ZodType<FormValue, FormValue>> = {};
   for (const input of inputs) {
     if (typeof input.uuid !== 'string' || input.uuid === '') throw new Error(MISSING_UUID_MESSAGE);
     const pattern = input.type === 'text' || input.type === 'password' ? compilePattern(input) : null;
-    shape[input.uuid] = z.unknown().superRefine((value, context) => {
+    shape[keyOf(input.uuid)] = (z.custom<FormValue>() as z.ZodType<FormValue, FormValue>).superRefine((value, context) => {
       const message = firstFailure(input, value, pattern);
       if (message !== undefined) context.addIssue({ code: 'custom', message });
     });

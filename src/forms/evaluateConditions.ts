@@ -1,13 +1,19 @@
 import type { FormCondition, FormInput, FormValues } from './FormInput';
 
+/** Server conditions name inputs with "." where the uuids carry "-". */
+function conditionKey(inputId: unknown): string {
+  return String(inputId ?? '').replaceAll('.', '-');
+}
+
 function valueElements(values: FormValues, inputId: string | undefined): unknown[] {
-  // Server conditions name inputs with "." where the uuids carry "-".
-  const key = String(inputId ?? '').replaceAll('.', '-');
-  const value: unknown = values[key];
+  const key = conditionKey(inputId);
+  const value: unknown = Object.hasOwn(values, key) ? values[key] : undefined;
   return Array.isArray(value) ? value : [value];
 }
 
 function holds(node: FormCondition, values: FormValues): boolean {
+  // A hand-written list may still hold a null; it fails like a node of no known type.
+  if (typeof node !== 'object' || node === null) return false;
   const operands = Array.isArray(node.conditions) ? node.conditions : [];
   const wanted = Array.isArray(node.values) ? node.values : [];
   switch (node.type) {
@@ -41,4 +47,20 @@ export function isInputShown(input: FormInput, values: FormValues): boolean {
   if (!evaluateConditions(input.showIf, values)) return false;
   const hideIf = Array.isArray(input.hideIf) ? input.hideIf : [];
   return hideIf.length === 0 || !evaluateConditions(hideIf, values);
+}
+
+function collectInputIds(conditions: unknown, found: Set<string>): void {
+  if (!Array.isArray(conditions)) return;
+  for (const node of conditions as FormCondition[]) {
+    if (typeof node?.inputId === 'string') found.add(conditionKey(node.inputId));
+    collectInputIds(node?.conditions, found);
+  }
+}
+
+/** The uuids whose values the input's conditions read: what its shown state depends on. */
+export function conditionInputIds(input: FormInput): string[] {
+  const found = new Set<string>();
+  collectInputIds(input.showIf, found);
+  collectInputIds(input.hideIf, found);
+  return [...found];
 }

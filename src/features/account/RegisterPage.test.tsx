@@ -43,6 +43,39 @@ describe('RegisterPage', () => {
     expect(sent.filter((line) => line.includes('/api/signup'))).toEqual([]);
   });
 
+  it('flags an empty password as required before anything is sent', async () => {
+    const sent = recordRequests();
+    const view = await renderRegister();
+    await fill(view, '');
+    expect(await within(view).findByTestId('errors-list')).toHaveTextContent('Password: Field is required');
+    expect(within(view).getByTestId('text-input-password')).toHaveAttribute('aria-invalid', 'true');
+    expect(sent.filter((line) => line.includes('/api/signup'))).toEqual([]);
+  });
+
+  it('shows the refusals the server names under their fields, each until that field changes', async () => {
+    mswServer.use(
+      http.post(/\/api\/signup/, () =>
+        HttpResponse.json({ message: 'Taken', errors: { email: ['Taken'], password: ['Too common'] } }, { status: 422 }),
+      ),
+    );
+    const view = await renderRegister();
+    await fill(view, 'Shepherd-2026');
+    const password = within(view).getByTestId('text-input-password');
+    const email = within(view).getByTestId('text-input-email');
+    const inlineError = (field: HTMLElement) => field.closest('.form-field')?.querySelector('[data-testid="inline-error"]');
+    await waitFor(() => expect(inlineError(password)).toHaveTextContent('Too common'));
+    expect(inlineError(email)).toHaveTextContent('Taken');
+    expect(password).toHaveAttribute('aria-invalid', 'true');
+    // Named under the fields, so not once more above the form.
+    expect(within(view).queryByTestId('error-alert')).not.toBeInTheDocument();
+
+    await userEvent.type(password, '7');
+    await waitFor(() => expect(inlineError(password)).toHaveTextContent(/^$/));
+    expect(inlineError(email)).toHaveTextContent('Taken');
+    await userEvent.type(email, 'x');
+    await waitFor(() => expect(inlineError(email)).toHaveTextContent(/^$/));
+  });
+
   it('signs the new member up in field order, says so, then shows the activation reminder', async () => {
     let body: unknown;
     const listener = async ({ request }: { request: Request }) => {

@@ -1,9 +1,11 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useMemo } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { SignUpDetails } from '../../core/services/AuthService';
 import { DynamicForm } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
+import { serverFieldErrors } from '../../forms/serverFieldErrors';
 import { AppIcon } from '../../ui/AppIcon';
 import { ErrorAlert } from '../../ui/ErrorAlert';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
@@ -26,6 +28,8 @@ export function RegisterPage() {
   const { isAuthenticated, user, setAuthModal } = useAuth();
   const register = useRegister();
   const [presentAlert] = useAlert();
+  // Refusals the server names by field show under their inputs, each until it is changed.
+  const fieldErrors = useMemo(() => serverFieldErrors(register.error, SIGN_UP_INPUTS), [register.error]);
 
   const handleSubmit = (values: FormValues) => {
     const request: SignUpDetails = {
@@ -56,8 +60,8 @@ export function RegisterPage() {
           <div className="account-screen">
             {register.isPending ? <LoadingSpinner /> : null}
             <AppIcon />
-            {register.error ? <ErrorAlert message={getErrorMessage(register.error, SIGN_UP_FAILED_MESSAGE)} /> : null}
-            <DynamicForm formInputs={SIGN_UP_INPUTS} onSubmit={handleSubmit}>
+            {register.error && !fieldErrors ? <ErrorAlert message={getErrorMessage(register.error, SIGN_UP_FAILED_MESSAGE)} /> : null}
+            <DynamicForm formInputs={SIGN_UP_INPUTS} onSubmit={handleSubmit} serverErrors={fieldErrors}>
               {({ handleSubmit: submit, isSubmitting }) => (
                 <IonButton expand="block" type="button" data-testid="register-submit-button" disabled={isSubmitting} onClick={submit}>
                   Sign up

@@ -125,4 +125,25 @@ describe('FormPage', () => {
     expect(await screen.findByTestId('form-load-error')).toHaveTextContent(message);
     expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
   });
+
+  const NAME = { uuid: 'name', type: 'text', label: 'Your name' };
+  it.each<[string, unknown]>([
+    ['fields an object', { name: NAME }],
+    ['fields a text', 'name'],
+    ['a null among the fields', [null, NAME]],
+    ['a label that is an object', [NAME, { uuid: 'odd', type: 'text', label: { en: 'Odd' } }]],
+    ['an input whose uuid is "__proto__"', [NAME, { uuid: '__proto__', type: 'text', label: 'Proto', value: { polluted: true } }]],
+    ['options a text', [NAME, { uuid: 'pick', type: 'radio', label: 'Pick', options: 'Yes, No' }]],
+    ['options holding null and an object title', [NAME, { uuid: 'pick', type: 'radio', label: 'Pick', options: [null, { title: { x: 1 } }, { title: 'Yes' }] }]],
+    ['a null condition node', [NAME, { uuid: 'if', type: 'text', label: 'If', showIf: [null, { type: 'AND', conditions: [null] }] }]],
+  ])('keeps the page working with %s', async (_case, fields) => {
+    const form = { ...demoApi().state.forms[0], title: { odd: true }, options: { fields } };
+    mswServer.use(http.get(/\/api\/v1\/forms\/hostile$/, () => HttpResponse.json(form)));
+    renderForm('hostile');
+    expect(await screen.findByTestId('form-view')).toBeInTheDocument();
+    expect(screen.getByTestId('form-title')).toHaveTextContent(/^$/);
+    expect(screen.queryByTestId('form-load-error')).not.toBeInTheDocument();
+    if (Array.isArray(fields)) expect(screen.getByTestId('text-input-your-name')).toBeInTheDocument();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
 });

@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useServices } from '../../core/services/useServices';
-import type { FormDefinition } from '../../forms/FormInput';
+import { readFormDefinition } from '../../forms/formDefinitionSchema';
 
 /** A server form by id or uuid, read afresh each time the page mounts. */
 export function useFormDefinition(formId: string) {
   const { forms } = useServices();
   return useQuery({
     queryKey: ['form', formId],
-    queryFn: () => forms.fetchById<FormDefinition>(formId),
+    queryFn: async () => readFormDefinition(await forms.fetchById(formId)),
     staleTime: 0,
     refetchOnMount: 'always',
     enabled: formId !== '',

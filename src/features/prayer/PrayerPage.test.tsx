@@ -90,4 +90,13 @@ describe('PrayerPage', () => {
     expect(document.querySelector('ion-alert')).toBeNull();
     expect(screen.getByLabelText(/How can we pray for you/)).toHaveValue('For my mother in hospital this week.');
   });
+
+  it('keeps working with a form whose fields are of the wrong shape', async () => {
+    const form = { ...demoApi().state.forms.find((entry: { uuid?: string }) => entry.uuid === 'prayer-request'), title: ['Pray'] };
+    form.options = { fields: [null, { uuid: '__proto__', type: 'text', label: 'Proto' }, { uuid: 'need', type: 'textarea', label: { en: 'Need' } }] };
+    mswServer.use(http.get(/\/api\/v1\/forms\/[^/]+$/, () => HttpResponse.json(form)));
+    renderInApp(<PrayerPage />);
+    expect(await screen.findByTestId('textarea-input')).toBeInTheDocument();
+    expect(screen.queryByTestId('prayer-load-error')).not.toBeInTheDocument();
+  });
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useServices } from '../../core/services/useServices';
-import type { FormDefinition } from '../../forms/FormInput';
+import { readFormDefinition } from '../../forms/formDefinitionSchema';
 
 /** The configured prayer form's id, or nothing when none is set ("", "0" or 0). */
 export function prayerFormId(prayForm: unknown): string | undefined {
@@ -14,7 +14,7 @@ export function usePrayerForm(formId: string | undefined) {
   const { forms } = useServices();
   return useQuery({
     queryKey: ['prayer-form', formId],
-    queryFn: () => forms.fetchById<FormDefinition>(formId ?? ''),
+    queryFn: async () => readFormDefinition(await forms.fetchById(formId ?? '')),
     staleTime: 0,
     refetchOnMount: 'always',
     enabled: formId !== undefined,

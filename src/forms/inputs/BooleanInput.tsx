@@ -18,7 +18,8 @@ export function BooleanInput({ uuid, label, description, required, disabled }: F
           id={uuid}
           data-testid={toTestId('boolean', label)}
           aria-label={label}
-          aria-required={required === true}
+          // Ionic's toggle states it to screen readers on its inner switch.
+          required={required === true}
           aria-invalid={invalid}
           checked={value === true}
           disabled={disabled === true}

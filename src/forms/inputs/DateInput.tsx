@@ -39,14 +39,15 @@ export function DateInput({ uuid, label, description, required }: FormInputProps
         detail={false}
         lines="none"
         className={classNames('form-date-row', invalid && errorStyles)}
-        aria-label={date ? `${label}: ${date.setLocale('en-US').toLocaleString(DateTime.DATE_FULL)}` : `${label}: choose a date`}
+        // A button can't carry aria-required, so its name says it.
+        aria-label={`${required === true ? `${label} (required)` : label}: ${date ? date.setLocale('en-US').toLocaleString(DateTime.DATE_FULL) : 'choose a date'}`}
         aria-invalid={invalid}
         onClick={() => setOpen(true)}
       >
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         {date ? <DateDisplay date={date} format="shortSentenceDisplay" /> : null}
       </IonItem>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} aria-label={label}>
+      <IonModal className="form-date-modal" isOpen={open} onDidDismiss={() => setOpen(false)} aria-label={label}>
         <IonDatetime
           presentation="date"
           size="cover"

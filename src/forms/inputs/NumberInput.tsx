@@ -4,7 +4,7 @@ import { useFormField } from '../useFormField';
 import { classNames, useFormStyles } from '../useFormStyles';
 import { ariaState, type FormInputProps } from './FormInputProps';
 
-export function NumberInput({ uuid, name, label, description, required, min, max, maxLength }: FormInputProps) {
+export function NumberInput({ uuid, label, description, required, min, max, maxLength }: FormInputProps) {
   const { value, error, invalid, setValue } = useFormField(uuid);
   const { inputStyles, focusStyles, errorStyles } = useFormStyles();
   return (
@@ -13,7 +13,7 @@ export function NumberInput({ uuid, name, label, description, required, min, max
       <InlineError id={inlineErrorId(uuid)} error={error} />
       <input
         id={uuid}
-        name={name || uuid}
+        name={uuid}
         type="number"
         inputMode="numeric"
         step={1}

@@ -8,7 +8,7 @@ import { useFormField } from '../useFormField';
 import { classNames, useFormStyles } from '../useFormStyles';
 import { ariaState, type FormInputProps } from './FormInputProps';
 
-export function PasswordInput({ uuid, name, label, description, required, maxLength, disabled }: FormInputProps) {
+export function PasswordInput({ uuid, label, description, required, maxLength, disabled }: FormInputProps) {
   const { value, error, invalid, setValue } = useFormField(uuid);
   const { inputStyles, focusStyles, errorStyles } = useFormStyles();
   const [plain, setPlain] = useState(false);
@@ -19,7 +19,7 @@ export function PasswordInput({ uuid, name, label, description, required, maxLen
       <div className="password-field">
         <input
           id={uuid}
-          name={name || uuid}
+          name={uuid}
           type={plain ? 'text' : 'password'}
           autoComplete="current-password"
           data-testid={toTestId('text-input', label)}

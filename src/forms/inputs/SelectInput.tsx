@@ -4,7 +4,7 @@ import { useFormField } from '../useFormField';
 import { classNames, useFormStyles } from '../useFormStyles';
 import { ariaState, type FormInputProps } from './FormInputProps';
 
-export function SelectInput({ uuid, name, label, description, required, options }: FormInputProps) {
+export function SelectInput({ uuid, label, description, required, options }: FormInputProps) {
   const { value, error, invalid, setValue } = useFormField(uuid);
   const { inputStyles, focusStyles, errorStyles } = useFormStyles();
   return (
@@ -13,7 +13,7 @@ export function SelectInput({ uuid, name, label, description, required, options 
       <InlineError id={inlineErrorId(uuid)} error={error} />
       <select
         id={uuid}
-        name={name || uuid}
+        name={uuid}
         className={classNames(inputStyles, focusStyles, invalid && errorStyles)}
         value={typeof value === 'string' ? value : ''}
         onChange={(event) => setValue(event.target.value)}

@@ -6,7 +6,7 @@ import { classNames, useFormStyles } from '../useFormStyles';
 import { ariaState, type FormInputProps } from './FormInputProps';
 
 /** "text" and "email" (the phone offers its e-mail keyboard for the latter). */
-export function TextInput({ uuid, name, type, label, description, required, maxLength, disabled }: FormInputProps) {
+export function TextInput({ uuid, type, label, description, required, maxLength, disabled }: FormInputProps) {
   const { value, error, invalid, setValue } = useFormField(uuid);
   const { inputStyles, focusStyles, errorStyles } = useFormStyles();
   const email = type === 'email';
@@ -16,7 +16,7 @@ export function TextInput({ uuid, name, type, label, description, required, maxL
       <InlineError id={inlineErrorId(uuid)} error={error} />
       <input
         id={uuid}
-        name={name || uuid}
+        name={uuid}
         type={email ? 'email' : 'text'}
         inputMode={email ? 'email' : undefined}
         autoComplete={email ? 'email' : undefined}

@@ -4,7 +4,7 @@ import { useFormField } from '../useFormField';
 import { classNames, useFormStyles } from '../useFormStyles';
 import { ariaState, type FormInputProps } from './FormInputProps';
 
-export function TextareaInput({ uuid, name, label, description, required }: FormInputProps) {
+export function TextareaInput({ uuid, label, description, required }: FormInputProps) {
   const { value, error, invalid, setValue } = useFormField(uuid);
   const { inputStyles, focusStyles, errorStyles } = useFormStyles();
   return (
@@ -13,7 +13,7 @@ export function TextareaInput({ uuid, name, label, description, required }: Form
       <InlineError id={inlineErrorId(uuid)} error={error} />
       <textarea
         id={uuid}
-        name={name || uuid}
+        name={uuid}
         data-testid="textarea-input"
         className={classNames(inputStyles, focusStyles, invalid && errorStyles)}
         value={typeof value === 'string' ? value : ''}
