@@ -57,6 +57,8 @@ describe('developer page', () => {
     await debug.getByText('Add to calendar', { exact: true }).click();
     await page.locator('ion-toast').getByText('Feature not supported on this device').waitFor();
     expect(await page.locator('ion-toast').count()).toBe(1);
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await screenshots(page, 'debug-calendar-browser', [[390, 844], [1024, 768]]);
     await debug.getByText('Get Picture', { exact: true }).click();
     await expect.poll(() => page.locator('ion-toast').evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { color?: string }).color ?? ''))).toEqual(['']);
     await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));

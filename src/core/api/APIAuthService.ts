@@ -16,7 +16,7 @@ export const signedOutNavigation = {
 /**
  * Forgets a refused sign-in and starts the app again signed out. When the store cannot be cleared
  * (a full disk) a reload would read the refused token again and loop: the app goes on signed out
- * in memory instead, and the refused token costs one failed check per start.
+ * in memory instead, and the next start tries the clear again before it reads the store.
  */
 function forgetSignIn(): void {
   void clearAuthData().then((cleared) => {
