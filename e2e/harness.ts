@@ -104,11 +104,11 @@ export async function waitForShownPage(page: Page, testId: string): Promise<void
 }
 
 /**
- * A moment for tests that depend on the date: a Wednesday morning in the middle of December in the
- * demo church's zone (America/Chicago), two hours before its noon lunch, so that "today" holds the
- * same events in any zone from UTC-10 to UTC+12.
+ * A moment for tests that depend on the date: early on a Wednesday in the middle of December in the
+ * demo church's zone (America/Chicago), before its noon lunch. At 11:00 UTC it is that Wednesday
+ * from UTC-10 to UTC+12, so the browser's "today" holds the same events whatever the machine's zone.
  */
-export const DEMO_TODAY = '2026-12-16T10:00:00-06:00';
+export const DEMO_TODAY = '2026-12-16T05:00:00-06:00';
 
 /** Parts of the app shell left out of every screen's accessibility check: none. */
 export const A11Y_SHELL_EXCLUDES: string[] = [];
