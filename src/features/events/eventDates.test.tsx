@@ -56,8 +56,9 @@ describe('day keys and the first upcoming event', () => {
 
   it('finds the first event in list order that has not started', () => {
     const list = [event('2026-12-20 10:00:00'), event('2026-12-26 01:00:00'), event('2026-12-26 08:00:00')];
-    expect(findFirstUpcomingEvent(list, local('2026-12-26T12:00:00'))).toBe(list[1]);
-    expect(findFirstUpcomingEvent(list, local('2026-12-26T12:00:01'))).toBe(list[2]);
+    // The start is a UTC instant, so the moments are too: the same boundary on a device in any zone.
+    expect(findFirstUpcomingEvent(list, new Date('2026-12-26T01:00:00Z'))).toBe(list[1]);
+    expect(findFirstUpcomingEvent(list, new Date('2026-12-26T01:00:01Z'))).toBe(list[2]);
     expect(findFirstUpcomingEvent(list, local('2027-01-01T00:00'))).toBeUndefined();
   });
 });
