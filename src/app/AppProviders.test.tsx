@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
 import { AUTH_KEY } from '../core/settings/constants';
 import { demoApi, mswServer } from '../test/msw';
+import { recordRequests } from '../test/recordRequests';
 import { renderInApp } from '../test/renderInApp';
 import { AppProviders } from './AppProviders';
 import { appQueryClient } from './appQueryClient';
@@ -28,12 +29,8 @@ function heldAnswer(answer: () => Response) {
 
 /** The paths of every request, in the order they were sent. */
 function recordPaths() {
-  const paths: string[] = [];
-  mswServer.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
-  return paths;
+  return recordRequests((request) => new URL(request.url).pathname);
 }
-
-afterEach(() => mswServer.events.removeAllListeners());
 
 describe('AppProviders start-up', () => {
   it('shows a spinner for each step in turn (configuration, sign-in, tags), then the screen', async () => {

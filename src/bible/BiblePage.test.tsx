@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { bibleAssetsHandler } from '../test/bibleAssetsHandler';
 import { mswServer } from '../test/msw';
+import { recordRequests } from '../test/recordRequests';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { installSimulatedDevicePlugins } from '../test/simulatedDevicePlugins';
 import { installSimulatedFiles, type SimulatedFiles } from '../test/simulatedFiles';
@@ -48,15 +49,11 @@ async function openReader(
 }
 
 beforeEach(() => {
-  requested = [];
   mswServer.use(bibleAssetsHandler);
-  mswServer.events.on('request:start', ({ request }) => {
-    requested.push(request.url);
-  });
+  requested = recordRequests((request) => request.url);
 });
 
 afterEach(async () => {
-  mswServer.events.removeAllListeners();
   // An inline modal still presenting when the tree unmounts loses its framework delegate.
   for (const modal of document.querySelectorAll<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)')) {
     await act(() => modal.dismiss().then(() => undefined, () => undefined));

@@ -5,6 +5,7 @@ import { useAuth } from '../core/auth/AuthProvider';
 import { APP_VERSION } from '../core/settings/buildSettings';
 import { installSimulatedSqlite } from '../test/simulatedSqlite';
 import { demoApi, mswServer } from '../test/msw';
+import { recordRequests } from '../test/recordRequests';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { installSimulatedCamera, removeSimulatedCamera } from '../test/simulatedCamera';
 import { DEMO_MEMBER, signInDemoMember } from '../test/signInDemoMember';
@@ -154,10 +155,7 @@ describe('ProfileThumbnail', () => {
     await installSimulatedSqlite();
     const camera = installSimulatedCamera();
     const oldToken = await signInDemoMember(DEMO_MEMBER, { throughApp: true });
-    const uploadHeaders: Array<string | null> = [];
-    mswServer.events.on('request:start', ({ request }) => {
-      if (UPLOAD.test(request.url)) uploadHeaders.push(request.headers.get('authorization'));
-    });
+    const sent = recordRequests((request) => ({ url: request.url, authorization: request.headers.get('authorization') }));
     // The first upload is refused as if the token had just been retired.
     mswServer.use(http.post(UPLOAD, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }), { once: true }));
     renderWithProbe(<ProfileThumbnail canUpdate />);
@@ -167,6 +165,7 @@ describe('ProfileThumbnail', () => {
     expect(camera.calls).toEqual([
       { quality: 60, sourceType: 1, destinationType: 1, encodingType: 0, mediaType: 0, correctOrientation: true },
     ]);
+    const uploadHeaders = sent.filter(({ url }) => UPLOAD.test(url)).map(({ authorization }) => authorization);
     expect(uploadHeaders).toHaveLength(2);
     expect(uploadHeaders[0]).toBe(`Bearer ${oldToken}`);
     expect(uploadHeaders[1]).toMatch(/^Bearer \w+$/);

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoApi, mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/recordRequests';
 import { installSimulatedBridge } from '../../test/simulatedBridge';
 import { installSimulatedDevicePlugins } from '../../test/simulatedDevicePlugins';
 import { installSimulatedSqlite } from '../../test/simulatedSqlite';
@@ -31,12 +32,8 @@ function sampleProfile(): UserProfile {
 }
 
 /** Every request the app sends, as "METHOD path Authorization". */
-function recordRequests() {
-  const seen: string[] = [];
-  mswServer.events.on('request:start', ({ request }) => {
-    seen.push(`${request.method} ${new URL(request.url).pathname} ${request.headers.get('authorization') ?? '-'}`);
-  });
-  return seen;
+function recordSignedRequests() {
+  return recordRequests((request) => `${request.method} ${new URL(request.url).pathname} ${request.headers.get('authorization') ?? '-'}`);
 }
 
 function answerProfile(status = 200) {
@@ -92,7 +89,7 @@ afterEach(() => {
 
 describe('AuthProvider start-up', () => {
   it('without a stored sign-in starts signed out and sends nothing', async () => {
-    const seen = recordRequests();
+    const seen = recordSignedRequests();
     renderProvider();
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     expect(await state()).toHaveTextContent('out no-user no-modal');
@@ -115,7 +112,7 @@ describe('AuthProvider start-up', () => {
   it('with a valid sign-in fetches the profile with the stored token', async () => {
     storeSignIn('valid-token', nowSeconds() + 3600);
     answerProfile();
-    const seen = recordRequests();
+    const seen = recordSignedRequests();
     renderProvider();
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     expect(await state()).toHaveTextContent('in Ruth');
@@ -126,7 +123,7 @@ describe('AuthProvider start-up', () => {
     storeSignIn('old-token', nowSeconds() - 60);
     answerRefresh(200, 'fresh-token');
     answerProfile();
-    const seen = recordRequests();
+    const seen = recordSignedRequests();
     renderProvider();
     expect(await state()).toHaveTextContent('in Ruth');
     expect(seen).toEqual(['POST /api/auth/refresh Bearer old-token', 'GET /api/v1/auth/profile Bearer fresh-token']);
@@ -137,7 +134,7 @@ describe('AuthProvider start-up', () => {
     storeSignIn('old-token', nowSeconds() + 100);
     answerRefresh(500);
     answerProfile();
-    const seen = recordRequests();
+    const seen = recordSignedRequests();
     renderProvider();
     expect(await state()).toHaveTextContent('in Ruth');
     expect(seen).toEqual(['POST /api/auth/refresh Bearer old-token', 'GET /api/v1/auth/profile Bearer old-token']);
@@ -156,7 +153,7 @@ describe('AuthProvider start-up', () => {
     ['JSON null', 'null'],
   ])('with %s starts signed out without asking anything', async (_name, text) => {
     window.localStorage.setItem(AUTH_KEY, text);
-    const seen = recordRequests();
+    const seen = recordSignedRequests();
     renderProvider();
     expect(await state()).toHaveTextContent('out no-user');
     expect(seen).toEqual([]);
@@ -181,7 +178,7 @@ describe('AuthProvider start-up', () => {
     storeSignIn('old-token', nowSeconds() - 60);
     answerRefresh(200, 'fresh-token');
     answerProfile();
-    const seen = recordRequests();
+    const seen = recordSignedRequests();
     render(
       <StrictMode>
         <AuthProvider>
@@ -198,7 +195,7 @@ describe('AuthProvider start-up', () => {
     installSimulatedBridge();
     const sqlite = await installSimulatedSqlite();
     sqlite.failStatements(/SELECT/i);
-    const seen = recordRequests();
+    const seen = recordSignedRequests();
     renderProvider();
     expect(await state()).toHaveTextContent('out no-user');
     expect(seen).toEqual([]);

@@ -5,6 +5,7 @@ import { saveToAppStoreTable } from '../../core/storage/keyValueStore';
 import { hasAuthData, saveAuthData } from '../../core/auth/authData';
 import { AUTH_KEY } from '../../core/settings/constants';
 import { demoApi, mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/recordRequests';
 import { renderInApp } from '../../test/renderInApp';
 import { installSimulatedBridge } from '../../test/simulatedBridge';
 import { installSimulatedSqlite } from '../../test/simulatedSqlite';
@@ -41,13 +42,13 @@ function enterCode(modal: HTMLElement, text: string) {
   fireEvent.change(within(modal).getByTestId('delete-account-code'), { target: { value: text } });
 }
 
-/** Keeps the body of every deletion request. */
+/** Keeps every deletion request; `bodies()` reads what each one sent. */
 function captureDestroy() {
-  const bodies: unknown[] = [];
-  mswServer.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/api/v1/auth/profile/destroy')) void request.clone().json().then((body) => bodies.push(body));
-  });
-  return bodies;
+  const sent = recordRequests((request) => request.clone());
+  return {
+    bodies: () =>
+      Promise.all(sent.filter((request) => request.url.endsWith('/api/v1/auth/profile/destroy')).map((request) => request.json())),
+  };
 }
 
 afterEach(async () => {
@@ -75,13 +76,13 @@ describe('DeleteAccountModal', () => {
 
   it('keeps six digits and sends "012345" as the number 12345', async () => {
     const modal = await openModal();
-    const bodies = captureDestroy();
+    const destroy = captureDestroy();
     const field = within(modal).getByTestId('delete-account-code');
     enterCode(modal, '0123456');
     expect(field).toHaveValue(12345);
     await userEvent.click(within(modal).getByTestId('delete-account-button'));
     await toast('account-deleted-error');
-    expect(bodies).toEqual([{ confirmationCode: 12345 }]);
+    expect(await destroy.bodies()).toEqual([{ confirmationCode: 12345 }]);
   });
 
   it('requests a code, then deletes with it and leaves the settings page signed out', async () => {

@@ -178,12 +178,7 @@ describe('View Privacy Policy', () => {
 
 describe('LoginLinkModal', () => {
   it('sends the link with the device zone and leaves a toast that stays until "Ok"', async () => {
-    let body: unknown;
-    const listener = async ({ request }: { request: Request }) => {
-      if (request.url.endsWith('/api/login-link/send')) body = await request.clone().json();
-    };
-    mswServer.events.on('request:start', listener);
-    onTestFinished(() => mswServer.events.removeListener('request:start', listener));
+    const requests = recordRequests((request) => request.clone());
     renderModals();
     const modal = (await open('open link', 'login-link-modal'))!;
     await userEvent.type(within(modal).getByTestId('text-input-email'), DEMO_MEMBER.email);
@@ -194,7 +189,8 @@ describe('LoginLinkModal', () => {
     expect(toast.position).toBe('middle');
     expect(toast.buttons).toEqual([{ text: 'Ok', role: 'cancel' }]);
     await authState('out - none');
-    expect(body).toEqual({ email: DEMO_MEMBER.email, app_id: 'stillwater2026demo01', timezone: expect.any(String) });
+    const linkRequest = requests.filter((request) => request.url.endsWith('/api/login-link/send')).at(-1);
+    expect(await linkRequest?.json()).toEqual({ email: DEMO_MEMBER.email, app_id: 'stillwater2026demo01', timezone: expect.any(String) });
   });
 
   it('a second request, after correcting a typo, replaces the first notice with its own', async () => {

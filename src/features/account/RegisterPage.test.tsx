@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useNavigate } from 'react-router-dom';
-import { onTestFinished } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { pasteInto } from '../../test/pasteInto';
 import { signInDemoMember } from '../../test/signInDemoMember';
@@ -74,12 +73,7 @@ describe('RegisterPage', () => {
   });
 
   it('signs the new member up in field order, says so, then shows the activation reminder', async () => {
-    let body: unknown;
-    const listener = async ({ request }: { request: Request }) => {
-      if (request.url.endsWith('/api/signup')) body = await request.clone().json();
-    };
-    mswServer.events.on('request:start', listener);
-    onTestFinished(() => mswServer.events.removeListener('request:start', listener));
+    const requests = recordRequests((request) => request.clone());
     const view = await renderRegister();
     await fill(view, 'Shepherd-2026');
     await waitFor(() => expect(document.querySelector('[data-testid="after-signup-message"]')).not.toBeNull());
@@ -87,7 +81,8 @@ describe('RegisterPage', () => {
     expect(within(alert).getByRole('heading')).toHaveTextContent('Success');
     expect(alert).toHaveTextContent('Your account has been created, please check your email to activate it.');
     expect(within(alert).getByRole('button', { name: 'Ok' })).toBeInTheDocument();
-    expect(Object.keys(body as object)).toEqual(['app_id', 'first_name', 'last_name', 'email', 'password']);
+    const signUp = requests.filter((request) => request.url.endsWith('/api/signup')).at(-1);
+    expect(Object.keys(await signUp!.json())).toEqual(['app_id', 'first_name', 'last_name', 'email', 'password']);
     await authState('in Esther');
     const notice = await within(view).findByTestId('logged-in');
     expect(notice).toHaveTextContent(

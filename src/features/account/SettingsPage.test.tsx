@@ -7,7 +7,7 @@ import { onTestFinished } from 'vitest';
 import { onBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { APP_VERSION, MAKER_SITE_URL } from '../../core/settings/buildSettings';
 import { AUTH_KEY } from '../../core/settings/constants';
-import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/recordRequests';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { signInDemoMember } from '../../test/signInDemoMember';
 import { installSimulatedBridge } from '../../test/simulatedBridge';
@@ -66,14 +66,12 @@ describe('SettingsPage sections', () => {
   it('logs out on the device only, with "Logout Successful"', async () => {
     await signInDemoMember();
     await renderSettings();
-    const sent: string[] = [];
-    mswServer.events.on('request:start', ({ request }) => sent.push(request.url));
+    const sent = recordRequests((request) => request.url);
     await userEvent.click(screen.getByText('Logout'));
     expect((await toast('after-logout-message')).message).toBe('Logout Successful');
     await waitFor(() => expect(sectionTitles()).not.toContain('Account'));
     expect(window.localStorage.getItem(AUTH_KEY)).toBeNull();
     expect(sent).toEqual([]);
-    mswServer.events.removeAllListeners();
   });
 
   it('with a device store that refuses the write, says the logout is not complete instead of "Logout Successful"', async () => {

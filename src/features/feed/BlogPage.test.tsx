@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/recordRequests';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { BlogPage, NO_FEED_MESSAGE, NO_LINK_MESSAGE } from './BlogPage';
 import { FEED_FAILED_MESSAGE } from './useRssFeed';
@@ -13,7 +14,7 @@ function lastToast() {
 
 function countRssRequests() {
   const bodies: unknown[] = [];
-  mswServer.events.on('request:start', ({ request }) => {
+  recordRequests((request) => {
     if (request.url.includes('/api/v1/rss')) void request.clone().json().then((body) => bodies.push(body));
   });
   return bodies;
@@ -26,7 +27,6 @@ describe('BlogPage', () => {
   });
   afterEach(() => {
     opened.mockRestore();
-    mswServer.events.removeAllListeners();
   });
 
   it('lists the configured feed: picture, title and text; a tap opens the post outside the app', async () => {

@@ -6,6 +6,7 @@ import { useAuth, type AuthContextValue } from '../../core/auth/AuthProvider';
 import { runBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { clearAuthData } from '../../core/auth/authData';
 import { demoApi, mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/recordRequests';
 import { signInDemoMember } from '../../test/signInDemoMember';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { NOTES_TOO_LONG_MESSAGE } from './noteText';
@@ -29,7 +30,7 @@ function addSam() {
 /** The bodies of the note saves, in the order the server received them. */
 function recordSaves() {
   const saves: { type: string; type_uuid: string; app_id: string; options: { text: string } }[] = [];
-  mswServer.events.on('request:start', ({ request }) => {
+  recordRequests((request) => {
     if (request.method === 'POST' && NOTES_PATH.test(request.url)) {
       void request.clone().json().then((body) => saves.push(body));
     }
@@ -82,7 +83,6 @@ describe('SermonNotes', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    mswServer.events.removeAllListeners();
   });
 
   it('loads the note; each pause of 2 s after typing saves once, typing on restarts the wait', async () => {
@@ -161,10 +161,8 @@ describe('SermonNotes', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const order: string[] = [];
-    mswServer.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/auth/notes')) order.push(request.method);
-    });
+    const sent = recordRequests((request) => (request.url.includes('/auth/notes') ? request.method : null));
+    const order = () => sent.filter((method) => method !== null);
     mswServer.use(
       http.post(NOTES_PATH, async ({ request }) => {
         const body = (await request.clone().json()) as { options: { text: string } };
@@ -178,15 +176,15 @@ describe('SermonNotes', () => {
     await waitFor(() => expect(textarea.value).toBe(STORED));
     type(textarea, 'Saved on the way out');
     first.unmount();
-    await waitFor(() => expect(order).toEqual(['GET', 'POST']));
+    await waitFor(() => expect(order()).toEqual(['GET', 'POST']));
 
     renderInApp(<SermonNotes id={SERMON} />, { queryClient: first.queryClient });
     const again = await field();
     await waitMs(500);
-    expect(order).toEqual(['GET', 'POST']);
+    expect(order()).toEqual(['GET', 'POST']);
     await act(async () => release());
     await waitFor(() => expect(again.value).toBe('Saved on the way out'));
-    expect(order).toEqual(['GET', 'POST', 'GET']);
+    expect(order()).toEqual(['GET', 'POST', 'GET']);
   });
 
   it('a note that arrives after typing began leaves the typing, which is then saved', async () => {
@@ -253,7 +251,7 @@ describe('SermonNotes', () => {
   it('a log-out within the 2 s pause first saves the note, with the sign-in, then empties the box', async () => {
     await signInDemoMember();
     const sent: { text: string; signedIn: boolean }[] = [];
-    mswServer.events.on('request:start', ({ request }) => {
+    recordRequests((request) => {
       if (request.method !== 'POST' || !NOTES_PATH.test(request.url)) return;
       const signedIn = request.headers.get('Authorization') !== null;
       void request.clone().json().then((body: { options: { text: string } }) => sent.push({ text: body.options.text, signedIn }));
@@ -324,10 +322,7 @@ describe('SermonNotes', () => {
   });
 
   it('a visitor gets disabled controls, no read, and the log-in toast on a tap', async () => {
-    const reads: string[] = [];
-    mswServer.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/auth/notes')) reads.push(request.url);
-    });
+    const sent = recordRequests((request) => request.url);
     renderNotes();
     const block = await screen.findByTestId('media-notes');
     await field();
@@ -339,7 +334,7 @@ describe('SermonNotes', () => {
     expect((document.querySelector('[data-testid="login-required-toast"]') as HTMLIonToastElement).message).toBe(
       NOTES_LOGIN_MESSAGE,
     );
-    expect(reads).toEqual([]);
+    expect(sent.filter((url) => url.includes('/auth/notes'))).toEqual([]);
   });
 
   it('"Export" hands the text and the sermon\'s page to the share sheet', async () => {

@@ -5,6 +5,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { NAVIGATION_EVENT } from '../../core/push/navigationRequest';
 import { demoApi, mswServer } from '../../test/msw';
 import { signInDemoMember } from '../../test/signInDemoMember';
+import { recordRequests } from '../../test/recordRequests';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { notificationIcon } from './notificationIcon';
 import { NotificationsPage } from './NotificationsPage';
@@ -40,11 +41,12 @@ function renderNotifications() {
 
 /** Counts the requests that reach a path, answering through the demo API. */
 function countRequests(method: 'get' | 'post', path: RegExp) {
-  const seen = { count: 0 };
-  mswServer.events.on('request:start', ({ request }) => {
-    if (request.method.toLowerCase() === method && path.test(new URL(request.url).pathname)) seen.count += 1;
-  });
-  return seen;
+  const sent = recordRequests((request) => request.method.toLowerCase() === method && path.test(new URL(request.url).pathname));
+  return {
+    get count() {
+      return sent.filter(Boolean).length;
+    },
+  };
 }
 
 function rowTitles(): string[] {
@@ -58,10 +60,6 @@ function answerGeneral(items: Record<string, unknown>[]) {
     ),
   );
 }
-
-afterEach(() => {
-  mswServer.events.removeAllListeners();
-});
 
 describe('notificationIcon', () => {
   it.each([
@@ -213,10 +211,8 @@ describe('NotificationsPage', () => {
 
     it('keeps every loaded "General" row through a sign-in and a sign-out, merging page 1 in each time', async () => {
       serveDemoConfig();
-      const generalPages: string[] = [];
-      mswServer.events.on('request:start', ({ request }) => {
-        if (GENERAL.test(new URL(request.url).pathname)) generalPages.push(new URL(request.url).searchParams.get('page') ?? '');
-      });
+      const sent = recordRequests((request) => new URL(request.url));
+      const generalPages = () => sent.filter((url) => GENERAL.test(url.pathname)).map((url) => url.searchParams.get('page') ?? '');
       renderNotifications();
       await userEvent.click(await screen.findByTestId('load-more-button'));
       await waitFor(() => expect(screen.getAllByTestId('notification')).toHaveLength(19));
@@ -225,12 +221,12 @@ describe('NotificationsPage', () => {
       await signInDemoMember();
       await userEvent.click(screen.getByRole('button', { name: 'sign in' }));
       await screen.findByTestId('tab-inbox');
-      await waitFor(() => expect(generalPages).toEqual(['1', '2', '1']));
+      await waitFor(() => expect(generalPages()).toEqual(['1', '2', '1']));
       await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
       expect(rowTitles()).toEqual(loaded);
 
       await userEvent.click(screen.getByRole('button', { name: 'sign out' }));
-      await waitFor(() => expect(generalPages).toEqual(['1', '2', '1', '1']));
+      await waitFor(() => expect(generalPages()).toEqual(['1', '2', '1', '1']));
       await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
       expect(rowTitles()).toEqual(loaded);
     });

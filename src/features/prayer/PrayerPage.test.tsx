@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { demoApi, mswServer } from '../../test/msw';
 import { pasteInto } from '../../test/pasteInto';
+import { recordRequests } from '../../test/recordRequests';
 import { HARBOUR_APP_ID, renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { PRAY_FORM_MISSING, PRAYER_SUBMISSION_FAILED, PrayerPage } from './PrayerPage';
 
@@ -18,9 +19,7 @@ function overlay(selector: string): Promise<Overlay> {
 }
 
 function recordPaths(): string[] {
-  const paths: string[] = [];
-  mswServer.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
-  return paths;
+  return recordRequests((request) => new URL(request.url).pathname);
 }
 
 async function fillPrayer() {

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { Sermon } from '../media/sermonSchema';
 import { demoApi, mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/recordRequests';
 import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { SeriesDetailPage } from './SeriesDetailPage';
 import { SeriesItemPage } from './SeriesItemPage';
@@ -17,24 +18,20 @@ function renderSeries(path: string) {
   return renderInApp(ROUTES, { path, ionRouter: true });
 }
 
-function recordRequests(pattern: RegExp) {
-  const urls: URL[] = [];
-  mswServer.events.on('request:start', ({ request }) => {
-    if (pattern.test(new URL(request.url).pathname)) urls.push(new URL(request.url));
-  });
-  return urls;
+/** The URLs of the requests sent during the test whose path matches. */
+function recordUrls(pattern: RegExp) {
+  const urls = recordRequests((request) => new URL(request.url));
+  return { matching: () => urls.filter((url) => pattern.test(url.pathname)) };
 }
 
 function sermonsOf(seriesId: number): Sermon[] {
   return demoApi().state.sermons.filter((sermon: { series_id: number }) => sermon.series_id === seriesId);
 }
 
-afterEach(() => mswServer.events.removeAllListeners());
-
 describe('SeriesListPage', () => {
   it('lists the series as banner cards linked by id, under the sermons and series tabs', async () => {
     serveDemoConfig();
-    const requests = recordRequests(/\/api\/v1\/series$/);
+    const requests = recordUrls(/\/api\/v1\/series$/);
     renderSeries('/series');
     const view = await screen.findByTestId('series-view');
     const cards = await within(view).findAllByTestId('list-item-card');
@@ -46,7 +43,7 @@ describe('SeriesListPage', () => {
     });
     expect(within(view).getByTestId('sermons-series-tabs')).toBeInTheDocument();
     expect(within(view).queryByTestId('loading')).toBeNull();
-    expect(Object.fromEntries(requests[0].searchParams)).toEqual({ app_id: 'stillwater2026demo01', page: '1', limit: '10', new: '1' });
+    expect(Object.fromEntries(requests.matching()[0].searchParams)).toEqual({ app_id: 'stillwater2026demo01', page: '1', limit: '10', new: '1' });
   });
 
   it('an empty list shows "No series available yet"; without sermons there are no tabs', async () => {
@@ -62,7 +59,7 @@ describe('SeriesListPage', () => {
 describe('SeriesDetailPage', () => {
   it('shows the series and only its first 10 sermons, linked by uuid under the series', async () => {
     serveDemoConfig();
-    const requests = recordRequests(/\/api\/v1\/sermons$/);
+    const requests = recordUrls(/\/api\/v1\/sermons$/);
     renderSeries('/series/1');
     const view = await screen.findByTestId('series-list-view');
     expect(await within(view).findByTestId('series-list-title')).toHaveTextContent('Rest and Renewal');
@@ -76,7 +73,7 @@ describe('SeriesDetailPage', () => {
     expect(within(rows[3]).getByTestId('image')).toHaveStyle({ backgroundImage: 'url("/demo-media/rest-and-renewal-square.jpg")' });
     expect(within(view).queryByTestId('no-items')).toBeNull();
     expect(within(view).queryByTestId('loading')).toBeNull();
-    expect(Object.fromEntries(requests[0].searchParams)).toEqual({ app_id: 'stillwater2026demo01', page: '1', limit: '10', series: '1' });
+    expect(Object.fromEntries(requests.matching()[0].searchParams)).toEqual({ app_id: 'stillwater2026demo01', page: '1', limit: '10', series: '1' });
   });
 
   it('a series whose sermons fail to load still shows the series, with the empty state', async () => {
