@@ -210,7 +210,9 @@ describe('EventDetailPage calendar export', () => {
     await openDetails('mens-breakfast');
     await userEvent.click(screen.getByTestId('event-date-row'));
     await waitFor(() => expect(toastMessages()).toContain(CALENDAR_FAILED_MESSAGE));
-    expect(shownToasts().at(-1)).toMatchObject({ color: 'danger', duration: TOAST_DURATION * 2 });
+    // Found by its text: another toast element may still be on its way in or out beside it.
+    const refused = shownToasts().find((toast) => toast.message === CALENDAR_FAILED_MESSAGE);
+    expect(refused).toMatchObject({ color: 'danger', duration: TOAST_DURATION * 2 });
     expect(calendar.entries).toHaveLength(1);
   });
 
