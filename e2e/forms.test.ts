@@ -8,7 +8,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** Axe on the screen as it rests: an overlay half-way through its fade is paler than it ends. */
 describe('form page', () => {
   it('opens the connect card from the home screen, saves and mails it', async () => {
     session = await startApp({ path: '/home' });
