@@ -196,11 +196,13 @@ function appConfig(state) {
 }
 
 /** The long lists: where they are, what fills them and how a member grows them. */
-const LISTS = [
+export const LONG_LISTS = [
   {
     name: 'events schedule',
     screen: 'events-schedule-view',
     path: '/events',
+    // The list's rows are days; its entries are the events.
+    entries: '[data-testid="event-row"]',
     fill(state) {
       const { appId, config } = appConfig(state);
       config.featureFlags = { ...config.featureFlags, events: { ...config.featureFlags?.events, useCalendarPicker: false } };
@@ -375,17 +377,18 @@ async function shellPage(browser, shellBaseUrl, kind, rows) {
  * Scroll-frame p95 at 4x CPU, per run, of every long list and of the shell's windowed and plain
  * lists of the same number of rows: `[{ name, rows, app, shellWindowed, shellPlain }]`.
  */
-export async function benchLongLists({ browser, runs = 7, shellBaseUrl, only }) {
+export async function benchLongLists({ browser, runs = 7, shellBaseUrl, only, distDir }) {
   const results = [];
-  for (const list of LISTS.filter((entry) => !only || only.includes(entry.name))) {
-    const server = await startDemoServer();
+  for (const list of LONG_LISTS.filter((entry) => !only || only.includes(entry.name))) {
+    const server = await startDemoServer(distDir ? { distDir } : {});
     list.fill(server.api.state);
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     const shells = [];
     try {
       await page.goto(`${server.baseUrl}${list.path}`);
-      const rows = await growList(page, list);
+      let rows = await growList(page, list);
+      if (list.entries) rows = await page.locator(`[data-testid="${list.screen}"] ${list.entries}`).count();
       const content = `[data-testid="${list.screen}"] ion-content`;
       shells.push(await shellPage(browser, shellBaseUrl, 'windowed', rows), await shellPage(browser, shellBaseUrl, 'plain', rows));
       const [windowed, plain] = shells;
@@ -407,4 +410,16 @@ export async function benchLongLists({ browser, runs = 7, shellBaseUrl, only }) 
     }
   }
   return results;
+}
+
+/** For profiling one list by hand: the app page grown to its length. */
+export async function __traceList(browser, name) {
+  const list = LONG_LISTS.find((entry) => entry.name === name);
+  const server = await startDemoServer();
+  list.fill(server.api.state);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(`${server.baseUrl}${list.path}`);
+  await growList(page, list);
+  return { page, content: `[data-testid="${list.screen}"] ion-content`, done: async () => { await context.close(); await server.close(); } };
 }

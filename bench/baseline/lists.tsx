@@ -1,5 +1,6 @@
 // The shell's long lists for the scroll figures: `rows` plain Ionic items (title, second line,
-// detail arrow), all in the page ("plain") or windowed by the app's own WindowedRows ("windowed").
+// detail arrow), all in the page ("plain") or windowed by the app's own WindowedRows ("windowed",
+// from the first row on, whatever its length).
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useMemo } from 'react';
 import { Route, useLocation } from 'react-router-dom';
@@ -32,7 +33,7 @@ function LongList({ windowed }: { windowed: boolean }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonList>{windowed ? <WindowedRows rows={rows} estimate={ROW_HEIGHT} /> : rows}</IonList>
+        <IonList>{windowed ? <WindowedRows rows={rows} estimate={ROW_HEIGHT} wholeUpTo={0} /> : rows}</IonList>
       </IonContent>
     </IonPage>
   );

@@ -2,8 +2,10 @@ import { IonItem, IonLabel } from '@ionic/react';
 import { memo } from 'react';
 import { ICON_SIZE_SMALL } from '../../core/settings/constants';
 import { useNotificationActions } from '../../ui/push/useNotificationActions';
-import { DateDisplay } from '../../ui/dates/DateDisplay';
-import { TimeDisplay } from '../../ui/dates/TimeDisplay';
+import { usePreferences } from '../../core/theme/UserPreferencesProvider';
+import { DATE_FORMATS, datePattern, formatDate, inZoneOrDevice } from '../../ui/dates/dateFormats';
+import { rememberedText } from '../../ui/dates/rememberedText';
+import { formatTimeDisplay } from '../../ui/dates/TimeDisplay';
 import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
 import { notificationIcon } from './notificationIcon';
@@ -18,7 +20,13 @@ export interface NotificationItemProps {
 
 export const NotificationItem = memo(function NotificationItem({ item }: NotificationItemProps) {
   const { doAction } = useNotificationActions();
-  const sent = readSendDate(item.send_date);
+  const { preferences } = usePreferences();
+  const pattern = datePattern(DATE_FORMATS, 'shortDisplay', preferences.dateFormat);
+  // The date and the time it was sent, as the date and time displays write them.
+  const [sentDate, sentTime] = rememberedText(`sent ${pattern} ${String(item.send_date)}`, () => {
+    const sent = readSendDate(item.send_date);
+    return sent ? `${formatDate(inZoneOrDevice(sent), pattern)}\n${formatTimeDisplay(sent)}` : '';
+  }).split('\n');
   const title = item.title || 'General';
   return (
     <IonItem
@@ -36,9 +44,9 @@ export const NotificationItem = memo(function NotificationItem({ item }: Notific
         <Heading type="h2" className="notification-row__title">
           {title}
         </Heading>
-        {sent ? (
+        {sentDate ? (
           <p className="notification-row__date">
-            <DateDisplay date={sent} format="shortDisplay" /> <TimeDisplay date={sent} />
+            <span data-testid="date-display">{sentDate}</span> <span data-testid="time-display">{sentTime}</span>
           </p>
         ) : null}
         {/* Server text, shown as text: never parsed as HTML. */}

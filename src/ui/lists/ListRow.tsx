@@ -6,6 +6,8 @@ export interface ListRowProps {
   /** The app path the row opens. */
   to: string;
   children: ReactNode;
+  /** Drawn before the row's inner box, as Ionic's start slot: the row's bottom line starts after it. */
+  start?: ReactNode;
   className?: string;
   'data-testid'?: string;
 }
@@ -15,7 +17,7 @@ export interface ListRowProps {
  * list mounts a screenful of these on every page or fast scroll, and Ionic's item costs a shadow
  * root and a render of its own each.
  */
-export function ListRow({ to, children, className, 'data-testid': testId }: ListRowProps) {
+export function ListRow({ to, children, start, className, 'data-testid': testId }: ListRowProps) {
   const router = useIonRouter();
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
@@ -25,6 +27,7 @@ export function ListRow({ to, children, className, 'data-testid': testId }: List
     // An item of the list around it, as Ionic's item is; Ionic's tap feedback marks it pressed.
     <div role="listitem">
       <a href={to} onClick={open} className={className ? `list-row ion-activatable ${className}` : 'list-row ion-activatable'} data-testid={testId}>
+        {start}
         <div className="list-row__inner">
           {children}
           <svg className="list-row__detail" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
