@@ -388,6 +388,8 @@ export async function benchLongLists({ browser, runs = 7, shellBaseUrl, only, di
     try {
       await page.goto(`${server.baseUrl}${list.path}`);
       let rows = await growList(page, list);
+      // Off the list, as a finger is once lifted: a pointer left over it would hover a row on every frame.
+      await page.mouse.move(0, 0);
       if (list.entries) rows = await page.locator(`[data-testid="${list.screen}"] ${list.entries}`).count();
       const content = `[data-testid="${list.screen}"] ion-content`;
       shells.push(await shellPage(browser, shellBaseUrl, 'windowed', rows), await shellPage(browser, shellBaseUrl, 'plain', rows));
@@ -421,5 +423,6 @@ export async function __traceList(browser, name) {
   const page = await context.newPage();
   await page.goto(`${server.baseUrl}${list.path}`);
   await growList(page, list);
+  await page.mouse.move(0, 0);
   return { page, content: `[data-testid="${list.screen}"] ion-content`, done: async () => { await context.close(); await server.close(); } };
 }

@@ -1,4 +1,3 @@
-import { IonItem, IonLabel } from '@ionic/react';
 import { memo } from 'react';
 import { ICON_SIZE_SMALL } from '../../core/settings/constants';
 import { useNotificationActions } from '../../ui/push/useNotificationActions';
@@ -8,6 +7,7 @@ import { rememberedText } from '../../ui/dates/rememberedText';
 import { formatTimeDisplay } from '../../ui/dates/TimeDisplay';
 import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/Icon';
+import { ListButtonRow } from '../../ui/lists/ListRow';
 import { notificationIcon } from './notificationIcon';
 import type { NotificationRecord } from './notificationSchema';
 import { readSendDate } from './readSendDate';
@@ -29,18 +29,18 @@ export const NotificationItem = memo(function NotificationItem({ item }: Notific
   }).split('\n');
   const title = item.title || 'General';
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="full"
+    <ListButtonRow
+      linesFull
       className="notification-row"
       data-testid="notification"
       onClick={() => doAction(item.options ?? undefined)}
+      start={
+        <div className="notification-row__icon" aria-hidden="true">
+          <Icon name={notificationIcon(item.options)} size={ICON_SIZE_SMALL} />
+        </div>
+      }
     >
-      <div slot="start" className="notification-row__icon" aria-hidden="true">
-        <Icon name={notificationIcon(item.options)} size={ICON_SIZE_SMALL} />
-      </div>
-      <IonLabel className="ion-text-wrap" data-testid="notification-item">
+      <div className="list-row__label" data-testid="notification-item">
         <Heading type="h2" className="notification-row__title">
           {title}
         </Heading>
@@ -52,7 +52,7 @@ export const NotificationItem = memo(function NotificationItem({ item }: Notific
         {/* Server text, shown as text: never parsed as HTML. */}
         {item.content ? <p className="notification-row__content">{String(item.content)}</p> : null}
         <TagChips ids={toTagIds(item.to_tags)} />
-      </IonLabel>
-    </IonItem>
+      </div>
+    </ListButtonRow>
   );
 });

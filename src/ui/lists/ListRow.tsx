@@ -12,6 +12,10 @@ export interface ListRowProps {
   'data-testid'?: string;
 }
 
+function rowClass(className: string | undefined): string {
+  return className ? `list-row ion-activatable ${className}` : 'list-row ion-activatable';
+}
+
 /**
  * A link row drawn like Ionic's list item with its detail arrow, in plain markup: a long
  * list mounts a screenful of these on every page or fast scroll, and Ionic's item costs a shadow
@@ -26,7 +30,7 @@ export function ListRow({ to, children, start, className, 'data-testid': testId 
   return (
     // An item of the list around it, as Ionic's item is; Ionic's tap feedback marks it pressed.
     <div role="listitem">
-      <a href={to} onClick={open} className={className ? `list-row ion-activatable ${className}` : 'list-row ion-activatable'} data-testid={testId}>
+      <a href={to} onClick={open} className={rowClass(className)} data-testid={testId}>
         {start}
         <div className="list-row__inner">
           {children}
@@ -35,6 +39,30 @@ export function ListRow({ to, children, start, className, 'data-testid': testId 
           </svg>
         </div>
       </a>
+    </div>
+  );
+}
+
+export interface ListButtonRowProps {
+  onClick: () => void;
+  children: ReactNode;
+  /** Drawn before the row's inner box, as Ionic's start slot. */
+  start?: ReactNode;
+  /** The bottom line across the whole row (Ionic's `lines="full"`), not only under the text. */
+  linesFull?: boolean;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/** A row that acts in place, drawn like Ionic's button item without a detail arrow, in plain markup. */
+export function ListButtonRow({ onClick, children, start, linesFull = false, className, 'data-testid': testId }: ListButtonRowProps) {
+  const classes = [rowClass(className), 'list-row--button', linesFull ? 'list-row--lines-full' : ''].filter(Boolean).join(' ');
+  return (
+    <div role="listitem">
+      <button type="button" onClick={() => onClick()} className={classes} data-testid={testId}>
+        {start}
+        <div className="list-row__inner">{children}</div>
+      </button>
     </div>
   );
 }

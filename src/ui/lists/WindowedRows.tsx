@@ -37,28 +37,6 @@ function measureShown(element: HTMLDivElement, entry: ResizeObserverEntry | unde
 export function WindowedRows({ rows, estimate = 88, contentRef, wholeUpTo = WHOLE_LIST_ROWS }: WindowedRowsProps) {
   const marker = useRef<HTMLSpanElement>(null);
   const whole = rows.length <= wholeUpTo;
-  // The sizes of a whole list's rows, so that the window it becomes starts where the member is.
-  const wholeSizes = useRef(new Map<string, number>());
-  const [sizeObserver] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver((entries) => {
-          for (const entry of entries) {
-            const key = (entry.target as HTMLElement).dataset.key;
-            const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-            if (key !== undefined && height > 0) wholeSizes.current.set(key, height);
-          }
-        }),
-  );
-  useEffect(() => () => sizeObserver?.disconnect(), [sizeObserver]);
-  const observeSize = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element || !sizeObserver) return undefined;
-      sizeObserver.observe(element);
-      return () => sizeObserver.unobserve(element);
-    },
-    [sizeObserver],
-  );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     let live = true;
@@ -72,7 +50,28 @@ export function WindowedRows({ rows, estimate = 88, contentRef, wholeUpTo = WHOL
       live = false;
     };
   }, [contentRef]);
+  // A whole list's rows, and the sizes they had: the window the list becomes starts where the
+  // member is. Read once, as the list turns windowed, rather than watched on every frame.
+  const wholeRows = useRef(new Map<string, HTMLDivElement>());
+  const shownSizes = useRef(new Map<string, number>());
+  const keepRow = useCallback((element: HTMLDivElement | null) => {
+    const key = element?.dataset.key;
+    if (!element || key === undefined) return undefined;
+    wholeRows.current.set(key, element);
+    return () => {
+      wholeRows.current.delete(key);
+    };
+  }, []);
   const estimateOf = typeof estimate === 'function' ? estimate : () => estimate;
+  const sizeOf = (index: number) => {
+    const key = String(rows[index]?.key);
+    let size = shownSizes.current.get(key);
+    if (size === undefined) {
+      size = wholeRows.current.get(key)?.offsetHeight || undefined;
+      if (size !== undefined) shownSizes.current.set(key, size);
+    }
+    return size ?? estimateOf(index);
+  };
   // The virtualizer hands back fresh measurements each render, so this component is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -80,7 +79,7 @@ export function WindowedRows({ rows, estimate = 88, contentRef, wholeUpTo = WHOL
     enabled: !whole,
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: (index) => wholeSizes.current.get(String(rows[index]?.key)) ?? estimateOf(index),
+    estimateSize: sizeOf,
     overscan: OVERSCAN,
     measureElement: measureShown,
     initialRect: INITIAL_RECT,
@@ -96,7 +95,7 @@ export function WindowedRows({ rows, estimate = 88, contentRef, wholeUpTo = WHOL
       <>
         <span hidden ref={marker} data-row-count={rows.length} />
         {rows.map((row, index) => (
-          <div key={row.key ?? index} ref={observeSize} data-key={String(row.key)} className="windowed-row">
+          <div key={row.key ?? index} ref={keepRow} data-key={String(row.key)} className="windowed-row">
             {row}
           </div>
         ))}
