@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/settings/constants';
@@ -13,23 +13,34 @@ type LazyScreenComponent = ComponentType & { preload?: () => Promise<void> };
 
 /**
  * A screen whose code loads with its route. A screen whose code is already here when its route
- * mounts renders at once; otherwise it suspends with a spinner until the code arrives.
+ * mounts renders at once; otherwise a spinner stands in, as plain state rather than a Suspense
+ * fallback: React holds suspended content back for a while after showing a fallback, and the
+ * screen must appear as soon as its code is here.
  */
 function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
   const fetchScreen = loadOnce(load);
-  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
+  const loadedNow = () => {
+    const screen = fetchScreen();
+    return screen instanceof Promise ? undefined : screen;
+  };
   function LazyScreen() {
-    // Decided once per mount, so the screen is never swapped for another element type.
-    const [Ready] = useState(() => {
-      const screen = fetchScreen();
-      return screen instanceof Promise ? undefined : screen;
-    });
+    const [Ready, setReady] = useState<ComponentType | undefined>(loadedNow);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Ready) return;
+      let mounted = true;
+      Promise.resolve(fetchScreen()).then(
+        (screen) => mounted && setReady(() => screen),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
+    // Thrown for the screen's error boundary to report; its next mount asks for the code again.
+    if (failure) throw failure.error;
     if (Ready) return <Ready />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy />
-      </Suspense>
-    );
+    return <Loading />;
   }
   // A failure is shown when the route mounts and asks again.
   LazyScreen.preload = () =>
@@ -126,11 +137,15 @@ export const ROUTES: RouteEntry[] = [
 ];
 
 /**
- * Fetches the code of the screens behind the given paths (the tab bar's), so that a first visit
- * to a tab shows its screen at once instead of through a suspended render.
+ * Fetches the code of the screens behind the given paths (the tab bar's) one after the other, so
+ * that a first visit to a tab shows its screen at once; stops once `wanted` says no more.
  */
-export function preloadScreens(paths: string[]): void {
-  for (const entry of ROUTES) if (entry.screen?.preload && paths.includes(entry.path)) entry.screen.preload();
+export async function preloadScreens(paths: string[], wanted: () => boolean = () => true): Promise<void> {
+  for (const entry of ROUTES) {
+    if (!entry.screen?.preload || !paths.includes(entry.path)) continue;
+    if (!wanted()) return;
+    await entry.screen.preload();
+  }
 }
 
 // Not a page of its own: the router would run its entry transition on this stand-in and leave the
