@@ -7,6 +7,7 @@ import { AppRoute, ICON_SIZE_SMALL } from '../core/settings/constants';
 import { useAuth } from '../core/auth/AuthProvider';
 import { useConfig } from '../core/config/useConfig';
 import { beginVisit, hasNavigated, isCurrentVisit } from '../core/data/earlyReads';
+import { deviceTimeZone } from '../core/dates/deviceTimeZone';
 import { loadOnce } from '../core/loading/loadOnce';
 import { FeatureIcon } from '../ui/FeatureIcon';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
@@ -40,10 +41,13 @@ function ReadsWhereTheRouteChanges() {
     // Home reads nothing of its own; its first frame is not kept waiting for the others' reads.
     if (pathname !== AppRoute.Home) start(pathname, visit);
   }, [pathname]);
-  // After the first screen, so that a later tap finds them here.
+  // In idle time after the first screen, so that a later tap finds them here, and the platform's
+  // one-time zone set-up (slow on a phone) is not paid by the first screen that shows dates.
   const afterFirstScreen = useAfterFirstScreen();
   useEffect(() => {
-    if (afterFirstScreen) void Promise.resolve(loadScreenReads()).catch(() => undefined);
+    if (!afterFirstScreen) return;
+    deviceTimeZone();
+    void Promise.resolve(loadScreenReads()).catch(() => undefined);
   }, [afterFirstScreen]);
   return null;
 }

@@ -11,36 +11,44 @@ import { START_PAGES } from './startAtHome';
 
 type LazyScreenComponent = ComponentType & { preload?: () => Promise<void> };
 
+interface ScreenCode {
+  screen?: ComponentType;
+  pending?: Promise<ComponentType>;
+  failure?: { error: unknown };
+}
+
 /**
  * A screen whose code loads with its route. A screen whose code is already here when its route
  * mounts renders at once; otherwise a spinner stands in, as plain state rather than a Suspense
  * fallback: React holds suspended content back for a while after showing a fallback, and the
  * screen must appear as soon as its code is here.
  */
-function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
   const fetchScreen = loadOnce(load);
-  const loadedNow = () => {
-    const screen = fetchScreen();
-    return screen instanceof Promise ? undefined : screen;
-  };
   function LazyScreen() {
-    const [Ready, setReady] = useState<ComponentType | undefined>(loadedNow);
-    const [failure, setFailure] = useState<{ error: unknown }>();
+    // Asked once per mount: the code, or the promise of it.
+    const [code, setCode] = useState<ScreenCode>(() => {
+      const screen = fetchScreen();
+      if (!(screen instanceof Promise)) return { screen };
+      // Its failure is handled below, once mounted.
+      screen.catch(() => undefined);
+      return { pending: screen };
+    });
     useEffect(() => {
-      if (Ready) return;
+      if (!code.pending) return;
       let mounted = true;
-      Promise.resolve(fetchScreen()).then(
-        (screen) => mounted && setReady(() => screen),
-        (error: unknown) => mounted && setFailure({ error }),
+      code.pending.then(
+        (screen) => mounted && setCode({ screen }),
+        (error: unknown) => mounted && setCode({ failure: { error } }),
       );
       return () => {
         mounted = false;
       };
-    }, [Ready]);
+    }, [code.pending]);
     // Thrown for the screen's error boundary to report; its next mount asks for the code again.
-    if (failure) throw failure.error;
-    if (Ready) return <Ready />;
-    return <Loading />;
+    if (code.failure) throw code.failure.error;
+    const Ready = code.screen;
+    return Ready ? <Ready /> : <Loading />;
   }
   // A failure is shown when the route mounts and asks again.
   LazyScreen.preload = () =>
