@@ -295,8 +295,16 @@ async function sermonsSection() {
 async function bibleSection() {
   const { benchBible } = await import('./bench-bible.mjs');
   const figures = await benchBible({ browser, baseUrl: fastApp.baseUrl });
-  console.log('Bible (no shell counterpart):');
-  for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${typeof value === 'number' ? ms(value) : value}`);
+  console.log(`Bible (no shell counterpart), ${figures.runs} runs: download a version, unpack it, its first chapter shown:`);
+  console.log(`  version archive: ${figures.archive}`);
+  line('unpack by the simulated zip plug-in (not the app\'s code), its own clock', figures.unzipOwn);
+  line('simulated zip plug-in (not the app\'s code), its call to its answer', figures.unzip);
+  line('download of the archive (simulated HTTP plug-in, the demo server answering at once)', figures.download);
+  line("the app's own part before the unpack: reading the archive (simulated file plug-in), checking its entry names", figures.before);
+  line("the app's own writes after the unpack (simulated file plug-in): checking the version, moving it into place, clearing the staging folder", figures.after);
+  line('then the first chapter shown (read from the device)', figures.chapter);
+  line('all of it: download start to the first chapter shown', figures.total);
+  line('open a chapter from the device (tap on next to its heading shown)', figures.open);
 }
 
 async function devtoolsSection() {
