@@ -33,9 +33,10 @@ const ms1 = (value) => `${value.toFixed(1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (value, shell) => (shell > 0 ? `${(value / shell).toFixed(2)}x` : 'n/a');
 
+/** The median and the range over runs; a figure of one run is its value alone. */
 function range(values, format = ms) {
   const { median, min, max } = summary(values);
-  return `${format(median)} (${format(min)}–${format(max)})`;
+  return values.length > 1 ? `${format(median)} (${format(min)}–${format(max)})` : format(median);
 }
 
 /**
@@ -289,6 +290,9 @@ async function sermonsSection() {
   console.log(
     `  DOM nodes after GC (Chromium's Memory.getDOMCounters: live nodes, detached and shadow roots included): ` +
       `0 cycles ${memory[0].nodes}, 10 cycles ${memory[10].nodes}, 40 cycles ${memory[40].nodes}`,
+  );
+  console.log(
+    `  DOM nodes in the document (a walk, shadow roots included): 0 cycles ${memory[0].attached}, 10 cycles ${memory[10].attached}, 40 cycles ${memory[40].attached}`,
   );
 }
 
