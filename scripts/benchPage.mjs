@@ -4,11 +4,13 @@
 /**
  * Installed before the page's scripts: records `window.__benchShown[selector]`, the time (from
  * navigation start) of the first frame in which the element is laid out, on screen, visible and
- * opaque, for every selector in `window.__benchWatch`.
+ * opaque, for every selector in `watch` and `window.__benchWatch`. Given `tap`, it clicks
+ * `tap.target` in the very frame callback that first sees `tap.after` shown (or the first frame
+ * after it in which the target exists) and records `window.__benchTapped` (`performance.now()`).
  */
-export function watchFirstFrame() {
+export function watchFirstFrame({ watch = [], tap } = {}) {
   window.__benchShown = {};
-  window.__benchWatch = window.__benchWatch ?? [];
+  window.__benchWatch = [...(window.__benchWatch ?? []), ...watch, ...(tap ? [tap.after] : [])];
   const opaque = (element) => {
     for (let node = element; node; node = node.parentElement ?? node.getRootNode()?.host) {
       const style = getComputedStyle(node);
@@ -30,6 +32,14 @@ export function watchFirstFrame() {
   const frame = (time) => {
     for (const selector of window.__benchWatch) {
       if (window.__benchShown[selector] === undefined && shown(selector)) window.__benchShown[selector] = time;
+    }
+    if (tap && window.__benchTapped === undefined && window.__benchShown[tap.after] !== undefined) {
+      const target = document.querySelector(tap.target);
+      if (target) {
+        window.__benchTapped = performance.now();
+        window.__benchTapFrame = time;
+        target.click();
+      }
     }
     requestAnimationFrame(frame);
   };
@@ -74,4 +84,27 @@ export function median(values) {
 
 export function summary(values) {
   return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+/**
+ * The files that landed before the first frame in some runs and not in others, from one list of
+ * paths per run: `[{ path, before, runs }]` (`before` of `runs`), in the order first seen.
+ */
+export function racingFiles(runs) {
+  const counts = new Map();
+  for (const paths of runs) for (const path of new Set(paths)) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return [...counts]
+    .filter(([, before]) => before < runs.length)
+    .map(([path, before]) => ({ path, before, runs: runs.length }));
+}
+
+/** The sections named in a comma list (BENCH_ONLY); every section when the list is empty. */
+export function chosenSections(list, sections) {
+  const names = (list ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = names.filter((name) => !sections.includes(name));
+  if (unknown.length) throw new Error(`BENCH_ONLY: no section ${unknown.join(', ')} (sections: ${sections.join(', ')})`);
+  return new Set(names.length ? names : sections);
 }

@@ -1,10 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
-// The side menu mounts just after the first screen; a tap on a menu button before then mounts it
-// at once and opens it as soon as it is there.
+// The side menu's code is fetched when a menu button is first tapped (or a while after the first
+// screen, when the page is idle). A tap before the menu is there mounts it at once, shows it
+// opening meanwhile, and opens it as soon as it is there.
 let asked = false;
 let openOnMount = false;
+let opening = false;
 const listeners = new Set<() => void>();
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -16,13 +22,19 @@ export function useSideMenuAsked(): boolean {
   return useSyncExternalStore(subscribe, () => asked);
 }
 
+/** True from such a tap until the arrived menu is open. */
+export function useSideMenuOpening(): boolean {
+  return useSyncExternalStore(subscribe, () => opening);
+}
+
 /** A menu button's tap: when no side menu is mounted yet, ask for it, to be opened on arrival. */
 export function askForSideMenu(): void {
   if (document.querySelector('ion-menu')) return;
   openOnMount = true;
-  if (asked) return;
+  if (asked && opening) return;
   asked = true;
-  listeners.forEach((listener) => listener());
+  opening = true;
+  notify();
 }
 
 /** Whether the mounting side menu should open itself (asked once). */
@@ -30,4 +42,11 @@ export function takeOpenOnMount(): boolean {
   const open = openOnMount;
   openOnMount = false;
   return open;
+}
+
+/** The menu asked for by a tap is open (or could not open): the stand-in goes. */
+export function sideMenuOpened(): void {
+  if (!opening) return;
+  opening = false;
+  notify();
 }

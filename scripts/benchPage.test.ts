@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { chosenSections, racingFiles, summary } from './benchPage.mjs';
+
+describe('racingFiles', () => {
+  it('lists the files that arrived before the first frame in some runs but not all, with their count', () => {
+    const runs = [
+      ['/a.js', '/b.js', '/c.js'],
+      ['/a.js', '/c.js', '/c.js'],
+      ['/a.js', '/b.js'],
+    ];
+    expect(racingFiles(runs)).toEqual([
+      { path: '/b.js', before: 2, runs: 3 },
+      { path: '/c.js', before: 2, runs: 3 },
+    ]);
+  });
+
+  it('finds none when every run has the same files', () => {
+    expect(racingFiles([['/a.js'], ['/a.js']])).toEqual([]);
+  });
+});
+
+describe('chosenSections', () => {
+  const sections = ['home', 'tap', 'bytes'];
+
+  it.each([
+    [undefined, ['home', 'tap', 'bytes']],
+    ['', ['home', 'tap', 'bytes']],
+    [' tap , bytes', ['tap', 'bytes']],
+  ])('BENCH_ONLY=%j runs %j', (list, expected) => {
+    expect([...chosenSections(list, sections)]).toEqual(expected);
+  });
+
+  it('refuses a name that is no section, so a typo does not silently run nothing', () => {
+    expect(() => chosenSections('home,tapp', sections)).toThrow(/tapp/);
+  });
+});
+
+describe('summary', () => {
+  it('gives the median of an even count as the mean of the middle two, with the range', () => {
+    expect(summary([40, 10, 30, 20])).toEqual({ median: 25, min: 10, max: 40 });
+  });
+});
