@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/settings/constants';
+import { warmUpTimeZone } from '../core/dates/deviceTimeZone';
 import { loadOnce } from '../core/loading/loadOnce';
 import { AuthGuard } from '../ui/AuthGuard';
 import { FeatureGate } from '../ui/FeatureGate';
@@ -62,6 +63,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreenCompon
 // Screens load with their route so the first screen carries only what it needs.
 // The first screen: its code is fetched while the start-up requests run.
 const homeModule = import('../features/home/HomePage');
+// Off the main thread, while the start-up waits for the network.
+warmUpTimeZone();
 const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage));
 /**
  * Settles once the first screen's code is here (or has failed to load); the App is first drawn
