@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 import { buildApp } from './buildDemo.mjs';
 import * as longLists from './bench-lists.mjs';
-import { chosenSections, racingFiles, sequentialApiSteps, shownAt, summary, watchFirstFrame } from './benchPage.mjs';
+import { alternateRuns, chosenSections, racingFiles, sequentialApiSteps, shownAt, summary, watchFirstFrame } from './benchPage.mjs';
 import { startDemoServer } from '../server/demo-server.mjs';
 
 const SECTIONS = ['home', 'tap', 'bytes', 'lists', 'sermons', 'bible', 'devtools', 'forms'];
@@ -31,6 +31,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ms1 = (value) => `${value.toFixed(1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const alternate = (measures) => alternateRuns(measures, RUNS);
 const ratio = (value, shell) => (shell > 0 ? `${(value / shell).toFixed(2)}x` : 'n/a');
 
 /** The median and the range over runs; a figure of one run is its value alone. */
@@ -53,20 +54,6 @@ function line(name, app, shell, { bound, format = ms } = {}) {
     text += `  bound ${bound.text} ${appMedian <= bound.max ? 'met' : 'NOT met'}`;
   }
   console.log(text);
-}
-
-/**
- * A warm-up of each measure, then RUNS rounds, each round in the reverse order of the one before
- * (app, shell, shell, app, …): `{ name: results }`.
- */
-async function alternate(measures) {
-  const names = Object.keys(measures);
-  for (const name of names) await measures[name]();
-  const results = Object.fromEntries(names.map((name) => [name, []]));
-  for (let run = 0; run < RUNS; run += 1) {
-    for (const name of run % 2 ? [...names].reverse() : names) results[name].push(await measures[name]());
-  }
-  return results;
 }
 
 function buildShell() {
