@@ -157,15 +157,16 @@ async function firstTabVisit(target, baseUrl) {
 
 /**
  * The start-up runs serve the home, bytes and tap sections alike: at 1x CPU the app with no API
- * delay (tapping early), the app with the delay (information, for the home section) and the shell (tapping early),
- * alternating; at 4x CPU the app and the shell, both tapping early.
+ * delay, the app with the delay (information, for the home section) and the shell, alternating;
+ * at 4x CPU the app and the shell. App and shell tap early when the tap section runs.
  */
 const startUps = new Map();
 function startUpRuns(cpu) {
   if (!startUps.has(cpu)) {
-    const measures = { app: () => startUp(APP, fastApp.baseUrl, { cpu, tap: true }) };
+    const tap = only.has('tap');
+    const measures = { app: () => startUp(APP, fastApp.baseUrl, { cpu, tap }) };
     if (cpu === 1 && only.has('home')) measures.delayed = () => startUp(APP, slowApp.baseUrl);
-    measures.shell = () => startUp(SHELL, shell.baseUrl, { cpu, tap: true });
+    measures.shell = () => startUp(SHELL, shell.baseUrl, { cpu, tap });
     startUps.set(cpu, alternate(measures));
   }
   return startUps.get(cpu);
