@@ -76,7 +76,8 @@ async function scriptsBy(page: Page, until: number): Promise<[string, number][]>
 }
 
 // Up to Home's first frame; what Home draws later (its pull-to-refresh) and the side menu come after.
-const FIRST_SCREEN_JS_BUDGET = 206 * 1024;
+// The budget is what arrives today with a little room: a change that needs more says so here.
+const FIRST_SCREEN_JS_BUDGET = 205 * 1024;
 const LATER = /\/(HomePullToRefresh|IonRefresher|SideMenu)[-.]/;
 
 describe('first screen, its code', () => {
