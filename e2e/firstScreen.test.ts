@@ -122,4 +122,24 @@ describe('first screen, its code', () => {
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'side-menu-opened');
   });
+
+  it('takes the stand-in away when the menu\'s code cannot be fetched, and the next tap opens the menu', async () => {
+    session = await startApp({ path: '' });
+    const { page, baseUrl } = session;
+    let refused = 0;
+    await page.route(/\/assets\/SideMenu-[^/]*\.js$/, async (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(`${baseUrl}/`);
+    await waitForShownPage(page, 'home-page');
+    const menuButton = page.getByTestId('home-page').getByTestId('menu-button');
+    await menuButton.click();
+    await expect.poll(() => session!.consoleLines.some((line) => line.startsWith('side menu could not be loaded'))).toBe(true);
+    await page.getByTestId('side-menu-opening').waitFor({ state: 'detached' });
+    await menuButton.click();
+    await page.getByTestId('left-menu').getByTestId('home-menu-item').waitFor();
+    await expect.poll(() => page.getByTestId('left-menu').evaluate((element) => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+  });
 });
