@@ -3,7 +3,7 @@
 // served by a demo server of its own whose sermons are made up here, so that the list can reach
 // 1000 entries and each page is answered by the server the app normally talks to.
 
-import { measureLongList } from './bench-lists.mjs';
+import { domSize, measureLongList } from './bench-lists.mjs';
 import { startDemoServer } from '../server/demo-server.mjs';
 
 const PAGE_SIZE = 20;
@@ -36,7 +36,7 @@ async function waitForRows(page, count, timeout = 30000) {
 /**
  * After a full garbage collection: the JS heap in use (bytes) and the renderer's DOM nodes
  * (Chromium's own count, Memory.getDOMCounters: every live node, detached ones and shadow roots
- * included, so a node kept alive by a closed player shows here).
+ * included, so a node kept alive by a closed player shows here), and the nodes in the document.
  */
 async function afterGc(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -46,7 +46,7 @@ async function afterGc(page) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();
-  return { heap: usedSize, nodes };
+  return { heap: usedSize, nodes, attached: await domSize(page) };
 }
 
 /** Appending a page at 1000 loaded rows, each page answered by the demo server without delay. */

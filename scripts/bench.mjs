@@ -33,9 +33,10 @@ const ms1 = (value) => `${value.toFixed(1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (value, shell) => (shell > 0 ? `${(value / shell).toFixed(2)}x` : 'n/a');
 
+/** The median and the range over runs; a figure of one run is its value alone. */
 function range(values, format = ms) {
   const { median, min, max } = summary(values);
-  return `${format(median)} (${format(min)}–${format(max)})`;
+  return values.length > 1 ? `${format(median)} (${format(min)}–${format(max)})` : format(median);
 }
 
 /**
@@ -54,14 +55,16 @@ function line(name, app, shell, { bound, format = ms } = {}) {
   console.log(text);
 }
 
-/** Warm-up of each, then app, shell, shell, app, … : RUNS results of each. */
-async function alternate(app, shell) {
-  await app();
-  await shell();
-  const results = { app: [], shell: [] };
+/**
+ * A warm-up of each measure, then RUNS rounds, each round in the reverse order of the one before
+ * (app, shell, shell, app, …): `{ name: results }`.
+ */
+async function alternate(measures) {
+  const names = Object.keys(measures);
+  for (const name of names) await measures[name]();
+  const results = Object.fromEntries(names.map((name) => [name, []]));
   for (let run = 0; run < RUNS; run += 1) {
-    const order = run % 2 ? [shell, app] : [app, shell];
-    for (const measure of order) results[measure === app ? 'app' : 'shell'].push(await measure());
+    for (const name of run % 2 ? [...names].reverse() : names) results[name].push(await measures[name]());
   }
   return results;
 }
@@ -114,12 +117,17 @@ async function gzipSize(dist, path) {
 
 /**
  * Navigation start to the first frame that shows the first screen; with its sequential API
- * answers and the scripts and style sheets that had arrived by then (gzip sizes).
+ * answers and the scripts and style sheets that had arrived by then (gzip sizes). With `tap`, the
+ * early tap too: the tab tapped in that first frame (in the frame's own callback, so nothing
+ * before it changes) to the first frame that shows the tab's list.
  */
-async function startUp(target, baseUrl, { cpu = 1, delayMs = 0 } = {}) {
-  const { context, page } = await freshPage({ cpu, watch: [target.first] });
+async function startUp(target, baseUrl, { cpu = 1, tap = false } = {}) {
+  const { context, page } = await freshPage(
+    tap ? { cpu, watch: [target.first, target.tabShown], tap: { after: target.first, target: target.tab } } : { cpu, watch: [target.first] },
+  );
   await page.goto(`${baseUrl}/`);
   const shown = await shownAt(page, target.first);
+  const early = tap ? { rows: await shownAt(page, target.tabShown), ...(await page.evaluate(() => ({ tapped: window.__benchTapped, tapFrame: window.__benchTapFrame }))) } : undefined;
   const { steps, requests } = await sequentialApiSteps(page, shown);
   const files = await page.evaluate(
     (until) =>
@@ -133,20 +141,8 @@ async function startUp(target, baseUrl, { cpu = 1, delayMs = 0 } = {}) {
   await context.close();
   const bytes = { js: 0, css: 0, files: [...new Set(files)] };
   for (const path of bytes.files) bytes[path.endsWith('.js') ? 'js' : 'css'] += await gzipSize(target.dist, path);
-  return { shown, steps, own: shown - steps * delayMs, requests, bytes };
-}
-
-/**
- * The early tap: the tab tapped in the first screen's first frame (in that frame's callback), to
- * the first frame that shows the tab's list. Times from navigation start.
- */
-async function earlyTap(target, baseUrl, cpu) {
-  const { context, page } = await freshPage({ cpu, watch: [target.tabShown], tap: { after: target.first, target: target.tab } });
-  await page.goto(`${baseUrl}/`);
-  const rows = await shownAt(page, target.tabShown);
-  const { first, tapped, tapFrame } = await page.evaluate((s) => ({ first: window.__benchShown[s], tapped: window.__benchTapped, tapFrame: window.__benchTapFrame }), target.first);
-  await context.close();
-  return { first, tapped, late: tapFrame > first, tapToRows: rows - tapped, rows };
+  const tapped = early && { rows: early.rows, tapToRows: early.rows - early.tapped, late: early.tapFrame > shown };
+  return { shown, steps, requests, bytes, tap: tapped };
 }
 
 /**
@@ -169,36 +165,37 @@ async function firstTabVisit(target, baseUrl) {
   return shown - tapped;
 }
 
-/** The first-screen runs at 1x CPU with no API delay serve both the home and the bytes sections. */
-let plainStartUps;
-const startUps = async () =>
-  (plainStartUps ??= await alternate(
-    () => startUp(APP, fastApp.baseUrl),
-    () => startUp(SHELL, shell.baseUrl),
-  ));
+/**
+ * The start-up runs serve the home, bytes and tap sections alike: at 1x CPU the app with no API
+ * delay (tapping early), the app with the delay (information) and the shell (tapping early),
+ * alternating; at 4x CPU the app and the shell, both tapping early.
+ */
+const startUps = new Map();
+function startUpRuns(cpu) {
+  if (!startUps.has(cpu)) {
+    const measures = { app: () => startUp(APP, fastApp.baseUrl, { cpu, tap: true }) };
+    if (cpu === 1) measures.delayed = () => startUp(APP, slowApp.baseUrl);
+    measures.shell = () => startUp(SHELL, shell.baseUrl, { cpu, tap: true });
+    startUps.set(cpu, alternate(measures));
+  }
+  return startUps.get(cpu);
+}
 
 async function homeSection() {
-  const plain = await startUps();
-  const slow = await alternate(
-    () => startUp(APP, fastApp.baseUrl, { cpu: 4 }),
-    () => startUp(SHELL, shell.baseUrl, { cpu: 4 }),
-  );
-  const delayed = await alternate(
-    () => startUp(APP, slowApp.baseUrl, { delayMs: API_DELAY_MS }),
-    () => startUp(SHELL, shell.baseUrl),
-  );
+  const plain = await startUpRuns(1);
+  const slow = await startUpRuns(4);
   const shown = (runs) => runs.map((run) => run.shown);
   console.log('Home content visible, no API delay (own time: navigation start to the first frame showing it):');
   line('1x CPU', shown(plain.app), shown(plain.shell), { bound: 1.25 });
   line('4x CPU', shown(slow.app), shown(slow.shell), { bound: 1.25 });
-  const steps = Math.max(...delayed.app.map((run) => run.steps));
+  const steps = Math.max(...plain.delayed.map((run) => run.steps));
   console.log(`Home content visible, ${API_DELAY_MS} ms added to each API answer, 1x CPU (information; sequential API answers: ${steps}):`);
-  line('visible', shown(delayed.app), shown(delayed.shell));
-  console.log(`  API answers before it: ${delayed.app.at(-1).requests.join(', ')}`);
+  line('visible', shown(plain.delayed), shown(plain.shell));
+  console.log(`  API answers before it: ${plain.delayed.at(-1).requests.join(', ')}`);
 }
 
 async function bytesSection() {
-  const { app, shell: base } = await startUps();
+  const { app, shell: base } = await startUpRuns(1);
   const pick = (runs, kind) => runs.map((run) => run.bytes[kind]);
   console.log(`First screen (gzip), what had arrived by its first frame, in each run (1x CPU, no API delay):`);
   line('JavaScript', pick(app, 'js'), pick(base, 'js'), { bound: 1.3, format: kb });
@@ -223,20 +220,15 @@ async function bytesSection() {
 
 async function tapSection() {
   for (const cpu of [1, 4]) {
-    const runs = await alternate(
-      () => earlyTap(APP, fastApp.baseUrl, cpu),
-      () => earlyTap(SHELL, shell.baseUrl, cpu),
-    );
-    const late = runs.app.filter((run) => run.late).length + runs.shell.filter((run) => run.late).length;
+    const { app, shell: base } = await startUpRuns(cpu);
+    const late = [...app, ...base].filter((run) => run.tap.late).length;
     console.log(`Early tap, ${cpu}x CPU, no API delay (app: Sermons in Home's first frame; shell: its second tab in its first tab's first frame):`);
-    line('tap → rows shown', runs.app.map((run) => run.tapToRows), runs.shell.map((run) => run.tapToRows), cpu === 1 ? { bound: { max: 150, text: '150 ms' } } : {});
-    line('navigation start → rows shown', runs.app.map((run) => run.rows), runs.shell.map((run) => run.rows), { bound: 1.5 });
+    const pick = (runs, key) => runs.map((run) => run.tap[key]);
+    line('tap → rows shown', pick(app, 'tapToRows'), pick(base, 'tapToRows'), cpu === 1 ? { bound: { max: 150, text: '150 ms' } } : {});
+    line('navigation start → rows shown', pick(app, 'rows'), pick(base, 'rows'), { bound: 1.5 });
     if (late) console.log(`  (in ${late} runs the tab was not there yet in that first frame: tapped in the first frame that had it)`);
   }
-  const visit = await alternate(
-    () => firstTabVisit(APP, fastApp.baseUrl),
-    () => firstTabVisit(SHELL, shell.baseUrl),
-  );
+  const visit = await alternate({ app: () => firstTabVisit(APP, fastApp.baseUrl), shell: () => firstTabVisit(SHELL, shell.baseUrl) });
   console.log('First visit to a tab 2 s after the first screen, no API delay (tap to its screen shown):');
   line('Sermons tab (shell: second tab)', visit.app, visit.shell, { bound: { max: 150, text: '150 ms' } });
 }
@@ -290,13 +282,24 @@ async function sermonsSection() {
     `  DOM nodes after GC (Chromium's Memory.getDOMCounters: live nodes, detached and shadow roots included): ` +
       `0 cycles ${memory[0].nodes}, 10 cycles ${memory[10].nodes}, 40 cycles ${memory[40].nodes}`,
   );
+  console.log(
+    `  DOM nodes in the document (a walk, shadow roots included): 0 cycles ${memory[0].attached}, 10 cycles ${memory[10].attached}, 40 cycles ${memory[40].attached}`,
+  );
 }
 
 async function bibleSection() {
   const { benchBible } = await import('./bench-bible.mjs');
   const figures = await benchBible({ browser, baseUrl: fastApp.baseUrl });
-  console.log('Bible (no shell counterpart):');
-  for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${typeof value === 'number' ? ms(value) : value}`);
+  console.log(`Bible (no shell counterpart), ${figures.runs} runs: download a version, unpack it, its first chapter shown:`);
+  console.log(`  version archive: ${figures.archive}`);
+  line('unpack by the simulated zip plug-in (not the app\'s code), its own clock', figures.unzipOwn);
+  line('simulated zip plug-in (not the app\'s code), its call to its answer', figures.unzip);
+  line('download of the archive (simulated HTTP plug-in, the demo server answering at once)', figures.download);
+  line("the app's own part before the unpack: reading the archive (simulated file plug-in), checking its entry names", figures.before);
+  line("the app's own writes after the unpack (simulated file plug-in): checking the version, moving it into place, clearing the staging folder", figures.after);
+  line('then the first chapter shown (read from the device)', figures.chapter);
+  line('all of it: download start to the first chapter shown', figures.total);
+  line('open a chapter from the device (tap on next to its heading shown)', figures.open);
 }
 
 async function devtoolsSection() {
@@ -317,7 +320,8 @@ const RUN = { bytes: bytesSection, home: homeSection, tap: tapSection, lists: li
 try {
   console.log(
     `Median (min–max) of ${RUNS} runs of each, app and shell alternating (a warm-up of each, then app, shell, shell, app, …); ` +
-      `cold cache per run; ${VIEWPORT.width}x${VIEWPORT.height}. Sections: ${[...only].join(', ')}.`,
+      `cold cache per run; ${VIEWPORT.width}x${VIEWPORT.height}. Sections: ${[...only].join(', ')}.\n` +
+      'Home visible, the first-screen files and the early tap come from the same runs: the tap falls in the frame that first shows Home, after that frame is read.',
   );
   for (const section of SECTIONS) if (only.has(section)) await RUN[section]();
 } finally {
