@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 import { buildApp } from './buildDemo.mjs';
 import * as longLists from './bench-lists.mjs';
-import { chosenSections, racingFiles, sequentialApiSteps, shownAt, summary, watchFirstFrame } from './benchPage.mjs';
+import { alternateRuns, chosenSections, racingFiles, sequentialApiSteps, shownAt, summary, watchFirstFrame } from './benchPage.mjs';
 import { startDemoServer } from '../server/demo-server.mjs';
 
 const SECTIONS = ['home', 'tap', 'bytes', 'lists', 'sermons', 'bible', 'devtools', 'forms'];
@@ -31,6 +31,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ms1 = (value) => `${value.toFixed(1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const alternate = (measures) => alternateRuns(measures, RUNS);
 const ratio = (value, shell) => (shell > 0 ? `${(value / shell).toFixed(2)}x` : 'n/a');
 
 /** The median and the range over runs; a figure of one run is its value alone. */
@@ -53,20 +54,6 @@ function line(name, app, shell, { bound, format = ms } = {}) {
     text += `  bound ${bound.text} ${appMedian <= bound.max ? 'met' : 'NOT met'}`;
   }
   console.log(text);
-}
-
-/**
- * A warm-up of each measure, then RUNS rounds, each round in the reverse order of the one before
- * (app, shell, shell, app, …): `{ name: results }`.
- */
-async function alternate(measures) {
-  const names = Object.keys(measures);
-  for (const name of names) await measures[name]();
-  const results = Object.fromEntries(names.map((name) => [name, []]));
-  for (let run = 0; run < RUNS; run += 1) {
-    for (const name of run % 2 ? [...names].reverse() : names) results[name].push(await measures[name]());
-  }
-  return results;
 }
 
 function buildShell() {
@@ -122,12 +109,16 @@ async function gzipSize(dist, path) {
  * before it changes) to the first frame that shows the tab's list.
  */
 async function startUp(target, baseUrl, { cpu = 1, tap = false } = {}) {
-  const { context, page } = await freshPage(
-    tap ? { cpu, watch: [target.first, target.tabShown], tap: { after: target.first, target: target.tab } } : { cpu, watch: [target.first] },
-  );
+  const watch = tap ? [target.first, target.tabShown] : [target.first];
+  const { context, page } = await freshPage({ cpu, watch, tap: tap ? { after: target.first, target: target.tab } : undefined });
   await page.goto(`${baseUrl}/`);
   const shown = await shownAt(page, target.first);
-  const early = tap ? { rows: await shownAt(page, target.tabShown), ...(await page.evaluate(() => ({ tapped: window.__benchTapped, tapFrame: window.__benchTapFrame }))) } : undefined;
+  let early;
+  if (tap) {
+    const rows = await shownAt(page, target.tabShown);
+    const { tapped, tapFrame } = await page.evaluate(() => ({ tapped: window.__benchTapped, tapFrame: window.__benchTapFrame }));
+    early = { rows, tapToRows: rows - tapped, late: tapFrame > shown };
+  }
   const { steps, requests } = await sequentialApiSteps(page, shown);
   const files = await page.evaluate(
     (until) =>
@@ -141,8 +132,7 @@ async function startUp(target, baseUrl, { cpu = 1, tap = false } = {}) {
   await context.close();
   const bytes = { js: 0, css: 0, files: [...new Set(files)] };
   for (const path of bytes.files) bytes[path.endsWith('.js') ? 'js' : 'css'] += await gzipSize(target.dist, path);
-  const tapped = early && { rows: early.rows, tapToRows: early.rows - early.tapped, late: early.tapFrame > shown };
-  return { shown, steps, requests, bytes, tap: tapped };
+  return { shown, steps, requests, bytes, tap: early };
 }
 
 /**
@@ -167,15 +157,16 @@ async function firstTabVisit(target, baseUrl) {
 
 /**
  * The start-up runs serve the home, bytes and tap sections alike: at 1x CPU the app with no API
- * delay (tapping early), the app with the delay (information) and the shell (tapping early),
- * alternating; at 4x CPU the app and the shell, both tapping early.
+ * delay, the app with the delay (information, for the home section) and the shell, alternating;
+ * at 4x CPU the app and the shell. App and shell tap early when the tap section runs.
  */
 const startUps = new Map();
 function startUpRuns(cpu) {
   if (!startUps.has(cpu)) {
-    const measures = { app: () => startUp(APP, fastApp.baseUrl, { cpu, tap: true }) };
-    if (cpu === 1) measures.delayed = () => startUp(APP, slowApp.baseUrl);
-    measures.shell = () => startUp(SHELL, shell.baseUrl, { cpu, tap: true });
+    const tap = only.has('tap');
+    const measures = { app: () => startUp(APP, fastApp.baseUrl, { cpu, tap }) };
+    if (cpu === 1 && only.has('home')) measures.delayed = () => startUp(APP, slowApp.baseUrl);
+    measures.shell = () => startUp(SHELL, shell.baseUrl, { cpu, tap });
     startUps.set(cpu, alternate(measures));
   }
   return startUps.get(cpu);
@@ -235,7 +226,9 @@ async function tapSection() {
 
 async function listsSection() {
   if (typeof longLists.benchLongLists === 'function') {
-    const lists = await longLists.benchLongLists({ browser, runs: RUNS, shellBaseUrl: shell.baseUrl });
+    // BENCH_LISTS="events schedule,series" measures only the lists named.
+    const names = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+    const lists = await longLists.benchLongLists({ browser, runs: RUNS, shellBaseUrl: shell.baseUrl, only: names });
     console.log(`Long lists, scroll-frame p95 at 4x CPU (shell: the same rows windowed the same way, and plain):`);
     for (const list of lists) {
       const plainMedian = summary(list.shellPlain).median;

@@ -5,3 +5,4 @@ export function median(values: number[]): number;
 export function summary(values: number[]): { median: number; min: number; max: number };
 export function racingFiles(runs: string[][]): { path: string; before: number; runs: number }[];
 export function chosenSections(list: string | undefined, sections: string[]): Set<string>;
+export function alternateRuns<T>(measures: Record<string, () => Promise<T>>, runs: number): Promise<Record<string, T[]>>;

@@ -1,5 +1,6 @@
 // In-page timing for npm run bench: frame times read from the page's own clock, and the chain of
-// sequential API answers read from Resource Timing.
+// sequential API answers read from Resource Timing; and the bench's own bookkeeping (the order of
+// the runs, their summary, the files racing the first frame, the sections chosen).
 
 /**
  * Installed before the page's scripts: records `window.__benchShown[selector]`, the time (from
@@ -84,6 +85,20 @@ export function median(values) {
 
 export function summary(values) {
   return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+/**
+ * A warm-up of each measure, then `runs` rounds, each round in the reverse order of the one before
+ * (app, shell, shell, app, …): `{ name: results }`.
+ */
+export async function alternateRuns(measures, runs) {
+  const names = Object.keys(measures);
+  for (const name of names) await measures[name]();
+  const results = Object.fromEntries(names.map((name) => [name, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const name of run % 2 ? [...names].reverse() : names) results[name].push(await measures[name]());
+  }
+  return results;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenSections, racingFiles, summary } from './benchPage.mjs';
+import { alternateRuns, chosenSections, racingFiles, summary } from './benchPage.mjs';
 
 describe('racingFiles', () => {
   it('lists the files that arrived before the first frame in some runs but not all, with their count', () => {
@@ -38,5 +38,18 @@ describe('chosenSections', () => {
 describe('summary', () => {
   it('gives the median of an even count as the mean of the middle two, with the range', () => {
     expect(summary([40, 10, 30, 20])).toEqual({ median: 25, min: 10, max: 40 });
+  });
+});
+
+describe('alternateRuns', () => {
+  it('warms each measure up once, then reverses the order every round, keeping each one\'s own results', async () => {
+    const calls: string[] = [];
+    const measure = (name: string) => async () => {
+      calls.push(name);
+      return `${name}${calls.filter((call) => call === name).length}`;
+    };
+    const results = await alternateRuns({ app: measure('app'), shell: measure('shell') }, 3);
+    expect(calls).toEqual(['app', 'shell', 'app', 'shell', 'shell', 'app', 'app', 'shell']);
+    expect(results).toEqual({ app: ['app2', 'app3', 'app4'], shell: ['shell2', 'shell3', 'shell4'] });
   });
 });
