@@ -76,7 +76,8 @@ async function scriptsBy(page: Page, until: number): Promise<[string, number][]>
 }
 
 // Up to Home's first frame; what Home draws later (its pull-to-refresh) and the side menu come after.
-const FIRST_SCREEN_JS_BUDGET = 206 * 1024;
+// The budget is what arrives today with a little room: a change that needs more says so here.
+const FIRST_SCREEN_JS_BUDGET = 205 * 1024;
 const LATER = /\/(HomePullToRefresh|IonRefresher|SideMenu)[-.]/;
 
 describe('first screen, its code', () => {
@@ -120,5 +121,25 @@ describe('first screen, its code', () => {
     await expect.poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen())).toBe(true);
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'side-menu-opened');
+  });
+
+  it('takes the stand-in away when the menu\'s code cannot be fetched, and the next tap opens the menu', async () => {
+    session = await startApp({ path: '' });
+    const { page, baseUrl } = session;
+    let refused = 0;
+    await page.route(/\/assets\/SideMenu-[^/]*\.js$/, async (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(`${baseUrl}/`);
+    await waitForShownPage(page, 'home-page');
+    const menuButton = page.getByTestId('home-page').getByTestId('menu-button');
+    await menuButton.click();
+    await expect.poll(() => session!.consoleLines.some((line) => line.startsWith('side menu could not be loaded'))).toBe(true);
+    await page.getByTestId('side-menu-opening').waitFor({ state: 'detached' });
+    await menuButton.click();
+    await page.getByTestId('left-menu').getByTestId('home-menu-item').waitFor();
+    await expect.poll(() => page.getByTestId('left-menu').evaluate((element) => (element as HTMLIonMenuElement).isOpen())).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 // The side menu's code is fetched when a menu button is first tapped (or a while after the first
 // screen, when the page is idle). A tap before the menu is there mounts it at once, shows it
 // opening meanwhile, and opens it as soon as it is there.
-let asked = false;
+let asks = 0;
 let openOnMount = false;
 let opening = false;
 const listeners = new Set<() => void>();
@@ -17,9 +17,9 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** True once a menu button was tapped before the side menu was there. */
-export function useSideMenuAsked(): boolean {
-  return useSyncExternalStore(subscribe, () => asked);
+/** How many times a menu button was tapped while no side menu was there (0: never). */
+export function useSideMenuAsks(): number {
+  return useSyncExternalStore(subscribe, () => asks);
 }
 
 /** True from such a tap until the arrived menu is open. */
@@ -31,8 +31,8 @@ export function useSideMenuOpening(): boolean {
 export function askForSideMenu(): void {
   if (document.querySelector('ion-menu')) return;
   openOnMount = true;
-  if (asked && opening) return;
-  asked = true;
+  if (opening) return;
+  asks += 1;
   opening = true;
   notify();
 }
@@ -44,8 +44,9 @@ export function takeOpenOnMount(): boolean {
   return open;
 }
 
-/** The menu asked for by a tap is open (or could not open): the stand-in goes. */
+/** The menu asked for by a tap is open (or could not open), or its code could not be fetched: the stand-in goes. */
 export function sideMenuOpened(): void {
+  openOnMount = false;
   if (!opening) return;
   opening = false;
   notify();
