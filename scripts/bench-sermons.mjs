@@ -1,9 +1,9 @@
 // Sermons figures for npm run bench: appending a page at 1000 loaded items, scroll frames at that
-// size, "Listen" to audio playing, and the JS heap across play-and-close cycles. The long list is
+// size, "Listen" to audio playing, and the JS heap and DOM nodes across play-and-close cycles. The long list is
 // served by a demo server of its own whose sermons are made up here, so that the list can reach
 // 1000 entries and each page is answered by the server the app normally talks to.
 
-import { measureLongList } from './bench-lists.mjs';
+import { domSize, measureLongList } from './bench-lists.mjs';
 import { startDemoServer } from '../server/demo-server.mjs';
 
 const PAGE_SIZE = 20;
@@ -33,45 +33,49 @@ async function waitForRows(page, count, timeout = 30000) {
   await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length >= n, [ROW, count], { timeout });
 }
 
-/** JS heap in use after a full garbage collection, in bytes. */
-async function heapAfterGc(page) {
+/**
+ * After a full garbage collection: the JS heap in use (bytes) and the renderer's DOM nodes
+ * (Chromium's own count, Memory.getDOMCounters: every live node, detached ones and shadow roots
+ * included, so a node kept alive by a closed player shows here), and the nodes in the document.
+ */
+async function afterGc(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();
-  return usedSize;
+  return { heap: usedSize, nodes, attached: await domSize(page) };
 }
 
-export async function benchSermons({ browser, baseUrl }) {
-  const figures = {};
-
-  // Appending a page at 1000 loaded rows, each page answered by the demo server without delay.
-  {
-    const server = await startDemoServer();
-    server.api.state.sermons = syntheticSermons();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Appending a page at 1000 loaded rows, each page answered by the demo server without delay. */
+export async function benchSermonsList({ browser }) {
+  const server = await startDemoServer();
+  server.api.state.sermons = syntheticSermons();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
     await page.goto(`${server.baseUrl}/sermons`);
     await waitForRows(page, PAGE_SIZE);
     await page.waitForLoadState('networkidle');
-    try {
-      figures.list = await measureLongList(page, {
-        rows: ROW,
-        trigger: { content: CONTENT },
-        content: CONTENT,
-        api: '/api/v1/sermons\\?',
-        pageSize: PAGE_SIZE,
-        target: TARGET_ITEMS,
-      });
-    } finally {
-      await context.close();
-      await server.close();
-    }
+    return await measureLongList(page, {
+      rows: ROW,
+      trigger: { content: CONTENT },
+      content: CONTENT,
+      api: '/api/v1/sermons\\?',
+      pageSize: PAGE_SIZE,
+      target: TARGET_ITEMS,
+    });
+  } finally {
+    await context.close();
+    await server.close();
   }
+}
 
-  // "Listen" to the audio element playing.
+/** "Listen" to audio playing, then the heap and DOM nodes across opening and closing the player. */
+export async function benchSermonsPlayer({ browser, baseUrl }) {
+  const figures = {};
   {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -94,17 +98,17 @@ export async function benchSermons({ browser, baseUrl }) {
     await listen.click();
     figures.listen = await page.evaluate(async () => (await window.__benchPlaying) - window.__benchClicked);
 
-    // The heap after 0, 10 and 40 cycles of opening the player from "Listen" and closing it.
+    // The heap and nodes after 0, 10 and 40 cycles of opening the player from "Listen" and closing it.
     const close = page.getByTestId('player-close');
     await close.click();
     await close.waitFor({ state: 'hidden' });
-    figures.heap = { 0: await heapAfterGc(page) };
+    figures.memory = { 0: await afterGc(page) };
     for (let cycle = 1; cycle <= 40; cycle += 1) {
       await listen.click();
       await close.waitFor({ state: 'visible' });
       await close.click();
       await close.waitFor({ state: 'hidden' });
-      if (cycle === 10 || cycle === 40) figures.heap[cycle] = await heapAfterGc(page);
+      if (cycle === 10 || cycle === 40) figures.memory[cycle] = await afterGc(page);
     }
     await context.close();
   }

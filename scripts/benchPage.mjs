@@ -1,14 +1,17 @@
 // In-page timing for npm run bench: frame times read from the page's own clock, and the chain of
-// sequential API answers read from Resource Timing.
+// sequential API answers read from Resource Timing; and the bench's own bookkeeping (the order of
+// the runs, their summary, the files racing the first frame, the sections chosen).
 
 /**
  * Installed before the page's scripts: records `window.__benchShown[selector]`, the time (from
  * navigation start) of the first frame in which the element is laid out, on screen, visible and
- * opaque, for every selector in `window.__benchWatch`.
+ * opaque, for every selector in `watch` and `window.__benchWatch`. Given `tap`, it clicks
+ * `tap.target` in the very frame callback that first sees `tap.after` shown (or the first frame
+ * after it in which the target exists) and records `window.__benchTapped` (`performance.now()`).
  */
-export function watchFirstFrame() {
+export function watchFirstFrame({ watch = [], tap } = {}) {
   window.__benchShown = {};
-  window.__benchWatch = window.__benchWatch ?? [];
+  window.__benchWatch = [...(window.__benchWatch ?? []), ...watch, ...(tap ? [tap.after] : [])];
   const opaque = (element) => {
     for (let node = element; node; node = node.parentElement ?? node.getRootNode()?.host) {
       const style = getComputedStyle(node);
@@ -30,6 +33,14 @@ export function watchFirstFrame() {
   const frame = (time) => {
     for (const selector of window.__benchWatch) {
       if (window.__benchShown[selector] === undefined && shown(selector)) window.__benchShown[selector] = time;
+    }
+    if (tap && window.__benchTapped === undefined && window.__benchShown[tap.after] !== undefined) {
+      const target = document.querySelector(tap.target);
+      if (target) {
+        window.__benchTapped = performance.now();
+        window.__benchTapFrame = time;
+        target.click();
+      }
     }
     requestAnimationFrame(frame);
   };
@@ -74,4 +85,41 @@ export function median(values) {
 
 export function summary(values) {
   return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+/**
+ * A warm-up of each measure, then `runs` rounds, each round in the reverse order of the one before
+ * (app, shell, shell, app, …): `{ name: results }`.
+ */
+export async function alternateRuns(measures, runs) {
+  const names = Object.keys(measures);
+  for (const name of names) await measures[name]();
+  const results = Object.fromEntries(names.map((name) => [name, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const name of run % 2 ? [...names].reverse() : names) results[name].push(await measures[name]());
+  }
+  return results;
+}
+
+/**
+ * The files that landed before the first frame in some runs and not in others, from one list of
+ * paths per run: `[{ path, before, runs }]` (`before` of `runs`), in the order first seen.
+ */
+export function racingFiles(runs) {
+  const counts = new Map();
+  for (const paths of runs) for (const path of new Set(paths)) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return [...counts]
+    .filter(([, before]) => before < runs.length)
+    .map(([path, before]) => ({ path, before, runs: runs.length }));
+}
+
+/** The sections named in a comma list (BENCH_ONLY); every section when the list is empty. */
+export function chosenSections(list, sections) {
+  const names = (list ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = names.filter((name) => !sections.includes(name));
+  if (unknown.length) throw new Error(`BENCH_ONLY: no section ${unknown.join(', ')} (sections: ${sections.join(', ')})`);
+  return new Set(names.length ? names : sections);
 }

@@ -1,28 +1,70 @@
 // Providers first: the bundle keeps this order, and compresses smaller with it.
 import { AppProviders } from './AppProviders';
-import { lazy, Suspense } from 'react';
-import { useSideMenuAsked } from '../ui/sideMenuRequest';
+import { useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from '../core/loading/loadOnce';
+import { sideMenuOpened, useSideMenuAsks, useSideMenuOpening } from '../ui/sideMenuRequest';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
 import { AppTabs } from './AppTabs';
 import { firstScreenLoaded } from './routes';
 
-// The menu is closed at start, so its code and Ionic's menu come after the first screen.
-const SideMenu = lazy(() => import('../ui/SideMenu').then((m) => ({ default: m.SideMenu })));
+// The menu is closed at start, so its code and Ionic's menu come when a menu button is first
+// tapped, or a while after the first screen when the page is idle (so that the edge swipe opens
+// it), out of the way of the first screen and of an early tap.
+const loadSideMenu = loadOnce<ComponentType>(() => import('../ui/SideMenu').then((m) => m.SideMenu));
+const SIDE_MENU_AFTER_MS = 1000;
 
-function SideMenuAfterFirstScreen() {
-  const afterFirstScreen = useAfterFirstScreen();
-  const asked = useSideMenuAsked();
-  return afterFirstScreen || asked ? (
-    <Suspense fallback={null}>
-      <SideMenu />
-    </Suspense>
-  ) : null;
+function sideMenuFailed(error: unknown) {
+  console.error('side menu could not be loaded', error);
+  sideMenuOpened();
+}
+
+/** Where a tap asked for the menu before its code was here: the menu's frame slides in at once. */
+function SideMenuOpening() {
+  return (
+    <div className="side-menu-opening" data-testid="side-menu-opening" aria-hidden="true">
+      <div className="side-menu-opening__backdrop" />
+      <div className="side-menu-opening__panel" />
+    </div>
+  );
+}
+
+function SideMenuWhenWanted() {
+  const afterFirstScreen = useAfterFirstScreen(SIDE_MENU_AFTER_MS);
+  const asks = useSideMenuAsks();
+  const opening = useSideMenuOpening();
+  const [Menu, setMenu] = useState<ComponentType | null>(null);
+  const wanted = afterFirstScreen || asks > 0;
+
+  // Set in state rather than suspended, so it mounts the moment its code arrives; a failed fetch
+  // (offline) takes the stand-in away, and the next tap asks again.
+  useEffect(() => {
+    if (!wanted || Menu) return;
+    let active = true;
+    Promise.resolve(loadSideMenu()).then(
+      (component) => {
+        if (active) setMenu(() => component);
+      },
+      (error: unknown) => {
+        if (active) sideMenuFailed(error);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [wanted, Menu, asks]);
+
+  return (
+    <>
+      {Menu ? <Menu /> : null}
+      {opening ? <SideMenuOpening /> : null}
+    </>
+  );
 }
 
 export function App() {
   return (
     <AppProviders>
-      <SideMenuAfterFirstScreen />
+      <SideMenuWhenWanted />
       <AppTabs />
     </AppProviders>
   );

@@ -1,8 +1,14 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { home } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
-import { ICON_SIZE_SMALL } from '../core/settings/constants';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLocation } from 'react-router-dom';
+import { AppRoute, ICON_SIZE_SMALL } from '../core/settings/constants';
+import { useAuth } from '../core/auth/AuthProvider';
 import { useConfig } from '../core/config/useConfig';
+import { beginVisit, hasNavigated, isCurrentVisit } from '../core/data/earlyReads';
+import { deviceTimeZone } from '../core/dates/deviceTimeZone';
+import { loadOnce } from '../core/loading/loadOnce';
 import { FeatureIcon } from '../ui/FeatureIcon';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
 import { preloadScreens, routeList } from './routes';
@@ -10,6 +16,41 @@ import { configuredTabs } from './tabs';
 import { usePageEnterEvents } from './usePageEnterEvents';
 
 const PRELOAD_AFTER_MS = 1000;
+
+// Kept out of the first screen's code: it knows every list screen's reads.
+const loadScreenReads = loadOnce(() => import('./screenReads'));
+
+/**
+ * Where the route changes (a tab, the menu, a link, a deep link, back), the new screen's first
+ * reads leave at once rather than once its code is here and mounted; its hooks take them over.
+ */
+function ReadsWhereTheRouteChanges() {
+  const { pathname } = useLocation();
+  const client = useQueryClient();
+  const { config } = useConfig();
+  const { isAuthenticated } = useAuth();
+  const start = useEffectEvent((path: string, visit: number) => {
+    if (!isCurrentVisit(visit)) return;
+    const reads = loadScreenReads();
+    const context = { client, config, signedIn: isAuthenticated };
+    if (!(reads instanceof Promise)) reads.startScreenReads(path, context);
+    else reads.then((module) => isCurrentVisit(visit) && module.startScreenReads(path, context), () => undefined);
+  });
+  useLayoutEffect(() => {
+    const visit = beginVisit(pathname);
+    // Home reads nothing of its own; its first frame is not kept waiting for the others' reads.
+    if (pathname !== AppRoute.Home) start(pathname, visit);
+  }, [pathname]);
+  // In idle time after the first screen, so that a later tap finds them here, and the platform's
+  // one-time zone set-up (slow on a phone) is not paid by the first screen that shows dates.
+  const afterFirstScreen = useAfterFirstScreen();
+  useEffect(() => {
+    if (!afterFirstScreen) return;
+    deviceTimeZone();
+    void Promise.resolve(loadScreenReads()).catch(() => undefined);
+  }, [afterFirstScreen]);
+  return null;
+}
 
 /** The route outlet "main" and the bottom tab bar built from the configuration's `tabs`. */
 export function AppTabs() {
@@ -19,34 +60,38 @@ export function AppTabs() {
   usePageEnterEvents(outletRef);
 
   // A moment after the first screen is up, when the page is idle, the tabs' screens are fetched so
-  // that a first visit to a tab shows it at once; never in the first screen's way.
+  // that a first visit to a tab shows it at once; never in the first screen's way, nor in the way
+  // of a screen the member has gone to meanwhile.
   const preload = useAfterFirstScreen(PRELOAD_AFTER_MS);
   useEffect(() => {
-    if (preload) preloadScreens(tabs.map((feature) => `/${feature.feature_id}`));
+    if (preload) void preloadScreens(tabs.map((feature) => `/${feature.feature_id}`), () => !hasNavigated());
   }, [preload, tabs]);
   return (
-    <IonTabs>
-      <IonRouterOutlet id="main" ref={outletRef}>
-        {routeList()}
-      </IonRouterOutlet>
-      <IonTabBar slot="bottom" data-testid="tab-bar">
-        <IonTabButton tab="home" href="/home" data-testid="tab-home">
-          {/* The label names the tab; the glyph is decoration. */}
-          <IonIcon icon={home} style={{ fontSize: ICON_SIZE_SMALL }} aria-hidden="true" />
-          <IonLabel className="tab-label">Home</IonLabel>
-        </IonTabButton>
-        {tabs.map((feature) => (
-          <IonTabButton
-            key={feature.feature_id}
-            tab={feature.feature_id}
-            href={`/${feature.feature_id}`}
-            data-testid={`tab-${feature.feature_id}`}
-          >
-            <FeatureIcon feature={feature} />
-            <IonLabel className="tab-label">{feature.name}</IonLabel>
+    <>
+      <ReadsWhereTheRouteChanges />
+      <IonTabs>
+        <IonRouterOutlet id="main" ref={outletRef}>
+          {routeList()}
+        </IonRouterOutlet>
+        <IonTabBar slot="bottom" data-testid="tab-bar">
+          <IonTabButton tab="home" href="/home" data-testid="tab-home">
+            {/* The label names the tab; the glyph is decoration. */}
+            <IonIcon icon={home} style={{ fontSize: ICON_SIZE_SMALL }} aria-hidden="true" />
+            <IonLabel className="tab-label">Home</IonLabel>
           </IonTabButton>
-        ))}
-      </IonTabBar>
-    </IonTabs>
+          {tabs.map((feature) => (
+            <IonTabButton
+              key={feature.feature_id}
+              tab={feature.feature_id}
+              href={`/${feature.feature_id}`}
+              data-testid={`tab-${feature.feature_id}`}
+            >
+              <FeatureIcon feature={feature} />
+              <IonLabel className="tab-label">{feature.name}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonTabs>
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useConfig } from '../core/config/useConfig';
 import { isIos } from '../core/device/deviceInfo';
-import { useDevice } from '../core/device/useDevice';
+import { getAppVersion } from '../core/device/appVersion';
 import { isNewVersionRequired } from '../core/push/newVersion';
 
 const NewVersionInvitation = lazy(() => import('./NewVersionInvitation').then((m) => ({ default: m.NewVersionInvitation })));
@@ -9,14 +9,13 @@ const NewVersionInvitation = lazy(() => import('./NewVersionInvitation').then((m
 /** Invites the member to update when the store requires a newer build than the installed one. */
 export function NewVersionModal() {
   const { config } = useConfig();
-  const { appVersion } = useDevice();
   const [required, setRequired] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const { ios_build: iosBuild, android_build: androidBuild } = config;
 
   useEffect(() => {
     let active = true;
-    appVersion('build')
+    getAppVersion('build')
       .then((build) => {
         if (active && isNewVersionRequired(build, { ios_build: iosBuild, android_build: androidBuild }, isIos())) {
           setRequired(true);
@@ -27,7 +26,7 @@ export function NewVersionModal() {
     return () => {
       active = false;
     };
-  }, [appVersion, iosBuild, androidBuild]);
+  }, [iosBuild, androidBuild]);
 
   // Most builds are up to date: the invitation's code is fetched only for one that is not.
   if (!required) return null;

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/settings/constants';
+import { warmUpTimeZone } from '../core/dates/deviceTimeZone';
 import { loadOnce } from '../core/loading/loadOnce';
 import { AuthGuard } from '../ui/AuthGuard';
 import { FeatureGate } from '../ui/FeatureGate';
@@ -11,25 +12,44 @@ import { START_PAGES } from './startAtHome';
 
 type LazyScreenComponent = ComponentType & { preload?: () => Promise<void> };
 
+interface ScreenCode {
+  screen?: ComponentType;
+  pending?: Promise<ComponentType>;
+  failure?: { error: unknown };
+}
+
 /**
  * A screen whose code loads with its route. A screen whose code is already here when its route
- * mounts renders at once; otherwise it suspends with a spinner until the code arrives.
+ * mounts renders at once; otherwise a spinner stands in, as plain state rather than a Suspense
+ * fallback: React holds suspended content back for a while after showing a fallback, and the
+ * screen must appear as soon as its code is here.
  */
-function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
   const fetchScreen = loadOnce(load);
-  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
   function LazyScreen() {
-    // Decided once per mount, so the screen is never swapped for another element type.
-    const [Ready] = useState(() => {
+    // Asked once per mount: the code, or the promise of it.
+    const [code, setCode] = useState<ScreenCode>(() => {
       const screen = fetchScreen();
-      return screen instanceof Promise ? undefined : screen;
+      if (!(screen instanceof Promise)) return { screen };
+      // Its failure is handled below, once mounted.
+      screen.catch(() => undefined);
+      return { pending: screen };
     });
-    if (Ready) return <Ready />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy />
-      </Suspense>
-    );
+    useEffect(() => {
+      if (!code.pending) return;
+      let mounted = true;
+      code.pending.then(
+        (screen) => mounted && setCode({ screen }),
+        (error: unknown) => mounted && setCode({ failure: { error } }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [code.pending]);
+    // Thrown for the screen's error boundary to report; its next mount asks for the code again.
+    if (code.failure) throw code.failure.error;
+    const Ready = code.screen;
+    return Ready ? <Ready /> : <Loading />;
   }
   // A failure is shown when the route mounts and asks again.
   LazyScreen.preload = () =>
@@ -43,6 +63,8 @@ function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
 // Screens load with their route so the first screen carries only what it needs.
 // The first screen: its code is fetched while the start-up requests run.
 const homeModule = import('../features/home/HomePage');
+// Off the main thread, while the start-up waits for the network.
+warmUpTimeZone();
 const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage));
 /**
  * Settles once the first screen's code is here (or has failed to load); the App is first drawn
@@ -126,11 +148,15 @@ export const ROUTES: RouteEntry[] = [
 ];
 
 /**
- * Fetches the code of the screens behind the given paths (the tab bar's), so that a first visit
- * to a tab shows its screen at once instead of through a suspended render.
+ * Fetches the code of the screens behind the given paths (the tab bar's) one after the other, so
+ * that a first visit to a tab shows its screen at once; stops once `wanted` says no more.
  */
-export function preloadScreens(paths: string[]): void {
-  for (const entry of ROUTES) if (entry.screen?.preload && paths.includes(entry.path)) entry.screen.preload();
+export async function preloadScreens(paths: string[], wanted: () => boolean = () => true): Promise<void> {
+  for (const entry of ROUTES) {
+    if (!entry.screen?.preload || !paths.includes(entry.path)) continue;
+    if (!wanted()) return;
+    await entry.screen.preload();
+  }
 }
 
 // Not a page of its own: the router would run its entry transition on this stand-in and leave the

@@ -15,6 +15,7 @@ export interface FeatureScreenProps {
   /** The page's element identifier, and its scrolling content's. */
   testId?: string;
   contentTestId?: string;
+  contentClassName?: string;
   backTo?: string;
   /** The screen's reads: a pull-to-refresh asks them all again and completes once they have settled. */
   queries?: Refetchable[];
@@ -40,7 +41,7 @@ export function pullToRefresh(queries?: Refetchable[], onRefresh?: () => unknown
 }
 
 /** The frame of a feature's screen: page, header titled by the feature, content, pull-to-refresh. */
-export function FeatureScreen({ featureId, testId, contentTestId, backTo, queries, onRefresh, contentRef, children }: FeatureScreenProps) {
+export function FeatureScreen({ featureId, testId, contentTestId, contentClassName, backTo, queries, onRefresh, contentRef, children }: FeatureScreenProps) {
   const { getFeatureById } = useFeatures();
   const pulled = pullToRefresh(queries, onRefresh);
   // One handler for the screen's life: with a new one on every render, Ionic's refresher made the
@@ -53,7 +54,7 @@ export function FeatureScreen({ featureId, testId, contentTestId, backTo, querie
   return (
     <IonPage data-testid={testId}>
       <PageHeader title={getFeatureById(featureId)?.name} backTo={backTo} />
-      <IonContent ref={contentRef} data-testid={contentTestId}>
+      <IonContent ref={contentRef} data-testid={contentTestId} className={contentClassName}>
         {pulled ? (
           <IonRefresher slot="fixed" onIonRefresh={onIonRefresh}>
             <IonRefresherContent />

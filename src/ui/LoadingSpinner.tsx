@@ -1,5 +1,12 @@
-import { IonSpinner } from '@ionic/react';
-import type { HTMLAttributes } from 'react';
+import { createElement, type HTMLAttributes } from 'react';
+import { loadOnce } from '../core/loading/loadOnce';
+
+// Shown while something loads, never in a screen's first frame, so Ionic's spinner element is
+// defined when the first one is drawn rather than with the first screen's code; the element
+// draws itself once its code is here.
+const defineSpinner = loadOnce(() =>
+  import('@ionic/core/components/ion-spinner.js').then((element) => element.defineCustomElement()),
+);
 
 export interface LoadingSpinnerProps extends HTMLAttributes<HTMLDivElement> {
   spaced?: boolean;
@@ -17,9 +24,10 @@ export function LoadingSpinner({ spaced, center, overlay, className, ...rest }: 
   ]
     .filter(Boolean)
     .join(' ');
+  void Promise.resolve(defineSpinner()).catch(() => undefined);
   const spinner = (
     <div data-testid="loading" {...rest} className={classes}>
-      <IonSpinner aria-label="Loading" />
+      {createElement('ion-spinner', { 'aria-label': 'Loading' })}
     </div>
   );
   if (!overlay) return spinner;

@@ -1,6 +1,6 @@
 import type { ToastOptions } from '@ionic/core/components';
 import { isCancelledError, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { getErrorMessage } from '../core/api/ApiErrorResponse';
 import { TOAST_DURATION } from '../core/settings/constants';
 import { useToast } from './overlays/useToast';
@@ -29,7 +29,8 @@ declare module '@tanstack/react-query' {
 export function QueryFailureToasts() {
   const client = useQueryClient();
   const [presentToast] = useToast();
-  useEffect(
+  // Listening from the commit on: a read started with the first route may fail before effects run.
+  useLayoutEffect(
     () =>
       client.getQueryCache().subscribe((event) => {
         if (event.type !== 'updated' || event.action.type !== 'error') return;

@@ -23,7 +23,7 @@ import { Icon } from './Icon';
 import { isIconName } from '../core/access/iconNames';
 import { buildMenuItems, menuItemTestId } from './menuItems';
 import { ProfileThumbnail } from './ProfileThumbnail';
-import { takeOpenOnMount } from './sideMenuRequest';
+import { sideMenuOpened, takeOpenOnMount } from './sideMenuRequest';
 
 /** "App Version 3.2.1 ( 321 )"; a part that cannot be read is left out, brackets and all. */
 export function appVersionLine(version: string, build: string): string {
@@ -77,10 +77,15 @@ export function SideMenu() {
     return () => menu.removeEventListener('ionDidOpen', onDidOpen);
   }, [onDidOpen]);
 
-  // Tapped open before it was there.
+  // Tapped open before it was there: its stand-in has slid in already, so it opens in its place
+  // without sliding in again. Ionic's menu controller waits for the menu to be ready.
   useEffect(() => {
-    // Ionic's menu controller waits for the menu to be ready.
-    if (takeOpenOnMount()) void menuController.open();
+    if (!takeOpenOnMount()) return;
+    void menuController
+      .get()
+      .then((menu) => menu?.setOpen(true, false))
+      .catch((error: unknown) => console.error('side menu did not open', error))
+      .finally(sideMenuOpened);
   }, []);
 
   const menuColor = isDark ? undefined : themeColor() || undefined;

@@ -11,11 +11,14 @@ import {
 } from 'react';
 import type { ToastOptions } from '@ionic/core/components';
 import { TOAST_DURATION } from '../settings/constants';
-import { saveDeviceToServer } from '../push/deviceRegistration';
-import type { UserProfile } from '../services/UserService';
-import { useServices } from '../services/useServices';
+import { loadOnce } from '../loading/loadOnce';
+import { userService, type UserProfile } from '../services/UserService';
 import { isJsonObject } from '../records/isJsonObject';
 import { startedCheckFoundSignedOut, takeSignInCheck } from './signInCheck';
+
+// Only a phone registers for push messages, after the member's profile has arrived, so the
+// registration (and the service registry behind it) stays out of the first screen's code.
+const deviceRegistration = loadOnce(() => import('../push/deviceRegistration'));
 
 export type AuthModal = null | 'auth' | 'login' | 'loginLink' | 'forgotPassword' | 'deleteAccount';
 
@@ -54,7 +57,6 @@ export function AuthProvider({
   presentToast,
   children,
 }: AuthProviderProps) {
-  const { user: userService } = useServices();
   const [user, setUser] = useState<UserProfile | undefined>(undefined);
   const [isAuthenticated, setAuthenticatedFlag] = useState(defaultAuthenticated);
   const [authModal, setAuthModal] = useState<AuthModal>(null);
@@ -85,7 +87,9 @@ export function AuthProvider({
       // The server's profile is taken whole, as it is sent.
       const member = profile as unknown as UserProfile;
       setUser(member);
-      saveDeviceToServer(member).catch(() => undefined);
+      void Promise.resolve(deviceRegistration())
+        .then((registration) => registration.saveDeviceToServer(member))
+        .catch(() => undefined);
     } catch {
       if (session.current === startedIn) setUser(undefined);
     } finally {
@@ -93,7 +97,7 @@ export function AuthProvider({
     }
   }, []);
 
-  const fetchUserData = useCallback(() => receiveProfile(() => userService.fetchProfile()), [receiveProfile, userService]);
+  const fetchUserData = useCallback(() => receiveProfile(() => userService.fetchProfile()), [receiveProfile]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -109,7 +113,7 @@ export function AuthProvider({
       setIsAuthenticated(true);
       await receiveProfile(() => check.profile);
     });
-  }, [receiveProfile, setIsAuthenticated, userService]);
+  }, [receiveProfile, setIsAuthenticated]);
 
   // The callbacks hear the changes of the flag only, never its first value.
   const announce = useEffectEvent((authenticated: boolean) => (authenticated ? onLogin?.() : onLogout?.()));

@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { logError } from '../logging/crashReporting';
-import type { Tag } from '../services/TagsService';
-import { useServices } from '../services/useServices';
+import { tagsService, type Tag } from '../services/TagsService';
 import { isJsonObject } from '../records/isJsonObject';
 import { startedTagsOutcome, takeTagsRequest, type TagsOutcome } from './tagsRequest';
 
@@ -32,7 +31,6 @@ function reportFailedTags(outcome: TagsOutcome): void {
 }
 
 export function DataProvider({ fallback = null, children }: DataProviderProps) {
-  const { tags: tagsService } = useServices();
   // An answer that came in before the app's code had loaded is used at once, without a spinner first.
   const [ended] = useState(startedTagsOutcome);
   const [tags, setTags] = useState<Tag[]>(() => (ended?.ok ? tagsFromAnswer(ended.body) : undefined) ?? []);
@@ -56,7 +54,7 @@ export function DataProvider({ fallback = null, children }: DataProviderProps) {
       })
       .catch((error: unknown) => reportFailedTags({ ok: false, error }))
       .finally(() => setLoading(false));
-  }, [ended, tagsService]);
+  }, [ended]);
 
   const value = useMemo(() => ({ tags }), [tags]);
 

@@ -23,3 +23,24 @@ export function deviceTimeZone(): string {
   zone ??= resolveDeviceTimeZone();
   return zone;
 }
+
+/**
+ * The platform's first date-format lookup loads its zone data, which on a phone holds the main
+ * thread for tens of milliseconds; done once in a worker, it is shared with the page, so the first
+ * screen that shows dates does not pay for it. A platform that refuses the worker pays it later.
+ */
+export function warmUpTimeZone(): void {
+  if (typeof Worker !== 'function' || typeof URL.createObjectURL !== 'function') return;
+  try {
+    const source = URL.createObjectURL(new Blob(['Intl.DateTimeFormat().resolvedOptions();postMessage(0)'], { type: 'text/javascript' }));
+    const worker = new Worker(source);
+    const done = () => {
+      worker.terminate();
+      URL.revokeObjectURL(source);
+    };
+    worker.onmessage = done;
+    worker.onerror = done;
+  } catch {
+    // Nothing is lost: the lookup happens where it is first needed.
+  }
+}

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId } from '../../core/settings/constants';
-import { logError } from '../../core/logging/crashReporting';
 import { getMediaUrl } from '../../core/records/media';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { MediaImage } from '../../ui/MediaImage';
@@ -19,18 +18,7 @@ const EVENT_ROW_HEIGHT = 66;
 export function EventsSchedule() {
   const { config } = useConfig();
   const { source } = useEventsFlags();
-  const onError = useCallback(
-    (error: unknown, page: number) => {
-      logError(error, {
-        Error: {
-          Component: 'EventsSchedule: fetchData',
-          message: `fetchData failed for page: ${page} using source: ${source}`,
-        },
-      });
-    },
-    [source],
-  );
-  const loader = useEventsSchedule(source, onError);
+  const loader = useEventsSchedule(source);
   const banner = getMediaUrl(config.media, 'events-image');
 
   const loaded = loader.items?.data;

@@ -1,8 +1,10 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { PAGE_SIZE, TOAST_DURATION } from '../../core/settings/constants';
+import { logError } from '../../core/logging/crashReporting';
 import { checkPage } from '../../core/records/checkEntries';
+import type { ServiceRegistry } from '../../core/services/ServiceRegistry';
 import { useServices } from '../../core/services/useServices';
-import { usePagedLoader, type PagedLoaderOptions } from '../../ui/lists/usePagedLoader';
+import { usePagedLoader, type PagedList } from '../../ui/lists/usePagedLoader';
 import { eventSchema } from './eventSchema';
 import type { EventRecord } from './eventSchema';
 
@@ -12,24 +14,30 @@ export function eventsScheduleKey(source: string | undefined) {
   return ['get-events-schedule', source ?? ''] as const;
 }
 
-/** All events in date order, page by page, for the schedule. */
-export function useEventsSchedule(source: string | undefined, onError: (error: unknown, page: number) => void) {
-  const { events } = useServices();
-  const fetchPage = useCallback(
-    (page: number) =>
+/** The schedule's read: all events in date order, page by page; a failed page is reported. */
+export function eventsScheduleList({ events }: ServiceRegistry, source: string | undefined): PagedList<EventRecord> {
+  return {
+    queryKey: eventsScheduleKey(source),
+    fetchPage: (page) =>
       events
         .fetch({ page, limit: PAGE_SIZE, direction: 'ASC', source })
         .then((answer) => checkPage<EventRecord>(eventSchema, answer, 'event'))
         .catch((error: unknown) => {
-          onError(error, page);
+          logError(error, {
+            Error: {
+              Component: 'EventsSchedule: fetchData',
+              message: `fetchData failed for page: ${page} using source: ${source}`,
+            },
+          });
           throw error;
         }),
-    [events, source, onError],
-  );
-  // The list's cache key, for the paged-list hook on the query cache (the hook of today ignores it).
-  const options: PagedLoaderOptions<EventRecord> & { queryKey?: readonly unknown[] } = {
-    queryKey: eventsScheduleKey(source),
     meta: META,
   };
-  return usePagedLoader(fetchPage, options);
+}
+
+/** All events in date order, page by page, for the schedule. */
+export function useEventsSchedule(source: string | undefined) {
+  const services = useServices();
+  const { queryKey, fetchPage, meta } = useMemo(() => eventsScheduleList(services, source), [services, source]);
+  return usePagedLoader(fetchPage, { queryKey, meta });
 }

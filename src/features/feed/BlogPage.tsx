@@ -10,7 +10,7 @@ import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import type { RssItem } from './feedSchema';
 import { isWebLink } from './isWebLink';
-import { useRssFeed } from './useRssFeed';
+import { blogFeedUrl, useRssFeed } from './useRssFeed';
 import { useToast } from '../../ui/overlays/useToast';
 
 export const NO_FEED_MESSAGE = 'We could not find a feed, please contact the app owner';
@@ -41,7 +41,7 @@ const FeedRow = memo(function FeedRow({ item, showToast }: { item: RssItem; show
 export function BlogPage() {
   const { config } = useConfig();
   const [presentToast, dismissToast] = useToast();
-  const feedUrl = typeof config.rss_feed_1 === 'string' ? config.rss_feed_1.trim() : '';
+  const feedUrl = blogFeedUrl(config);
   const { data: feed, isFetching, refetch } = useRssFeed(feedUrl);
 
   // One toast at a time: a new one replaces the one showing.

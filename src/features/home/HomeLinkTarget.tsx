@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { useDevice } from '../../core/device/useDevice';
+import { openSystemLink } from '../../core/device/openSystemLink';
 import type { LinkTarget } from './linkTarget';
 
 export interface HomeLinkTargetProps {
@@ -12,7 +12,6 @@ export interface HomeLinkTargetProps {
 
 /** A router link for app paths, the checked system link for web addresses, no link otherwise. */
 export function HomeLinkTarget({ target, className, style, children }: HomeLinkTargetProps) {
-  const { openSystemLink } = useDevice();
   if (target.kind === 'route') {
     return (
       <Link data-testid="link" to={target.path} className={className} style={style}>

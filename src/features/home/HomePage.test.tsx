@@ -28,9 +28,14 @@ describe('HomePage pull-to-refresh', () => {
   it.each([
     ['squares', undefined],
     ['buttons', HARBOUR_APP_ID],
-  ])('is mounted in the %s template once Home has drawn', async (_template, appId) => {
+  ])('is mounted in the %s template once Home is on show', async (_template, appId) => {
     serveDemoConfig({}, appId);
     const page = await renderHome();
+    // Drawn without it: its code is not asked for before the page has entered.
+    expect(page.querySelector('ion-refresher')).toBeNull();
+    act(() => {
+      page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    });
     await waitFor(() => expect(page.querySelector('ion-content > ion-refresher[slot="fixed"] ion-refresher-content')).not.toBeNull());
   });
 });

@@ -1,29 +1,30 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { loadOnce } from '../../core/loading/loadOnce';
+import { useAfterFirstScreen } from '../../ui/useAfterFirstScreen';
 import type { HomePullToRefreshProps } from './HomePullToRefresh';
 
 const loadPullToRefresh = loadOnce(() => import('./HomePullToRefresh').then((module) => module.HomePullToRefresh));
 
 /**
- * Home's pull-to-refresh. Home draws without it, so its code is fetched after the first frame
- * rather than with the first screen; nobody pulls that quickly.
+ * Home's pull-to-refresh. Home draws without it, so its code is fetched once Home is on show and
+ * the page is idle rather than as Home mounts, where it raced the first frame; nobody pulls that
+ * quickly.
  */
 export function HomeRefresher(props: HomePullToRefreshProps) {
+  const afterFirstScreen = useAfterFirstScreen();
   const [Refresher, setRefresher] = useState<ComponentType<HomePullToRefreshProps> | null>(null);
   useEffect(() => {
+    if (!afterFirstScreen) return;
     let active = true;
-    const frame = requestAnimationFrame(() => {
-      Promise.resolve(loadPullToRefresh()).then(
-        (component) => {
-          if (active) setRefresher(() => component);
-        },
-        () => undefined,
-      );
-    });
+    Promise.resolve(loadPullToRefresh()).then(
+      (component) => {
+        if (active) setRefresher(() => component);
+      },
+      () => undefined,
+    );
     return () => {
       active = false;
-      cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [afterFirstScreen]);
   return Refresher ? <Refresher {...props} /> : null;
 }

@@ -12,7 +12,8 @@ import { renderInApp, serveDemoConfig } from '../../test/renderInApp';
 import { NOTES_TOO_LONG_MESSAGE } from './noteText';
 import { SermonNotes } from './SermonNotes';
 import { NOTES_SAVE_FAILED_MESSAGE } from './useSaveNote';
-import { NOTES_LOAD_FAILED_MESSAGE, NOTES_LOGIN_MESSAGE, NOTES_SAVE_DELAY } from './useSermonNotes';
+import { NOTES_LOGIN_MESSAGE, NOTES_SAVE_DELAY } from './useSermonNotes';
+import { NOTES_LOAD_FAILED_MESSAGE } from './useSermonNote';
 
 const SERMON = '34c94159-5e2a-4c1b-9d3f-000000001065';
 const STORED = 'Matthew 11:28-30\n- The yoke is shared, not removed.\n- Ask Sam about the Tuesday walking group.';

@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { checkEntries } from '../../core/records/checkEntries';
+import type { ServiceRegistry } from '../../core/services/ServiceRegistry';
 import { useServices } from '../../core/services/useServices';
 import type { PodcastItem } from './podcastItemSchema';
 import { podcastItemSchema } from './podcastItemSchema';
 
 export const PODCAST_FEED_LIMIT = 100;
 
-function usePodcastFeedOptions() {
-  const { sermons } = useServices();
+/** The podcast list's read. */
+export function podcastFeedQuery({ sermons }: ServiceRegistry) {
   return {
     queryKey: ['sermons-feed', PODCAST_FEED_LIMIT],
     queryFn: async (): Promise<PodcastItem[]> => {
@@ -22,10 +23,10 @@ function usePodcastFeedOptions() {
 
 /** The church's podcast feed, read afresh each time the list mounts. */
 export function usePodcastFeed() {
-  return useQuery(usePodcastFeedOptions());
+  return useQuery(podcastFeedQuery(useServices()));
 }
 
 /** The feed as the list last loaded it; the item screen never asks the server itself. */
 export function useLoadedPodcastFeed() {
-  return useQuery({ ...usePodcastFeedOptions(), enabled: false });
+  return useQuery({ ...podcastFeedQuery(useServices()), enabled: false });
 }

@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { logError } from '../../core/logging/crashReporting';
 import { useServices } from '../../core/services/useServices';
 import { noteSavesSettled } from './useSaveNote';
 
@@ -7,6 +8,12 @@ export interface NoteRecord {
   options?: { text?: string | null } | null;
   [field: string]: unknown;
 }
+
+export const NOTES_LOAD_FAILED_MESSAGE =
+  'We could not load your notes, so changes here will not be saved. You can still export them.';
+
+// The server's own text would not tell the member that changes will not be saved.
+const META = { failure: { message: NOTES_LOAD_FAILED_MESSAGE, fixed: true } };
 
 export function noteQueryKey(uuid: string, signedIn: boolean) {
   return ['sermon-note', uuid, signedIn] as const;
@@ -25,8 +32,14 @@ export function useSermonNote(uuid: string, signedIn: boolean) {
     queryFn: async () => {
       // A save sent on leaving this sermon a moment ago lands first.
       await noteSavesSettled(client);
-      return notes.get<NoteRecord>(uuid);
+      try {
+        return await notes.get<NoteRecord>(uuid);
+      } catch (error) {
+        logError(error, { Error: { Component: 'SermonNotes', message: 'Reading the note failed' } });
+        throw error;
+      }
     },
+    meta: META,
     enabled: signedIn && uuid !== '',
     gcTime: 0,
   });

@@ -4,7 +4,6 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { onBeforeSignOut } from '../../core/auth/beforeSignOut';
 import { useConfig } from '../../core/config/useConfig';
 import { TOAST_DURATION } from '../../core/settings/constants';
-import { logError } from '../../core/logging/crashReporting';
 import { useShare } from '../../core/device/useShare';
 import { getMediaShareUrl } from './getMediaShareUrl';
 import { isNoteTooLong, NOTES_TOO_LONG_MESSAGE } from './noteText';
@@ -16,8 +15,6 @@ import { useToast } from '../../ui/overlays/useToast';
 export const NOTES_SAVE_DELAY = 2000;
 
 export const NOTES_LOGIN_MESSAGE = 'Please login to save notes';
-export const NOTES_LOAD_FAILED_MESSAGE =
-  'We could not load your notes, so changes here will not be saved. You can still export them.';
 
 interface NoteState {
   text: string;
@@ -124,13 +121,6 @@ export function useSermonNotes(id: string): SermonNotesState {
       void saveWaiting.current();
     };
   }, []);
-
-  const { error, errorUpdatedAt } = read;
-  useEffect(() => {
-    if (!error) return;
-    toast(NOTES_LOAD_FAILED_MESSAGE);
-    logError(error, { Error: { Component: 'SermonNotes', message: 'Reading the note failed' } });
-  }, [error, errorUpdatedAt, toast]);
 
   const change = useCallback((text: string) => setNote((state) => ({ ...state, text, dirty: true })), []);
 

@@ -17,7 +17,7 @@ const ROW_HEIGHT = 88;
 
 export function LocationsPage() {
   const { config } = useConfig();
-  const loader = usePagesList('location', 'The locations could not be loaded.');
+  const loader = usePagesList('location');
   const locations = loader.items?.data ?? [];
   const asCards = config.style?.location === 'square';
 

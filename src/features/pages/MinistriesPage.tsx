@@ -16,7 +16,7 @@ const ROW_HEIGHT = 88;
 
 export function MinistriesPage() {
   const { config } = useConfig();
-  const loader = usePagesList('ministries', 'The ministries could not be loaded.');
+  const loader = usePagesList('ministries');
   const asCards = config.style?.ministries === 'square';
   // Cards are no list items, so they stand in a plain block rather than a list.
   const List = asCards ? 'div' : IonList;

@@ -1,9 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
 import { useConfig } from '../../core/config/useConfig';
 import { FeatureId, TOAST_DURATION } from '../../core/settings/constants';
-import { useFeatures } from '../../core/access/useFeatures';
 import type { FormActions } from '../../forms/DynamicForm';
 import type { FormValues } from '../../forms/FormInput';
 import { FormView } from '../../forms/FormView';
@@ -11,7 +9,7 @@ import { buildFormSubmission } from '../../forms/buildFormSubmission';
 import { buildInputs } from '../../forms/buildInputs';
 import { ErrorState } from '../../ui/ErrorState';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
-import { PageHeader } from '../../ui/PageHeader';
+import { FeatureScreen } from '../../ui/FeatureScreen';
 import { prayerFormId, usePrayerForm } from './usePrayerForm';
 import { useSubmitPrayer } from './useSubmitPrayer';
 import { useToast } from '../../ui/overlays/useToast';
@@ -22,7 +20,6 @@ export const PRAYER_SUBMISSION_FAILED = 'Your prayer request could not be sent, 
 
 export function PrayerPage() {
   const { config } = useConfig();
-  const { getFeatureById } = useFeatures();
   const formId = prayerFormId(config.prayForm);
   const { data: form, isPending, error } = usePrayerForm(formId);
   const inputs = useMemo(() => buildInputs(form?.options?.fields ?? []), [form]);
@@ -60,9 +57,8 @@ export function PrayerPage() {
   }
 
   return (
-    <IonPage data-testid="prayer-page">
-      <PageHeader title={getFeatureById(FeatureId.Prayer)?.name} />
-      <IonContent>{content}</IonContent>
-    </IonPage>
+    <FeatureScreen featureId={FeatureId.Prayer} testId="prayer-page">
+      {content}
+    </FeatureScreen>
   );
 }

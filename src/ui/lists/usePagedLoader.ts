@@ -5,8 +5,9 @@ import {
   type QueryFunctionContext,
   type QueryKey,
   type QueryMeta,
+  type Query,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useEffectEvent, useId, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useMemo, useRef, useState } from 'react';
 import type { PaginatedList } from '../../core/settings/constants';
 
 /** What the pull-to-refresh and the infinite scroll hand their handlers. */
@@ -74,6 +75,45 @@ function nextPageOf<T>(last: PaginatedList<T>): number | undefined {
   return last.current_page < last.last_page ? last.current_page + 1 : undefined;
 }
 
+/** A paged list as its screen reads it: its cache key, how a page is read, what a failure says. */
+export interface PagedList<T> {
+  queryKey: QueryKey;
+  fetchPage: (page: number) => Promise<PaginatedList<T>>;
+  meta?: QueryMeta;
+}
+
+/**
+ * The list's read on the query cache, as `usePagedLoader` runs it: also what starts page 1 where
+ * the route changes, ahead of the screen, so the screen's hook finds it on its way.
+ */
+export function pagedListQuery<T>(
+  queryKey: QueryKey,
+  fetchPage: (page: number) => Promise<PaginatedList<T>>,
+  meta?: QueryMeta,
+  onFailure?: (error: unknown) => void,
+) {
+  return {
+    queryKey,
+    queryFn: async ({ pageParam, signal }: QueryFunctionContext<QueryKey, number>) => {
+      try {
+        return asPage(await fetchPage(pageParam));
+      } catch (error) {
+        // A request cancelled by a refresh or by leaving the screen is nobody's failure.
+        if (!signal.aborted) onFailure?.(error);
+        throw error;
+      }
+    },
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf<T>,
+    gcTime: 0,
+    meta,
+    // The library would read every loaded page again; a list already shown stays as it is.
+    refetchOnReconnect: (cached: Query<PaginatedList<T>, unknown, Pages<T>, QueryKey>) => cached.state.data === undefined,
+    // Loaded pages are kept as they are; comparing a long list item by item on every append costs frames.
+    structuralSharing: false,
+  };
+}
+
 /**
  * The page loader every paged screen shares, on the query cache. The list lives as long as the
  * screen: it is read afresh on every mount and dropped on unmount. A pull-to-refresh cancels a
@@ -92,40 +132,25 @@ export function usePagedLoader<T>(
   const queryKey = useMemo<QueryKey>(() => options.queryKey ?? ['paged-list', ownKey], [options.queryKey, ownKey]);
   const queryClient = useQueryClient();
   // Failures wait here until the screen shows the failed state, so a toast never beats the spinner's end.
-  const failures = useRef<unknown[]>([]);
+  const [failures] = useState<unknown[]>(() => []);
 
-  const queryFn = useCallback(
-    async ({ pageParam, signal }: QueryFunctionContext<QueryKey, number>) => {
-      try {
-        return asPage(await fetchPage(pageParam));
-      } catch (error) {
-        // A request cancelled by a refresh or by leaving the screen is nobody's failure.
-        if (!signal.aborted) failures.current.push(error);
-        throw error;
-      }
-    },
-    [fetchPage],
+  const read = useMemo(
+    () => pagedListQuery<T>(queryKey, fetchPage, meta, (error) => failures.push(error)),
+    [queryKey, fetchPage, meta, failures],
   );
+  const { queryFn } = read;
 
   const query = useInfiniteQuery<PaginatedList<T>, unknown, Pages<T>, QueryKey, number>({
-    queryKey,
-    queryFn,
-    initialPageParam: 1,
+    ...read,
     getNextPageParam: (last) => (mergingFirstPage.current ? 1 : nextPageOf(last)),
     enabled: loadOnMount,
-    gcTime: 0,
-    meta,
-    // The library would read every loaded page again; a list already shown stays as it is.
-    refetchOnReconnect: (cached) => cached.state.data === undefined,
-    // Loaded pages are kept as they are; comparing a long list item by item on every append costs frames.
-    structuralSharing: false,
   });
 
   const { data, isFetching, isFetched, errorUpdateCount, fetchNextPage } = query;
   const report = useEffectEvent((error: unknown) => onError?.(error));
   useEffect(() => {
-    for (const error of failures.current.splice(0)) report(error);
-  }, [errorUpdateCount]);
+    for (const error of failures.splice(0)) report(error);
+  }, [errorUpdateCount, failures]);
   const items = useMemo<PaginatedList<T> | undefined>(() => {
     if (!data || data.pages.length === 0) return undefined;
     const merged = data.pages.flatMap((page) => page.data);
