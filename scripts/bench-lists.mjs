@@ -1,8 +1,3 @@
-import { DateTime } from 'luxon';
-import { startDemoServer } from '../server/demo-server.mjs';
-import { buildEvents } from '../server/events.mjs';
-import { readFixture } from '../server/fixtureFiles.mjs';
-
 // Long-list figures for npm run bench: appending a page at 1000 rows and scroll frames there,
 // for the app's lists and for the bare shell's plain list.
 //
@@ -11,6 +6,11 @@ import { readFixture } from '../server/fixtureFiles.mjs';
 // server, the page's own share starts when its answer arrived (Resource Timing's responseEnd),
 // so the figure is the app's own work and not the test driver's or the network's; the whole time
 // from the scroll to the rows is printed beside it.
+import { DateTime } from 'luxon';
+import { DEMO_APP_ID } from '../server/api.mjs';
+import { startDemoServer } from '../server/demo-server.mjs';
+import { buildEvents } from '../server/events.mjs';
+import { readFixture } from '../server/fixtureFiles.mjs';
 
 /** Puts `window.__benchRows(selector)` in the page: the rows the list holds (a windowed list keeps only the rows near the screen and states its length). */
 async function installRowCount(page) {
@@ -191,8 +191,7 @@ const localText = (date) =>
 const DAY = 24 * 3600 * 1000;
 
 function appConfig(state) {
-  const [appId] = Object.keys(state.notifications);
-  return { appId, config: state.configs[appId] };
+  return { appId: DEMO_APP_ID, config: state.configs[DEMO_APP_ID] };
 }
 
 /** The long lists: where they are, what fills them and how a member grows them. */
@@ -201,8 +200,8 @@ export const LONG_LISTS = [
     name: 'events schedule',
     screen: 'events-schedule-view',
     path: '/events',
-    // The list's rows are days; its entries are the events.
-    entries: '[data-testid="event-row"]',
+    // The list's rows are days; its entries, the events, are all loaded once it has grown to its end.
+    byEntries: true,
     fill(state) {
       const { appId, config } = appConfig(state);
       config.featureFlags = { ...config.featureFlags, events: { ...config.featureFlags?.events, useCalendarPicker: false } };
@@ -224,6 +223,7 @@ export const LONG_LISTS = [
         };
       });
       state.events.churches[appId] = { sources: { '': events }, answers: {} };
+      return events.length;
     },
   },
   {
@@ -332,7 +332,8 @@ async function growList(page, list) {
         await page.waitForTimeout(500);
         if ((await button.count()) === 0) return before;
       }
-      await button.click();
+      // Tapped without a pointer: one left over the list would hover a row on every scroll frame.
+      await button.dispatchEvent('click');
     } else {
       await page.evaluate((selector) => document.querySelector(selector).scrollToBottom(0), content);
     }
@@ -381,16 +382,14 @@ export async function benchLongLists({ browser, runs = 7, shellBaseUrl, only, di
   const results = [];
   for (const list of LONG_LISTS.filter((entry) => !only || only.includes(entry.name))) {
     const server = await startDemoServer(distDir ? { distDir } : {});
-    list.fill(server.api.state);
+    const entries = list.fill(server.api.state);
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     const shells = [];
     try {
       await page.goto(`${server.baseUrl}${list.path}`);
-      let rows = await growList(page, list);
-      // Off the list, as a finger is once lifted: a pointer left over it would hover a row on every frame.
-      await page.mouse.move(0, 0);
-      if (list.entries) rows = await page.locator(`[data-testid="${list.screen}"] ${list.entries}`).count();
+      const grown = await growList(page, list);
+      const rows = list.byEntries ? entries : grown;
       const content = `[data-testid="${list.screen}"] ion-content`;
       shells.push(await shellPage(browser, shellBaseUrl, 'windowed', rows), await shellPage(browser, shellBaseUrl, 'plain', rows));
       const [windowed, plain] = shells;
@@ -414,8 +413,8 @@ export async function benchLongLists({ browser, runs = 7, shellBaseUrl, only, di
   return results;
 }
 
-/** For profiling one list by hand: the app page grown to its length. */
-export async function __traceList(browser, name) {
+/** For profiling one list by hand: the app's page of the list named, grown to its length. */
+export async function openLongList(browser, name) {
   const list = LONG_LISTS.find((entry) => entry.name === name);
   const server = await startDemoServer();
   list.fill(server.api.state);
@@ -423,6 +422,5 @@ export async function __traceList(browser, name) {
   const page = await context.newPage();
   await page.goto(`${server.baseUrl}${list.path}`);
   await growList(page, list);
-  await page.mouse.move(0, 0);
   return { page, content: `[data-testid="${list.screen}"] ion-content`, done: async () => { await context.close(); await server.close(); } };
 }
