@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { matchPath, Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/settings/constants';
 import { warmUpTimeZone } from '../core/dates/deviceTimeZone';
@@ -146,6 +146,12 @@ export const ROUTES: RouteEntry[] = [
   ...START_PAGES.map((path) => ({ path, redirect: AppRoute.Home })),
   { path: '/test', screen: TestModalPage },
 ];
+
+/** Starts fetching the code of the screen at `pathname` (an address, not a pattern), if not here yet. */
+export function preloadScreenAt(pathname: string): void {
+  const entry = ROUTES.find((route) => route.screen && matchPath({ path: route.path, end: true }, pathname));
+  void entry?.screen?.preload?.();
+}
 
 /**
  * Fetches the code of the screens behind the given paths (the tab bar's) one after the other, so
