@@ -12,7 +12,7 @@ import { loadOnce } from '../core/loading/loadOnce';
 import { FeatureIcon } from '../ui/FeatureIcon';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
 import { useQueryClientLoader } from './AppQueryProvider';
-import { preloadScreens, routeList } from './routes';
+import { preloadScreenAt, preloadScreens, routeList } from './routes';
 import { configuredTabs } from './tabs';
 import { usePageEnterEvents } from './usePageEnterEvents';
 
@@ -43,6 +43,8 @@ function ReadsWhereTheRouteChanges() {
     const visit = beginVisit(pathname);
     // Home reads nothing of its own; its first frame is not kept waiting for the others' reads.
     if (pathname !== AppRoute.Home) start(pathname, visit);
+    // The screen's code too, before Ionic's outlet gets to mount the screen.
+    preloadScreenAt(pathname);
   }, [pathname]);
   // In idle time after the first screen, so that a later tap finds them here, and the platform's
   // one-time zone set-up (slow on a phone) is not paid by the first screen that shows dates.

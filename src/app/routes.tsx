@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { matchPath, Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/settings/constants';
 import { warmUpTimeZone } from '../core/dates/deviceTimeZone';
@@ -21,9 +21,9 @@ interface ScreenCode {
 
 /**
  * A screen whose code loads with its route, with the query cache's unless it reads nothing from
- * it. A screen whose code is already here when its route mounts renders at once; otherwise a spinner stands in, as plain state rather than a Suspense
- * fallback: React holds suspended content back for a while after showing a fallback, and the
- * screen must appear as soon as its code is here.
+ * it. A screen whose code is already here when its route mounts renders at once; otherwise a
+ * spinner stands in, as plain state rather than a Suspense fallback: React holds suspended content
+ * back for a while after showing a fallback, and the screen must appear as soon as its code is here.
  */
 export function lazyScreen(load: () => Promise<ComponentType>, { readsCache = true } = {}): LazyScreenComponent {
   const fetchScreen = loadOnce(readsCache ? () => Promise.all([load(), loadAppQueryClient()]).then(([screen]) => screen) : load);
@@ -147,6 +147,12 @@ export const ROUTES: RouteEntry[] = [
   ...START_PAGES.map((path) => ({ path, redirect: AppRoute.Home })),
   { path: '/test', screen: TestModalPage },
 ];
+
+/** Starts fetching the code of the screen at `pathname` (an address, not a pattern), if not here yet. */
+export function preloadScreenAt(pathname: string): void {
+  const entry = ROUTES.find((route) => route.screen && matchPath({ path: route.path, end: true }, pathname));
+  void entry?.screen?.preload?.();
+}
 
 /**
  * Fetches the code of the screens behind the given paths (the tab bar's) one after the other, so
