@@ -75,13 +75,14 @@ async function scriptsBy(page: Page, until: number): Promise<[string, number][]>
   return Promise.all([...new Set(paths)].map(async (path) => [path, gzipSync(await readFile(join(DIST, path))).length] as [string, number]));
 }
 
-// Up to Home's first frame; what Home draws later (its pull-to-refresh) and the side menu come after.
+// Up to Home's first frame; what Home draws later (its pull-to-refresh), the query cache (Home reads
+// nothing from it) and the side menu come after.
 // The budget is what arrives today with a little room: a change that needs more says so here.
-const FIRST_SCREEN_JS_BUDGET = 205 * 1024;
-const LATER = /\/(HomePullToRefresh|IonRefresher|SideMenu)[-.]/;
+const FIRST_SCREEN_JS_BUDGET = 200 * 1024;
+const LATER = /\/(HomePullToRefresh|IonRefresher|SideMenu|appQueryClient)[-.]/;
 
 describe('first screen, its code', () => {
-  it('stays within its budget and leaves the pull-to-refresh and the side menu for later', async () => {
+  it('stays within its budget and leaves the pull-to-refresh, the query cache and the side menu for later', async () => {
     session = await startApp({ path: '' });
     const { page, baseUrl } = session;
     await page.addInitScript(watchHomeFirstFrame);
@@ -92,8 +93,10 @@ describe('first screen, its code', () => {
     const total = scripts.reduce((sum, [, size]) => sum + size, 0);
     expect(total, scripts.map(([path, size]) => `${path} ${size}`).join('\n')).toBeLessThanOrEqual(FIRST_SCREEN_JS_BUDGET);
 
-    // They do come: the refresher once Home is on show, the menu with a tap on its button.
+    // They do come: the refresher once Home is on show, the cache when the page is idle, the menu
+    // with a tap on its button.
     await page.locator('[data-testid="home-page"] ion-refresher').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/appQueryClient-/.test(entry.name)), undefined, { timeout: 10000 });
     await page.getByTestId('home-page').getByTestId('menu-button').click();
     await page.getByTestId('left-menu').getByTestId('home-menu-item').waitFor();
   });

@@ -4,13 +4,16 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { loadOnce } from '../core/loading/loadOnce';
 import { sideMenuOpened, useSideMenuAsks, useSideMenuOpening } from '../ui/sideMenuRequest';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
+import { loadAppQueryClient } from './AppQueryProvider';
 import { AppTabs } from './AppTabs';
 import { firstScreenLoaded } from './routes';
 
 // The menu is closed at start, so its code and Ionic's menu come when a menu button is first
 // tapped, or a while after the first screen when the page is idle (so that the edge swipe opens
 // it), out of the way of the first screen and of an early tap.
-const loadSideMenu = loadOnce<ComponentType>(() => import('../ui/SideMenu').then((m) => m.SideMenu));
+const loadSideMenu = loadOnce<ComponentType>(() =>
+  Promise.all([import('../ui/SideMenu'), loadAppQueryClient()]).then(([m]) => m.SideMenu),
+);
 const SIDE_MENU_AFTER_MS = 1000;
 
 function sideMenuFailed(error: unknown) {

@@ -7,6 +7,7 @@ import { demoApi, mswServer } from '../test/msw';
 import { recordRequests } from '../test/recordRequests';
 import { renderInApp } from '../test/renderInApp';
 import { AppProviders } from './AppProviders';
+import { WhenQueryClient } from './AppQueryProvider';
 import { appQueryClient } from './appQueryClient';
 
 const LONG_DEFAULT =
@@ -78,16 +79,23 @@ describe('AppProviders start-up', () => {
     expect(paths).toEqual(['/api/v1/config']);
   });
 
-  it('gives everything inside it the app\'s query cache, not only the screens of the routes', async () => {
+  it('gives everything inside it the app\'s query cache once the first screen is up, not only the screens of the routes', async () => {
     function ReadsTheCache() {
       const client = useQueryClient();
       return <p data-testid="cache">{client === appQueryClient ? 'the app cache' : 'another cache'}</p>;
     }
     render(
       <AppProviders router={MemoryRouter} startPath="/">
-        <ReadsTheCache />
+        <p data-testid="screen">screen</p>
+        <WhenQueryClient>
+          <ReadsTheCache />
+        </WhenQueryClient>
       </AppProviders>,
     );
+    // The first screen is drawn without the cache's code.
+    expect(await screen.findByTestId('screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('cache')).not.toBeInTheDocument();
+    document.dispatchEvent(new Event('ionViewDidEnter'));
     expect(await screen.findByTestId('cache')).toHaveTextContent('the app cache');
   });
 });

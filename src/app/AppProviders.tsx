@@ -15,7 +15,7 @@ import { PlayerProvider } from '../features/media/PlayerProvider';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useToast } from '../ui/overlays/useToast';
 import { QueryFailureToasts } from '../ui/QueryFailureToasts';
-import { AppQueryProvider } from './AppQueryProvider';
+import { AppQueryProvider, loadAppQueryClient, WhenQueryClient } from './AppQueryProvider';
 import { AppSetup } from './AppSetup';
 import { ConfigErrorView } from './ConfigErrorView';
 
@@ -39,7 +39,9 @@ export interface AppProvidersProps {
   queryClient?: QueryClient;
 }
 
-const AccountModals = lazy(() => import('./AccountModals').then((m) => ({ default: m.AccountModals })));
+const AccountModals = lazy(() =>
+  Promise.all([import('./AccountModals'), loadAppQueryClient()]).then(([m]) => ({ default: m.AccountModals })),
+);
 
 /** Mounted from the first time an account modal is asked for, and kept so it can close as usual. */
 function AccountModalsWhenAsked() {
@@ -91,7 +93,9 @@ export function AppProviders({
                           <AccountModalsWhenAsked />
                         </Router>
                         {playerModal && <PlayerModalWhenUsed />}
-                        <QueryFailureToasts />
+                        <WhenQueryClient>
+                          <QueryFailureToasts />
+                        </WhenQueryClient>
                       </IonApp>
                     </BibleProvider>
                   </ThemeProvider>

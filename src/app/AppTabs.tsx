@@ -1,6 +1,6 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { home } from 'ionicons/icons';
-import { useQueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppRoute, ICON_SIZE_SMALL } from '../core/settings/constants';
@@ -11,7 +11,8 @@ import { deviceTimeZone } from '../core/dates/deviceTimeZone';
 import { loadOnce } from '../core/loading/loadOnce';
 import { FeatureIcon } from '../ui/FeatureIcon';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
-import { preloadScreens, routeList } from './routes';
+import { useQueryClientLoader } from './AppQueryProvider';
+import { preloadScreenAt, preloadScreens, routeList } from './routes';
 import { configuredTabs } from './tabs';
 import { usePageEnterEvents } from './usePageEnterEvents';
 
@@ -26,20 +27,24 @@ const loadScreenReads = loadOnce(() => import('./screenReads'));
  */
 function ReadsWhereTheRouteChanges() {
   const { pathname } = useLocation();
-  const client = useQueryClient();
+  const loadClient = useQueryClientLoader();
   const { config } = useConfig();
   const { isAuthenticated } = useAuth();
   const start = useEffectEvent((path: string, visit: number) => {
     if (!isCurrentVisit(visit)) return;
     const reads = loadScreenReads();
-    const context = { client, config, signedIn: isAuthenticated };
-    if (!(reads instanceof Promise)) reads.startScreenReads(path, context);
-    else reads.then((module) => isCurrentVisit(visit) && module.startScreenReads(path, context), () => undefined);
+    const client = loadClient();
+    const run = (module: Awaited<typeof reads>, cache: QueryClient) =>
+      module.startScreenReads(path, { client: cache, config, signedIn: isAuthenticated });
+    if (!(reads instanceof Promise) && !(client instanceof Promise)) run(reads, client);
+    else Promise.all([reads, client]).then(([module, cache]) => isCurrentVisit(visit) && run(module, cache), () => undefined);
   });
   useLayoutEffect(() => {
     const visit = beginVisit(pathname);
     // Home reads nothing of its own; its first frame is not kept waiting for the others' reads.
     if (pathname !== AppRoute.Home) start(pathname, visit);
+    // The screen's code too, before Ionic's outlet gets to mount the screen.
+    preloadScreenAt(pathname);
   }, [pathname]);
   // In idle time after the first screen, so that a later tap finds them here, and the platform's
   // one-time zone set-up (slow on a phone) is not paid by the first screen that shows dates.

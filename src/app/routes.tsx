@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { matchPath, Navigate, Route } from 'react-router-dom';
 import { useConfig } from '../core/config/useConfig';
 import { AppRoute, FeatureId } from '../core/settings/constants';
 import { warmUpTimeZone } from '../core/dates/deviceTimeZone';
@@ -7,6 +7,7 @@ import { loadOnce } from '../core/loading/loadOnce';
 import { AuthGuard } from '../ui/AuthGuard';
 import { FeatureGate } from '../ui/FeatureGate';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { loadAppQueryClient } from './AppQueryProvider';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { START_PAGES } from './startAtHome';
 
@@ -19,13 +20,13 @@ interface ScreenCode {
 }
 
 /**
- * A screen whose code loads with its route. A screen whose code is already here when its route
- * mounts renders at once; otherwise a spinner stands in, as plain state rather than a Suspense
- * fallback: React holds suspended content back for a while after showing a fallback, and the
- * screen must appear as soon as its code is here.
+ * A screen whose code loads with its route, with the query cache's unless it reads nothing from
+ * it. A screen whose code is already here when its route mounts renders at once; otherwise a
+ * spinner stands in, as plain state rather than a Suspense fallback: React holds suspended content
+ * back for a while after showing a fallback, and the screen must appear as soon as its code is here.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
-  const fetchScreen = loadOnce(load);
+export function lazyScreen(load: () => Promise<ComponentType>, { readsCache = true } = {}): LazyScreenComponent {
+  const fetchScreen = loadOnce(readsCache ? () => Promise.all([load(), loadAppQueryClient()]).then(([screen]) => screen) : load);
   function LazyScreen() {
     // Asked once per mount: the code, or the promise of it.
     const [code, setCode] = useState<ScreenCode>(() => {
@@ -65,7 +66,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreenCompon
 const homeModule = import('../features/home/HomePage');
 // Off the main thread, while the start-up waits for the network.
 warmUpTimeZone();
-const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage));
+const HomePage = lazyScreen(() => homeModule.then((m) => m.HomePage), { readsCache: false });
 /**
  * Settles once the first screen's code is here (or has failed to load); the App is first drawn
  * after that, so it draws the first screen at once rather than a suspended stand-in.
@@ -146,6 +147,12 @@ export const ROUTES: RouteEntry[] = [
   ...START_PAGES.map((path) => ({ path, redirect: AppRoute.Home })),
   { path: '/test', screen: TestModalPage },
 ];
+
+/** Starts fetching the code of the screen at `pathname` (an address, not a pattern), if not here yet. */
+export function preloadScreenAt(pathname: string): void {
+  const entry = ROUTES.find((route) => route.screen && matchPath({ path: route.path, end: true }, pathname));
+  void entry?.screen?.preload?.();
+}
 
 /**
  * Fetches the code of the screens behind the given paths (the tab bar's) one after the other, so

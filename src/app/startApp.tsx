@@ -5,7 +5,7 @@ import { getAppId } from '../core/settings/appId';
 import { startSignInCheck } from '../core/auth/signInCheck';
 import { startConfigRequest } from '../core/config/configRequest';
 import { startTagsRequest } from '../core/data/tagsRequest';
-import { AppQueryProvider } from './AppQueryProvider';
+import { AppQueryProvider, loadAppQueryClient } from './AppQueryProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { startAtHome } from './startAtHome';
 
@@ -17,7 +17,7 @@ export const START_APP_ID = getAppId();
 /** The church's app, or the church finder in a build without an app id; each is its own chunk. */
 function loadRootScreen(): Promise<ComponentType> {
   if (START_APP_ID) return import('./App').then((m) => m.whenFirstScreenLoaded().then(() => m.App));
-  return import('./FinderPage').then(({ FinderPage }) => {
+  return Promise.all([import('./FinderPage'), loadAppQueryClient()]).then(([{ FinderPage }]) => {
     return function Finder() {
       return (
         <AppQueryProvider>

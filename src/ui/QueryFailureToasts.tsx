@@ -1,9 +1,9 @@
 import type { ToastOptions } from '@ionic/core/components';
-import { isCancelledError, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
-import { getErrorMessage } from '../core/api/ApiErrorResponse';
-import { TOAST_DURATION } from '../core/settings/constants';
+import { loadOnce } from '../core/loading/loadOnce';
 import { useToast } from './overlays/useToast';
+import type { readFailureToast } from './readFailureToast';
 
 /** What a screen's read says when it fails, given in the query's `meta`. */
 export interface ReadFailure {
@@ -22,6 +22,10 @@ declare module '@tanstack/react-query' {
   }
 }
 
+// It needs TanStack Query's code, which the first screen does not carry; asked for as the toasts
+// start listening, it is here long before a read can fail.
+const loadReadFailureToast = loadOnce(() => import('./readFailureToast').then((m) => m.readFailureToast));
+
 /**
  * Toasts each failed read whose query names a failure, once per failure, in one place for every
  * screen: a screen never reports a failure it finds in the cache from an earlier visit.
@@ -30,22 +34,21 @@ export function QueryFailureToasts() {
   const client = useQueryClient();
   const [presentToast] = useToast();
   // Listening from the commit on: a read started with the first route may fail before effects run.
-  useLayoutEffect(
-    () =>
-      client.getQueryCache().subscribe((event) => {
-        if (event.type !== 'updated' || event.action.type !== 'error') return;
-        const { error } = event.action;
-        const failure = event.query.meta?.failure;
-        // A read cancelled by a refresh or by leaving the screen is nobody's failure.
-        if (!failure || isCancelledError(error)) return;
-        if (failure.onlyOverAnswer && event.query.state.data === undefined) return;
-        void presentToast({
-          message: failure.fixed ? failure.message : getErrorMessage(error, failure.message),
-          duration: TOAST_DURATION,
-          ...failure.toast,
-        });
-      }),
-    [client, presentToast],
-  );
+  useLayoutEffect(() => {
+    void Promise.resolve(loadReadFailureToast()).catch(() => undefined);
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'error') return;
+      const { error } = event.action;
+      const failure = event.query.meta?.failure;
+      if (!failure || (failure.onlyOverAnswer && event.query.state.data === undefined)) return;
+      const show = (toastFor: typeof readFailureToast) => {
+        const toast = toastFor(error, failure);
+        if (toast) void presentToast(toast);
+      };
+      const loaded = loadReadFailureToast();
+      if (loaded instanceof Promise) void loaded.then(show, () => undefined);
+      else show(loaded);
+    });
+  }, [client, presentToast]);
   return null;
 }
