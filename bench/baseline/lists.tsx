@@ -2,9 +2,11 @@
 // detail arrow), all in the page ("plain") or windowed by the app's own WindowedRows ("windowed",
 // from the first row on, whatever its length).
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { WindowedRows } from '../../src/ui/lists/WindowedRows';
+
+// Fetched with a windowed list only, so that the shell's first screen stays the bare kit.
+const WindowedRows = lazy(() => import('../../src/ui/lists/WindowedRows').then((module) => ({ default: module.WindowedRows })));
 
 // About the height of one of these items, as the app estimates its rows.
 const ROW_HEIGHT = 68;
@@ -33,7 +35,15 @@ function LongList({ windowed }: { windowed: boolean }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonList>{windowed ? <WindowedRows rows={rows} estimate={ROW_HEIGHT} wholeUpTo={0} /> : rows}</IonList>
+        <IonList>
+          {windowed ? (
+            <Suspense>
+              <WindowedRows rows={rows} estimate={ROW_HEIGHT} wholeUpTo={0} />
+            </Suspense>
+          ) : (
+            rows
+          )}
+        </IonList>
       </IonContent>
     </IonPage>
   );
