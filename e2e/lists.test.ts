@@ -1,8 +1,10 @@
-// Long lists in Chromium: past a few pages only the rows near the screen are in the page, while
-// the infinite scroll, the sticky day headers and the scroll to the first upcoming day still work.
+// Long lists in Chromium: a few hundred rows stay whole in the page, past that only the rows near
+// the screen are, while the infinite scroll, the sticky day headers and the scroll to the first
+// upcoming day still work.
 import type { Page } from 'playwright-core';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
+import { WHOLE_LIST_ROWS } from '../src/ui/lists/WindowedRows';
 import { DEMO_TODAY, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -35,12 +37,15 @@ async function scrollTop(page: Page, screen: string, top: number) {
   );
 }
 
+// A list just past the length that stays whole.
+const LONG = WHOLE_LIST_ROWS + 20;
+
 describe('long lists', () => {
-  it('sermons: five pages load by scrolling, a few rows are in the page, and the first and last show and open', async () => {
+  it('sermons: pages load by scrolling, past a few hundred rows only a few are in the page, and the first and last show and open', async () => {
     session = await startApp({ path: '' });
     const { page, server } = session;
     const [sample] = server.api.state.sermons;
-    server.api.state.sermons = Array.from({ length: 100 }, (_, index) => ({
+    server.api.state.sermons = Array.from({ length: LONG }, (_, index) => ({
       ...sample,
       id: 50000 + index,
       uuid: `long-${index + 1}`,
@@ -51,12 +56,15 @@ describe('long lists', () => {
     const rows = page.getByTestId('sermons-page').getByTestId('sermon-row');
     await expect.poll(() => rows.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(20);
 
+    // A hundred rows are all in the page; once past the whole-list bound, only those near the screen.
     expect(await scrollUntil(page, 'sermons-page', 100)).toBe(100);
+    expect(await rows.count()).toBe(100);
+    expect(await scrollUntil(page, 'sermons-page', LONG)).toBe(LONG);
     expect(await rows.count()).toBeLessThan(50);
     const toEnd = () =>
       page.evaluate(() => (document.querySelector('[data-testid="sermons-page"] ion-content') as HTMLIonContentElement).scrollToBottom(0));
     await toEnd();
-    const last = rows.filter({ hasText: 'Sermon 100 of the long list' });
+    const last = rows.filter({ hasText: `Sermon ${LONG} of the long list` });
     await last.waitFor();
     await screenshots(page, 'lists-sermons-end');
 
@@ -67,7 +75,7 @@ describe('long lists', () => {
     await toEnd();
     await last.click();
     await waitForShownPage(page, 'sermon-detail-page');
-    await expect.poll(() => page.getByTestId('media-details-title').textContent()).toBe('Sermon 100 of the long list');
+    await expect.poll(() => page.getByTestId('media-details-title').textContent()).toBe(`Sermon ${LONG} of the long list`);
     // The list, hidden under the sermon, measures as nothing; it must not put all its rows in the page then.
     await page.evaluate(() => new Promise((done) => {
       const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done(undefined));
@@ -76,7 +84,7 @@ describe('long lists', () => {
     expect(await rows.count()).toBeLessThan(50);
   });
 
-  it('events schedule: past a window of days, headers stay sticky and the first upcoming day is scrolled to once', async () => {
+  it('events schedule: headers stay sticky and the first upcoming day is scrolled to once', async () => {
     session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '', today: DEMO_TODAY });
     const { page, server } = session;
     const query = new URLSearchParams({ app_id: 'harbourlight2026de02', source: 'google', page: '1', limit: '1' });
@@ -105,7 +113,8 @@ describe('long lists', () => {
 
     // Paging on to the first upcoming day: its header is scrolled to the top of the list.
     expect(await scrollUntil(page, 'events-schedule-view', 90)).toBeGreaterThanOrEqual(90);
-    expect(await view.getByTestId('event-day').count()).toBeLessThan(40);
+    // Ninety days are a list short enough to stay whole in the page.
+    expect(await view.getByTestId('event-day').count()).toBeGreaterThanOrEqual(90);
     const upcoming = view.locator(`[data-testid="event-day"][data-day="${today.toFormat('yyyy-MM-dd')}"] [data-testid="event-day-header"]`);
     const contentTop = async () => (await view.locator('ion-content').boundingBox())!.y;
     await expect

@@ -6,6 +6,11 @@
 // server, the page's own share starts when its answer arrived (Resource Timing's responseEnd),
 // so the figure is the app's own work and not the test driver's or the network's; the whole time
 // from the scroll to the rows is printed beside it.
+import { DateTime } from 'luxon';
+import { DEMO_APP_ID } from '../server/api.mjs';
+import { startDemoServer } from '../server/demo-server.mjs';
+import { buildEvents } from '../server/events.mjs';
+import { readFixture } from '../server/fixtureFiles.mjs';
 
 /** Puts `window.__benchRows(selector)` in the page: the rows the list holds (a windowed list keeps only the rows near the screen and states its length). */
 async function installRowCount(page) {
@@ -157,4 +162,265 @@ export async function measureLongList(page, { rows, trigger, content, api, pageS
     blankFrames: `${blank} of ${times.length}`,
     nodes,
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scroll frames of every long list at 4x CPU, against the shell's list of the same rows.
+//
+// Each list is served by a demo server of its own holding made-up entries shaped like the real
+// ones (dates around today, the fixtures' pictures); the app grows the list as a member would
+// (scrolling to its end, or "Load More"), then each run scrolls through it from the end to the
+// top at 4x CPU, alternating with the shell's windowed and plain lists of as many rows.
+
+const ENTRIES = 380;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+/** `count` copies of the fixture's entries in turn, each made its own by `make(sample, index)`. */
+function copies(samples, count, make) {
+  return Array.from({ length: count }, (_, index) => make(samples[index % samples.length], index));
+}
+
+const pad = (value) => String(value).padStart(2, '0');
+/** "yyyy-MM-dd HH:mm:ss" in UTC, as the server writes zone-less date-times. */
+const utcText = (date) =>
+  `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:00`;
+/** The device's wall time, as notifications are sent. */
+const localText = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
+const DAY = 24 * 3600 * 1000;
+
+function appConfig(state) {
+  return { appId: DEMO_APP_ID, config: state.configs[DEMO_APP_ID] };
+}
+
+/** The long lists: where they are, what fills them and how a member grows them. */
+export const LONG_LISTS = [
+  {
+    name: 'events schedule',
+    screen: 'events-schedule-view',
+    path: '/events',
+    // The list's rows are days; its entries, the events, are all loaded once it has grown to its end.
+    byEntries: true,
+    fill(state) {
+      const { appId, config } = appConfig(state);
+      config.featureFlags = { ...config.featureFlags, events: { ...config.featureFlags?.events, useCalendarPicker: false } };
+      // The routes plan the fixture's events on first use; plan them now so the copies replace them.
+      state.events ??= buildEvents(readFixture('events.json'), DateTime.fromMillis(state.now()));
+      const samples = state.events.churches[appId].sources[''];
+      const today = new Date(state.now());
+      today.setUTCHours(0, 0, 0, 0);
+      // Two events a day from tomorrow on, at 10:00 and 19:00 in the church's zone (about UTC-6).
+      const events = copies(samples, ENTRIES, (sample, i) => {
+        const start = new Date(today.getTime() + (1 + Math.floor(i / 2)) * DAY + (i % 2 ? 25 : 16) * 3600 * 1000);
+        return {
+          ...sample,
+          id: 70000 + i,
+          uuid: `bench-event-${i + 1}`,
+          title: `${sample.title} (${i + 1})`,
+          start_date: utcText(start),
+          end_date: utcText(new Date(start.getTime() + 90 * 60000)),
+        };
+      });
+      state.events.churches[appId] = { sources: { '': events }, answers: {} };
+      return events.length;
+    },
+  },
+  {
+    name: 'notifications',
+    screen: 'notifications-view',
+    path: '/notifications',
+    loadMore: '[data-testid="load-more-button"]',
+    fill(state) {
+      const { appId } = appConfig(state);
+      const church = state.notifications[appId];
+      const now = state.now();
+      church.general = copies(church.general, ENTRIES, (sample, i) => ({
+        ...sample,
+        id: 80000 + ENTRIES - i,
+        title: `${sample.title} (${i + 1})`,
+        send_date: localText(new Date(now - (i * 7 + 2) * 3600 * 1000)),
+        to_tags: i % 4 === 0 ? '1,3' : sample.to_tags,
+      }));
+    },
+  },
+  {
+    name: 'series',
+    screen: 'series-view',
+    path: '/series',
+    fill(state) {
+      state.series = copies(state.series, ENTRIES, (sample, i) => ({ ...sample, id: 90000 + i, title: `${sample.title} ${i + 1}` }));
+    },
+  },
+  {
+    name: 'ministries',
+    screen: 'ministries-page',
+    path: '/ministries',
+    fill(state) {
+      const pages = appPages(state);
+      pages.ministries = copies(pages.ministries, ENTRIES, (sample, i) => ({ ...sample, id: 91000 + i, uuid: `bench-ministry-${i + 1}`, title: `${sample.title} ${i + 1}` }));
+    },
+  },
+  {
+    name: 'locations',
+    screen: 'locations-page',
+    path: '/location',
+    fill(state) {
+      const pages = appPages(state);
+      pages.location = copies(pages.location, ENTRIES, (sample, i) => ({ ...sample, id: 92000 + i, uuid: `bench-location-${i + 1}`, title: `${sample.title} ${i + 1}` }));
+    },
+  },
+  {
+    name: 'sermons',
+    screen: 'sermons-page',
+    path: '/sermons',
+    fill(state) {
+      const now = state.now();
+      state.sermons = copies(state.sermons, ENTRIES, (sample, i) => ({
+        ...sample,
+        id: 93000 + i,
+        uuid: `bench-sermon-${i + 1}`,
+        title: `${sample.title} (${i + 1})`,
+        date: utcText(new Date(now - (i * 3.5 + 1) * DAY)),
+      }));
+    },
+  },
+  {
+    // The feed holds as many entries as the app asks for (its limit), not the whole podcast.
+    name: 'podcast',
+    screen: 'podcast-page',
+    path: '/sermons',
+    fill(state) {
+      appConfig(state).config.podcast_feed_enabled = true;
+      const now = state.now();
+      state.podcast.data = copies(state.podcast.data, ENTRIES, (sample, i) => ({
+        ...sample,
+        id: 94000 + i,
+        title: `${sample.title} (${i + 1})`,
+        date: utcText(new Date(now - (i * 7 + 1) * DAY)),
+      }));
+    },
+  },
+];
+
+function appPages(state) {
+  // The routes read the fixture on first use; read it now so the copies replace it.
+  state.pages ??= readFixture('pages.json');
+  return state.pages[appConfig(state).appId];
+}
+
+/** How many rows the screen's list holds (a windowed list states its length). */
+async function rowCount(page, screen) {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const stated = root?.querySelector('[data-row-count]');
+    return stated ? Number(stated.getAttribute('data-row-count')) : (root?.querySelectorAll('.windowed-row, [data-bench-row]').length ?? 0);
+  }, screen);
+}
+
+/** Grows the list as a member would until it stops growing; returns its length. */
+async function growList(page, list) {
+  const content = `[data-testid="${list.screen}"] ion-content`;
+  await page.locator(`[data-testid="${list.screen}"] [data-row-count]`).waitFor({ state: 'attached', timeout: 30000 });
+  await page.waitForFunction((id) => Number(document.querySelector(`[data-testid="${id}"] [data-row-count]`)?.getAttribute('data-row-count')) > 0, list.screen, { timeout: 30000 });
+  for (;;) {
+    const before = await rowCount(page, list.screen);
+    if (list.loadMore) {
+      const button = page.locator(`[data-testid="${list.screen}"] ${list.loadMore}`);
+      if ((await button.count()) === 0) {
+        // The button is back once the page has settled; none then means the list is complete.
+        await page.waitForTimeout(500);
+        if ((await button.count()) === 0) return before;
+      }
+      // Tapped without a pointer: one left over the list would hover a row on every scroll frame.
+      await button.dispatchEvent('click');
+    } else {
+      await page.evaluate((selector) => document.querySelector(selector).scrollToBottom(0), content);
+    }
+    const grew = await page
+      .waitForFunction(
+        ([id, n]) => Number(document.querySelector(`[data-testid="${id}"] [data-row-count]`)?.getAttribute('data-row-count')) > n,
+        [list.screen, before],
+        { timeout: 3000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!grew && !list.loadMore) return before;
+  }
+}
+
+/** One pass from the list's end to its top at 4x CPU; the frame p95 in ms. */
+async function throttledPass(page, content) {
+  await page.bringToFront();
+  await page.evaluate((selector) => document.querySelector(selector).scrollToBottom(0), content);
+  // Let the rows at the end settle before the clock starts.
+  await page.evaluate(() => new Promise((done) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(done)), 300)));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    const { times } = await scrollFrames(page, content);
+    return p95(times);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+async function shellPage(browser, shellBaseUrl, kind, rows) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(`${shellBaseUrl}/list-${kind}?rows=${rows}`);
+  await page.locator(`[data-testid="page-list-${kind}"] [data-testid="shell-row"]`).first().waitFor();
+  return { context, page, content: `[data-testid="page-list-${kind}"] ion-content` };
+}
+
+/**
+ * Scroll-frame p95 at 4x CPU, per run, of every long list and of the shell's windowed and plain
+ * lists of the same number of rows: `[{ name, rows, app, shellWindowed, shellPlain }]`.
+ */
+export async function benchLongLists({ browser, runs = 7, shellBaseUrl, only, distDir }) {
+  const results = [];
+  for (const list of LONG_LISTS.filter((entry) => !only || only.includes(entry.name))) {
+    const server = await startDemoServer(distDir ? { distDir } : {});
+    const entries = list.fill(server.api.state);
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    const shells = [];
+    try {
+      await page.goto(`${server.baseUrl}${list.path}`);
+      const grown = await growList(page, list);
+      const rows = list.byEntries ? entries : grown;
+      const content = `[data-testid="${list.screen}"] ion-content`;
+      shells.push(await shellPage(browser, shellBaseUrl, 'windowed', rows), await shellPage(browser, shellBaseUrl, 'plain', rows));
+      const [windowed, plain] = shells;
+      const entry = { name: list.name, rows, app: [], shellWindowed: [], shellPlain: [] };
+      // A warm-up pass of each, then the runs, alternating app and shell.
+      await throttledPass(page, content);
+      await throttledPass(windowed.page, windowed.content);
+      await throttledPass(plain.page, plain.content);
+      for (let run = 0; run < runs; run += 1) {
+        entry.app.push(await throttledPass(page, content));
+        entry.shellWindowed.push(await throttledPass(windowed.page, windowed.content));
+        entry.shellPlain.push(await throttledPass(plain.page, plain.content));
+      }
+      results.push(entry);
+    } finally {
+      await Promise.all(shells.map((shell) => shell.context.close()));
+      await context.close();
+      await server.close();
+    }
+  }
+  return results;
+}
+
+/** For profiling one list by hand: the app's page of the list named, grown to its length. */
+export async function openLongList(browser, name) {
+  const list = LONG_LISTS.find((entry) => entry.name === name);
+  const server = await startDemoServer();
+  list.fill(server.api.state);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(`${server.baseUrl}${list.path}`);
+  await growList(page, list);
+  return { page, content: `[data-testid="${list.screen}"] ion-content`, done: async () => { await context.close(); await server.close(); } };
 }

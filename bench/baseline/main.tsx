@@ -19,6 +19,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigate, Route } from 'react-router-dom';
+import { longListRoutes } from './lists';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -99,6 +100,7 @@ function Shell() {
               <Route key={name} path={`/${name}`} element={<TabPage name={name} />} />
             ))}
             <Route path="/list" element={<LongListPage />} />
+            {longListRoutes()}
             <Route path="/" element={<Navigate to="/one" replace />} />
           </IonRouterOutlet>
           <IonTabBar slot="bottom" data-testid="tab-bar">

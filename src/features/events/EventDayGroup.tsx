@@ -2,7 +2,9 @@ import { IonItem, IonLabel, IonModal } from '@ionic/react';
 import { DateTime } from 'luxon';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Heading } from '../../ui/Heading';
-import { EventTimeDisplay } from '../../ui/dates/EventTimeDisplay';
+import { ListRow } from '../../ui/lists/ListRow';
+import { eventTimeText } from '../../ui/dates/EventTimeDisplay';
+import { rememberedText } from '../../ui/dates/rememberedText';
 import { EventDetailPage } from './EventDetailPage';
 import { eventDayKey, eventStart, todayKey } from './eventDates';
 import type { EventRecord } from './eventSchema';
@@ -28,14 +30,17 @@ export function dayHeaderText(day: string, first: EventRecord | undefined): stri
 }
 
 function EventTime({ event }: { event: EventRecord }) {
-  const start = eventStart(event);
-  if (!start.isValid) {
+  const text = rememberedText(`event time ${event.start_date} ${event.timezone}`, () => {
+    const start = eventStart(event);
+    return start.isValid ? eventTimeText(start, event.timezone) : '';
+  });
+  if (!text) {
     console.error('Error displaying time for event:', event.uuid);
     return <p className="event-row__time event-row__time--missing">Time not available</p>;
   }
   return (
     <p className="event-row__time">
-      <EventTimeDisplay date={start} timezone={event.timezone} />
+      <span data-testid="time-display">{text}</span>
     </p>
   );
 }
@@ -51,10 +56,12 @@ export interface EventDayGroupProps {
    * every page rebuilds it; without this each of those would scroll back to it.
    */
   claimScroll?: (key: string, header: HTMLElement) => boolean;
+  /** A ref for the day's box (the schedule watches which days are near the screen). */
+  nearRef?: (day: HTMLDivElement | null) => (() => void) | undefined;
 }
 
 /** One day of events under a sticky header; Google-sourced events open in a modal. */
-export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo, source, claimScroll }: EventDayGroupProps) {
+export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo, source, claimScroll, nearRef }: EventDayGroupProps) {
   const headerRef = useRef<HTMLDivElement>(null);
   // The modal exists only from a tap until it has been dismissed (a day list can hold dozens of days).
   const [openEvent, setOpenEvent] = useState<EventRecord | undefined>(undefined);
@@ -77,8 +84,35 @@ export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo,
     return () => cancelAnimationFrame(frame);
   }, [day, items, scrollDay, scrollTo, claimScroll]);
 
+  const rows = items.map((event) =>
+    inModal ? (
+      <IonItem
+        key={event.uuid}
+        button
+        detail={false}
+        data-testid="event-row"
+        onClick={() => {
+          setOpenEvent(event);
+          setModalOpen(true);
+        }}
+      >
+        <IonLabel className="ion-text-wrap">
+          <Heading type="h5">{event.title}</Heading>
+          <EventTime event={event} />
+        </IonLabel>
+      </IonItem>
+    ) : (
+      <ListRow key={event.uuid} to={eventPath(event)} data-testid="event-row">
+        <div className="list-row__label">
+          <Heading type="h5">{event.title}</Heading>
+          <EventTime event={event} />
+        </div>
+      </ListRow>
+    ),
+  );
+
   return (
-    <div className="event-day" data-testid="event-day" data-day={day}>
+    <div className="event-day" data-testid="event-day" data-day={day} ref={nearRef}>
       <div
         ref={headerRef}
         className={isToday ? 'sticky-list-header sticky-list-header--today' : 'sticky-list-header'}
@@ -90,34 +124,10 @@ export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo,
           if (keyEvent.key === 'Enter' || keyEvent.key === ' ') headerRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
         }}
       >
-        {dayHeaderText(day, items[0])}
+        {rememberedText(`event day ${day} ${items[0]?.start_date} ${items[0]?.timezone}`, () => dayHeaderText(day, items[0]))}
       </div>
-      {items.map((event) =>
-        inModal ? (
-          <IonItem
-            key={event.uuid}
-            button
-            detail={false}
-            data-testid="event-row"
-            onClick={() => {
-              setOpenEvent(event);
-              setModalOpen(true);
-            }}
-          >
-            <IonLabel className="ion-text-wrap">
-              <Heading type="h5">{event.title}</Heading>
-              <EventTime event={event} />
-            </IonLabel>
-          </IonItem>
-        ) : (
-          <IonItem key={event.uuid} routerLink={eventPath(event)} detail data-testid="event-row">
-            <IonLabel className="ion-text-wrap">
-              <Heading type="h5">{event.title}</Heading>
-              <EventTime event={event} />
-            </IonLabel>
-          </IonItem>
-        ),
-      )}
+      {/* A day's link rows are a list of their own; the day's header above them is not one of its items. */}
+      {inModal ? rows : <div role="list">{rows}</div>}
       {inModal && openEvent ? (
         <IonModal
           aria-label="Event details"

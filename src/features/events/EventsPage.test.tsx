@@ -69,7 +69,7 @@ describe('EventsCalendar', () => {
     await waitFor(() => expect(rowTitles()).toContain('Community Lunch'));
     expect(rowTitles()).toEqual(eventsInRange(month, lunchDay, lunchDay).map((event) => event.title));
     const row = screen.getAllByTestId('event-row').find((item) => item.textContent?.includes('Community Lunch'))!;
-    expect(row).toHaveAttribute('router-link', '/events/community-lunch');
+    expect(row).toHaveAttribute('href', '/events/community-lunch');
     // Planned at noon in the church's zone, and told so whatever the device's zone.
     expect(row).toHaveTextContent('12 PM (America/Chicago)');
     expect(requests).toHaveLength(1);

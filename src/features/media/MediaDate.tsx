@@ -1,8 +1,15 @@
-import { DateDisplay } from '../../ui/dates/DateDisplay';
+import { usePreferences } from '../../core/theme/UserPreferencesProvider';
+import { DATE_FORMATS, datePattern, formatDate, inZoneOrDevice } from '../../ui/dates/dateFormats';
+import { rememberedText } from '../../ui/dates/rememberedText';
 import { readMediaDate } from './readMediaDate';
 
 /** The "longDisplay" date of a media item; nothing for a missing or unreadable date. */
 export function MediaDate({ date }: { date?: string }) {
-  const value = readMediaDate(date);
-  return value ? <DateDisplay date={value} format="longDisplay" /> : null;
+  const { preferences } = usePreferences();
+  const pattern = datePattern(DATE_FORMATS, 'longDisplay', preferences.dateFormat);
+  const text = rememberedText(`media ${pattern} ${date}`, () => {
+    const value = readMediaDate(date);
+    return value ? formatDate(inZoneOrDevice(value), pattern) : '';
+  });
+  return text ? <span data-testid="date-display">{text}</span> : null;
 }

@@ -40,10 +40,11 @@ function lastToast(): string | undefined {
 }
 
 describe('LocationsPage', () => {
+  // A row is a plain link; a card is Ionic's, which takes its path as a router link.
   it.each([
-    ['rows', 'list-item-row'],
-    ['square', 'list-item-card'],
-  ])('lists two locations with their address, in the style "%s"', async (style, testId) => {
+    ['rows', 'list-item-row', 'href'],
+    ['square', 'list-item-card', 'router-link'],
+  ])('lists two locations with their address, in the style "%s"', async (style, testId, link) => {
     const config = serveDemoConfig({ style: { ...demoApi().state.configs['stillwater2026demo01'].style, location: style } });
     const requests: URLSearchParams[] = [];
     mswServer.use(
@@ -57,10 +58,10 @@ describe('LocationsPage', () => {
     const entries = await within(page).findAllByTestId(testId);
     const [city, lakeside] = pagesOf(config.app_id as string).location;
     expect(entries).toHaveLength(2);
-    expect(entries[0]).toHaveAttribute('router-link', `/location/${city.uuid}`);
+    expect(entries[0]).toHaveAttribute(link, `/location/${city.uuid}`);
     expect(entries[0]).toHaveTextContent('City Campus');
     expect(entries[0]).toHaveTextContent('214 Mercer Street, Stillwater OK 74074');
-    expect(entries[1]).toHaveAttribute('router-link', `/location/${lakeside.uuid}`);
+    expect(entries[1]).toHaveAttribute(link, `/location/${lakeside.uuid}`);
     expect(within(page).getByText('Our Campuses')).toBeInTheDocument();
     expect(within(page).queryByTestId('page-detail')).toBeNull();
     expect(requests[0].get('type')).toBe('location');
@@ -126,7 +127,7 @@ describe('MinistriesPage', () => {
     const rows = await screen.findAllByTestId('list-item-row');
     const ministries = pagesOf('stillwater2026demo01').ministries;
     expect(rows).toHaveLength(ministries.length);
-    expect(rows[0]).toHaveAttribute('router-link', `/ministries/${ministries[0].uuid}`);
+    expect(rows[0]).toHaveAttribute('href', `/ministries/${ministries[0].uuid}`);
     expect(rows[0]).toHaveTextContent('Kids Church');
     expect(rows[0].querySelector('p')).toBeNull();
     expect(screen.queryByTestId('list-item-card')).toBeNull();

@@ -6,12 +6,14 @@ export interface EventTimeDisplayProps {
   hideTimezone?: boolean;
 }
 
-export function EventTimeDisplay({ date, timezone, hideTimezone = false }: EventTimeDisplayProps) {
+/** "7 PM (America/Chicago)": the clock time in `timezone` (else the date's own zone) and the zone's name. */
+export function eventTimeText(date: DisplayDate, timezone?: string, hideTimezone = false): string {
   const value = inZoneOrOwn(date, timezone);
-  let text = INVALID_DATE_TEXT;
-  if (value.isValid) {
-    text = `${clockDigits(value)} ${isMorning(value) ? 'AM' : 'PM'}`;
-    if (timezone && !hideTimezone) text += ` (${timezone})`;
-  }
-  return <span data-testid="time-display">{text}</span>;
+  if (!value.isValid) return INVALID_DATE_TEXT;
+  const text = `${clockDigits(value)} ${isMorning(value) ? 'AM' : 'PM'}`;
+  return timezone && !hideTimezone ? `${text} (${timezone})` : text;
+}
+
+export function EventTimeDisplay({ date, timezone, hideTimezone = false }: EventTimeDisplayProps) {
+  return <span data-testid="time-display">{eventTimeText(date, timezone, hideTimezone)}</span>;
 }

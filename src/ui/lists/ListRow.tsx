@@ -6,8 +6,14 @@ export interface ListRowProps {
   /** The app path the row opens. */
   to: string;
   children: ReactNode;
+  /** Drawn before the row's inner box, as Ionic's start slot: the row's bottom line starts after it. */
+  start?: ReactNode;
   className?: string;
   'data-testid'?: string;
+}
+
+function rowClass(className: string | undefined): string {
+  return className ? `list-row ion-activatable ${className}` : 'list-row ion-activatable';
 }
 
 /**
@@ -15,7 +21,7 @@ export interface ListRowProps {
  * list mounts a screenful of these on every page or fast scroll, and Ionic's item costs a shadow
  * root and a render of its own each.
  */
-export function ListRow({ to, children, className, 'data-testid': testId }: ListRowProps) {
+export function ListRow({ to, children, start, className, 'data-testid': testId }: ListRowProps) {
   const router = useIonRouter();
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
@@ -24,7 +30,8 @@ export function ListRow({ to, children, className, 'data-testid': testId }: List
   return (
     // An item of the list around it, as Ionic's item is; Ionic's tap feedback marks it pressed.
     <div role="listitem">
-      <a href={to} onClick={open} className={className ? `list-row ion-activatable ${className}` : 'list-row ion-activatable'} data-testid={testId}>
+      <a href={to} onClick={open} className={rowClass(className)} data-testid={testId}>
+        {start}
         <div className="list-row__inner">
           {children}
           <svg className="list-row__detail" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
@@ -32,6 +39,30 @@ export function ListRow({ to, children, className, 'data-testid': testId }: List
           </svg>
         </div>
       </a>
+    </div>
+  );
+}
+
+export interface ListButtonRowProps {
+  onClick: () => void;
+  children: ReactNode;
+  /** Drawn before the row's inner box, as Ionic's start slot. */
+  start?: ReactNode;
+  /** The bottom line across the whole row (Ionic's `lines="full"`), not only under the text. */
+  linesFull?: boolean;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/** A row that acts in place, drawn like Ionic's button item without a detail arrow, in plain markup. */
+export function ListButtonRow({ onClick, children, start, linesFull = false, className, 'data-testid': testId }: ListButtonRowProps) {
+  const classes = [rowClass(className), 'list-row--button', linesFull ? 'list-row--lines-full' : ''].filter(Boolean).join(' ');
+  return (
+    <div role="listitem">
+      <button type="button" onClick={() => onClick()} className={classes} data-testid={testId}>
+        {start}
+        <div className="list-row__inner">{children}</div>
+      </button>
     </div>
   );
 }

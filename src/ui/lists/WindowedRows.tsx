@@ -1,12 +1,5 @@
-import {
-  defaultRangeExtractor,
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Range,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 
 export interface WindowedRowsProps {
   /** Keyed rows (or groups of rows), in order. */
@@ -15,19 +8,18 @@ export interface WindowedRowsProps {
   estimate?: number | ((index: number) => number);
   /** The screen's content, whose inner scroll element the rows are windowed against; else the nearest one. */
   contentRef?: RefObject<HTMLIonContentElement | null>;
+  /** Up to this many rows the list stays whole (the bench's shell windows from the first row). */
+  wholeUpTo?: number;
 }
 
-// Up to this many rows the list stays whole in the page: a few pages cost little, and nothing
-// shifts while they are measured. Past it only the rows near the screen are in the page.
-export const WHOLE_LIST_ROWS = 60;
+// Up to this many rows the list stays whole in the page. Measured at 4x CPU, a few hundred plain
+// rows scroll with fewer dropped frames all in the page than windowed: a window mounts a screenful
+// of rows in every frame of a fast scroll. Past it only the rows near the screen are in the page,
+// so appending a page costs the same at a thousand rows as at twenty.
+export const WHOLE_LIST_ROWS = 400;
 const OVERSCAN = 8;
 // Before the scroll element is known, size the window as for a tall phone.
 const INITIAL_RECT = { width: 390, height: 844 };
-
-function rangeOf(range: Range): number[] {
-  if (range.count <= WHOLE_LIST_ROWS) return Array.from({ length: range.count }, (_, index) => index);
-  return defaultRangeExtractor(range);
-}
 
 // A row of a hidden page (another tab) measures as nothing; it keeps the size it had, else
 // every row would fit in the window and the whole list would be put in the page.
@@ -38,9 +30,13 @@ function measureShown(element: HTMLDivElement, entry: ResizeObserverEntry | unde
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
-/** Only the rows near the screen are in the page; spacers above and below keep the scroll height. */
-export function WindowedRows({ rows, estimate = 88, contentRef }: WindowedRowsProps) {
+/**
+ * A list's rows; past `wholeUpTo` only the rows near the screen are in the page, with spacers
+ * above and below that keep the scroll height.
+ */
+export function WindowedRows({ rows, estimate = 88, contentRef, wholeUpTo = WHOLE_LIST_ROWS }: WindowedRowsProps) {
   const marker = useRef<HTMLSpanElement>(null);
+  const whole = rows.length <= wholeUpTo;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     let live = true;
@@ -54,14 +50,37 @@ export function WindowedRows({ rows, estimate = 88, contentRef }: WindowedRowsPr
       live = false;
     };
   }, [contentRef]);
+  // A whole list's rows, and the sizes they had: the window the list becomes starts where the
+  // member is. Read once, as the list turns windowed, rather than watched on every frame.
+  const wholeRows = useRef(new Map<string, HTMLDivElement>());
+  const shownSizes = useRef(new Map<string, number>());
+  const keepRow = useCallback((element: HTMLDivElement | null) => {
+    const key = element?.dataset.key;
+    if (!element || key === undefined) return undefined;
+    wholeRows.current.set(key, element);
+    return () => {
+      wholeRows.current.delete(key);
+    };
+  }, []);
+  const estimateOf = typeof estimate === 'function' ? estimate : () => estimate;
+  const sizeOf = (index: number) => {
+    const key = String(rows[index]?.key);
+    let size = shownSizes.current.get(key);
+    if (size === undefined) {
+      size = wholeRows.current.get(key)?.offsetHeight || undefined;
+      if (size !== undefined) shownSizes.current.set(key, size);
+    }
+    return size ?? estimateOf(index);
+  };
   // The virtualizer hands back fresh measurements each render, so this component is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
+    // A whole list needs no window: the virtualizer stays off, so scrolling it renders nothing.
+    enabled: !whole,
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: typeof estimate === 'function' ? estimate : () => estimate,
+    estimateSize: sizeOf,
     overscan: OVERSCAN,
-    rangeExtractor: rangeOf,
     measureElement: measureShown,
     initialRect: INITIAL_RECT,
     // A hidden page (another tab) measures as nothing; keep its window as it was sized for a phone.
@@ -71,6 +90,18 @@ export function WindowedRows({ rows, estimate = 88, contentRef }: WindowedRowsPr
     // Render new rows in React's own pass rather than inside each scroll event.
     useFlushSync: false,
   });
+  if (whole) {
+    return (
+      <>
+        <span hidden ref={marker} data-row-count={rows.length} />
+        {rows.map((row, index) => (
+          <div key={row.key ?? index} ref={keepRow} data-key={String(row.key)} className="windowed-row">
+            {row}
+          </div>
+        ))}
+      </>
+    );
+  }
   const shown = virtualizer.getVirtualItems();
 
   const before = shown[0]?.start ?? 0;

@@ -1,0 +1,18 @@
+import { Settings } from 'luxon';
+
+// A long list renders a row again for every page it loads, and a windowed one mounts it again
+// each time it comes near the screen: a row's date texts are worked out once per date and kept.
+const texts = new Map<string, string>();
+const MOST_TEXTS = 5000;
+
+/** The text for `key` (everything it depends on but the device's zone), computed on first use. */
+export function rememberedText(key: string, compute: () => string): string {
+  const full = `${Settings.defaultZone.name}\u0000${key}`;
+  let text = texts.get(full);
+  if (text === undefined) {
+    if (texts.size >= MOST_TEXTS) texts.clear();
+    text = compute();
+    texts.set(full, text);
+  }
+  return text;
+}
