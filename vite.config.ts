@@ -157,6 +157,12 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // A screen loaded later names only its style sheets to fetch beside it: the browser finds its
+    // script files from the imports themselves. Announcing each of them as a link element cost about
+    // a third of a millisecond per file on the main thread (several times that on a slow phone), some
+    // fifty files for a list screen, right when a tap is waiting for that screen. The first screen's
+    // files are announced in the page (preloadFirstScreen) and still fetched side by side.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
       treeshake: {
         // Ionic's modules register their components only when used; marking them free of

@@ -1,5 +1,7 @@
 // Server forms and the prayer form in Chromium, against the demo church's forms.
 import { afterEach, describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { expectNoSeriousA11yViolations, screenshots, startApp, waitForShownPage, type AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -117,16 +119,23 @@ describe('form inputs', () => {
     session = await startApp({ path: '' });
     const { page } = session;
     // The widget's own class names mark its code, whichever chunk it sits in.
-    const withWidget: string[] = [];
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      if ((await response.text()).includes('PhoneInputCountry')) withWidget.push(new URL(response.url()).pathname);
+    const scripts = new Set<string>();
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      // The app's own code; a worker started from a blob has no file.
+      if (response.request().resourceType() === 'script' && url.pathname.startsWith('/assets/')) scripts.add(url.pathname);
     });
     await page.goto(`${session.baseUrl}/register`);
     await waitForShownPage(page, 'register-view');
     await page.getByTestId('register-view').getByText('Login', { exact: true }).click();
     await page.getByTestId('login-modal').getByTestId('text-input-email').waitFor();
     await page.waitForLoadState('networkidle');
+    // Read from the build the server sends: a response's body may be gone by now.
+    const withWidget: string[] = [];
+    for (const path of scripts) {
+      if ((await readFile(join('dist', path), 'utf8')).includes('PhoneInputCountry')) withWidget.push(path);
+    }
+    expect(scripts.size).toBeGreaterThan(3);
     expect(withWidget).toEqual([]);
   });
 });

@@ -53,4 +53,21 @@ describe('a tab tapped at once', () => {
     await expectNoSeriousA11yViolations(page);
     await screenshots(page, 'tap-sermons');
   });
+
+  it('fetches a later screen without a link element per script file, and applies its style sheet', async () => {
+    session = await startApp({ path: '' });
+    const { page, baseUrl } = session;
+    await page.goto(`${baseUrl}/`);
+    await page.locator(HOME).first().waitFor();
+    const announced = () => page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"]').length);
+    const inThePage = await announced();
+
+    await page.getByTestId('tab-sermons').click();
+    await expect.poll(() => page.locator(ROW).count(), { timeout: 15000 }).toBe(20);
+    await waitForShownPage(page, 'sermons-page');
+    // Its scripts came through their imports; its style sheet, named beside it, is in and applied.
+    expect(await announced()).toBe(inThePage);
+    const rowStyle = await page.locator(ROW).first().evaluate((row) => getComputedStyle(row).minHeight);
+    expect(rowStyle).toBe('48px');
+  });
 });
