@@ -77,8 +77,9 @@ async function scriptsBy(page: Page, until: number): Promise<[string, number][]>
 
 // Up to Home's first frame; what Home draws later (its pull-to-refresh), the query cache (Home reads
 // nothing from it) and the side menu come after.
-// The budget is what arrives today with a little room: a change that needs more says so here.
-const FIRST_SCREEN_JS_BUDGET = 200 * 1024;
+// The budget is 1.3 times the bare Ionic shell's first screen (bench/baseline/, 147.4 KB), what
+// arrives today plus under 1 KB: a change that needs more says so here.
+const FIRST_SCREEN_JS_BUDGET = 192 * 1024;
 const LATER = /\/(HomePullToRefresh|IonRefresher|SideMenu|appQueryClient)[-.]/;
 
 describe('first screen, its code', () => {
