@@ -1,13 +1,12 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
+import { FeatureId } from '../../core/settings/constants';
 import { useFeatures } from '../../core/access/useFeatures';
-import { EmptyState } from '../../ui/EmptyState';
-import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PageHeader } from '../../ui/PageHeader';
 import { CalendarPicker } from '../../ui/CalendarPicker';
 import { getWeekStartEndForDateMonth, type DateSpan } from '../../ui/dates/getWeekStartEndForDateMonth';
+import { NoItems } from '../../ui/NoItems';
 import { EventDayGroup } from './EventDayGroup';
 import {
   datesWithEvents,
@@ -89,12 +88,7 @@ export function EventsCalendar() {
         </div>
         {loading ? <LoadingSpinner /> : null}
         {showEmpty ? (
-          <EmptyState
-            center
-            data-testid="no-items"
-            title="No events for the selected date"
-            icon={<Icon name="calendar" size={ICON_SIZE_LARGE} />}
-          />
+          <NoItems title="No events for the selected date" icon="calendar" />
         ) : null}
       </IonContent>
     </IonPage>

@@ -1,13 +1,12 @@
 import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
 import { memo, useCallback, useEffect } from 'react';
 import { useConfig } from '../../core/config/useConfig';
-import { FeatureId, ICON_SIZE_LARGE, TOAST_DURATION } from '../../core/settings/constants';
+import { FeatureId, TOAST_DURATION } from '../../core/settings/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
-import { EmptyState } from '../../ui/EmptyState';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { Heading } from '../../ui/Heading';
-import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { NoItems } from '../../ui/NoItems';
 import type { RssItem } from './feedSchema';
 import { isWebLink } from './isWebLink';
 import { blogFeedUrl, useRssFeed } from './useRssFeed';
@@ -77,12 +76,7 @@ export function BlogPage() {
         </IonList>
       ) : null}
       {!isFetching && items.length === 0 ? (
-        <EmptyState
-          center
-          data-testid="no-items"
-          title="No items available yet"
-          icon={<Icon name="blog" size={ICON_SIZE_LARGE} />}
-        />
+        <NoItems title="No items available yet" icon="blog" />
       ) : null}
     </FeatureScreen>
   );

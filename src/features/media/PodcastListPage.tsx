@@ -1,10 +1,9 @@
 import { IonList } from '@ionic/react';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
-import { EmptyState } from '../../ui/EmptyState';
+import { FeatureId } from '../../core/settings/constants';
 import { FeatureScreen } from '../../ui/FeatureScreen';
-import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
+import { NoItems } from '../../ui/NoItems';
 import { MediaListRow } from './MediaListRow';
 import { usePodcastFeed } from './usePodcastFeed';
 import './media.css';
@@ -33,12 +32,7 @@ export function PodcastListPage() {
       </IonList>
       {isFetching ? <LoadingSpinner /> : null}
       {!isFetching && items.length === 0 ? (
-        <EmptyState
-          center
-          data-testid="no-items"
-          title="No items available yet"
-          icon={<Icon name="sermon" size={ICON_SIZE_LARGE} />}
-        />
+        <NoItems title="No items available yet" icon="sermon" />
       ) : null}
     </FeatureScreen>
   );

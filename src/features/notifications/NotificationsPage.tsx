@@ -7,10 +7,10 @@ import { logError } from '../../core/logging/crashReporting';
 import { useDevice } from '../../core/device/useDevice';
 import { EmptyState } from '../../ui/EmptyState';
 import { FeatureScreen } from '../../ui/FeatureScreen';
-import { Icon } from '../../ui/Icon';
 import { LoadMoreButton } from '../../ui/lists/LoadMoreButton';
 import { WindowedRows } from '../../ui/lists/WindowedRows';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { NoItems } from '../../ui/NoItems';
 import { NotificationItem } from './NotificationItem';
 import { useGeneralNotifications } from './useGeneralNotifications';
 import { useInboxNotifications } from './useInboxNotifications';
@@ -72,12 +72,7 @@ export function NotificationsPage() {
       ) : null}
       {loading ? <LoadingSpinner /> : null}
       {!loading && tab === 'general' && general.settled && rows.length === 0 ? (
-        <EmptyState
-          center
-          data-testid="no-items"
-          title="You have no push notifications"
-          icon={<Icon name="notification" size={ICON_SIZE_LARGE} />}
-        />
+        <NoItems title="You have no push notifications" icon="notification" />
       ) : null}
       {!loading && tab === 'inbox' && rows.length === 0 ? (
         <EmptyState

@@ -1,12 +1,11 @@
 import { IonButton, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
-import { EmptyState } from '../../ui/EmptyState';
+import { FeatureId } from '../../core/settings/constants';
 import { ErrorState } from '../../ui/ErrorState';
 import { FeatureScreen } from '../../ui/FeatureScreen';
-import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { NoItems } from '../../ui/NoItems';
 import type { Poll } from './pollSchema';
 import { usePolls } from './usePolls';
 import './polls.css';
@@ -46,11 +45,7 @@ export function PollsPage() {
         <div className="center-box polls-status">
           {error ? <ErrorState title="Polls" message={getErrorMessage(error, 'The polls could not be loaded.')} /> : null}
           {polls.length === 0 ? (
-            <EmptyState
-              data-testid="no-items"
-              title="No polls available yet"
-              icon={<Icon name="poll" size={ICON_SIZE_LARGE} />}
-            />
+            <NoItems title="No polls available yet" icon="poll" center={false} />
           ) : null}
         </div>
       ) : null}

@@ -1,16 +1,15 @@
 import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { getErrorMessage } from '../../core/api/ApiErrorResponse';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
+import { FeatureId } from '../../core/settings/constants';
 import { getMediaUrl } from '../../core/records/media';
 import { FeatureScreen } from '../../ui/FeatureScreen';
 import { Container } from '../../ui/Container';
-import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { Heading } from '../../ui/Heading';
-import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { MediaImage } from '../../ui/MediaImage';
+import { NoItems } from '../../ui/NoItems';
 import { seriesSermonPath } from './seriesPaths';
 import { useSeries } from './useSeries';
 import { useSeriesSermons } from './useSeriesSermons';
@@ -69,12 +68,7 @@ export function SeriesDetailPage() {
         <ErrorState message={getErrorMessage(seriesRead.error, SERIES_FAILED_MESSAGE)} />
       ) : null}
       {!loading && series && sermons.length === 0 ? (
-        <EmptyState
-          center
-          data-testid="no-items"
-          title="No items available yet"
-          icon={<Icon name="sermon" size={ICON_SIZE_LARGE} />}
-        />
+        <NoItems title="No items available yet" icon="sermon" />
       ) : null}
     </FeatureScreen>
   );

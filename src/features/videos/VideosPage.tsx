@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { FeatureId, ICON_SIZE_LARGE } from '../../core/settings/constants';
+import { FeatureId } from '../../core/settings/constants';
 import { openSystemLink } from '../../core/device/openSystemLink';
 import { FeatureScreen } from '../../ui/FeatureScreen';
-import { EmptyState } from '../../ui/EmptyState';
 import { Heading } from '../../ui/Heading';
-import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { MediaImage } from '../../ui/MediaImage';
+import { NoItems } from '../../ui/NoItems';
 import { useVideos } from './useVideos';
 import type { VideoItem } from './videoItemSchema';
 import { videoItems, videoLink, videoThumbnail } from './videoTypes';
@@ -46,12 +45,7 @@ export function VideosPage() {
         ))}
       </div>
       {!isFetching && items.length === 0 ? (
-        <EmptyState
-          center
-          data-testid="no-items"
-          title="No videos available yet"
-          icon={<Icon name="video" size={ICON_SIZE_LARGE} />}
-        />
+        <NoItems title="No videos available yet" icon="video" />
       ) : null}
     </FeatureScreen>
   );

@@ -5,11 +5,9 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { ICON_SIZE_LARGE } from '../../core/settings/constants';
-import { EmptyState } from '../EmptyState';
-import { Icon } from '../Icon';
 import type { IconName } from '../../core/access/iconNames';
 import { LoadingSpinner } from '../LoadingSpinner';
+import { NoItems } from '../NoItems';
 import type { PagedLoader } from './usePagedLoader';
 import './lists.css';
 
@@ -43,12 +41,7 @@ export function PagedListContent<T>({ loader, emptyTitle, emptyIcon, emptyNeedsA
       </IonInfiniteScroll>
       {showSpinner ? <LoadingSpinner /> : null}
       {showEmpty ? (
-        <EmptyState
-          center
-          data-testid="no-items"
-          title={emptyTitle}
-          icon={<Icon name={emptyIcon} size={ICON_SIZE_LARGE} />}
-        />
+        <NoItems title={emptyTitle} icon={emptyIcon} />
       ) : null}
     </>
   );
