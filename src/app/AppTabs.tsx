@@ -20,6 +20,7 @@ const PRELOAD_AFTER_MS = 1000;
 
 // Kept out of the first screen's code: it knows every list screen's reads.
 const loadScreenReads = loadOnce(() => import('./screenReads'));
+const warmUpDates = () => import('../ui/dates/dateFormats').then((module) => module.warmUpDates());
 
 /** The app's own path a tapped element leads to: a link's, a tab button's or a menu entry's. */
 function pathLedTo(event: Event): string | undefined {
@@ -75,13 +76,15 @@ function ReadsWhereTheRouteChanges() {
     preloadScreenAt(pathname);
   }, [pathname]);
   // In idle time after the first screen, so that a later tap finds them here, and the platform's
-  // one-time zone set-up (slow on a phone) is not paid by the first screen that shows dates.
+  // one-time zone set-up (slow on a phone) and the first formatted date are not paid by the first
+  // screen that shows dates.
   const afterFirstScreen = useAfterFirstScreen();
   useCodeAskedForAtTheTap();
   useEffect(() => {
     if (!afterFirstScreen) return;
     deviceTimeZone();
     void Promise.resolve(loadScreenReads()).catch(() => undefined);
+    void warmUpDates().catch(() => undefined);
   }, [afterFirstScreen]);
   return null;
 }

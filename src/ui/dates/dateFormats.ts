@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { DEVICE_TIME_ZONE, localDateToZoned } from '../../core/dates/dates';
 
 export type DateFormatKey = 'shortWithFullYear' | 'shortDisplay' | 'shortSentenceDisplay' | 'longDisplay';
 
@@ -79,4 +80,13 @@ export function clockDigits(value: DateTime): string {
 
 export function isMorning(value: DateTime): boolean {
   return value.hour < 12;
+}
+
+/**
+ * Reads, zones and formats one date the way the lists do, in idle time: the first run of that path
+ * (the platform's and the date library's set-up, their code compiled) otherwise falls to the first
+ * list a member opens, some 10 ms on a desktop and four times that on a slow phone.
+ */
+export function warmUpDates(): void {
+  formatDate(inZoneOrDevice(localDateToZoned('2026-01-04 10:00:00', DEVICE_TIME_ZONE)), datePattern(DATE_FORMATS, 'longDisplay', undefined));
 }
