@@ -81,6 +81,10 @@ async function scriptsBy(page: Page, until: number): Promise<[string, number][]>
 // arrives today plus under 1 KB: a change that needs more says so here.
 const FIRST_SCREEN_JS_BUDGET = 192 * 1024;
 const LATER = /\/(HomePullToRefresh|IonRefresher|SideMenu|appQueryClient)[-.]/;
+// Ionic's router outlet fetches its swipe-back gesture as it loads, and the gesture's second file
+// once the main thread has parsed the first: on a busy machine it can land before Home's first
+// frame, which does not wait for it.
+const KIT_IDLE_IMPORT = /\/p-D0YpjgON-/;
 
 describe('first screen, its code', () => {
   it('stays within its budget and leaves the pull-to-refresh, the query cache and the side menu for later', async () => {
@@ -91,7 +95,7 @@ describe('first screen, its code', () => {
     const shown = await (await page.waitForFunction(() => (window as { homeFirstFrame?: number }).homeFirstFrame, undefined, { timeout: 10000 })).jsonValue();
     const scripts = await scriptsBy(page, shown!);
     expect(scripts.filter(([path]) => LATER.test(path))).toEqual([]);
-    const total = scripts.reduce((sum, [, size]) => sum + size, 0);
+    const total = scripts.filter(([path]) => !KIT_IDLE_IMPORT.test(path)).reduce((sum, [, size]) => sum + size, 0);
     expect(total, scripts.map(([path, size]) => `${path} ${size}`).join('\n')).toBeLessThanOrEqual(FIRST_SCREEN_JS_BUDGET);
 
     // They do come: the refresher once Home is on show, the cache when the page is idle, the menu

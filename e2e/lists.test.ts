@@ -90,10 +90,10 @@ describe('long lists', () => {
     const query = new URLSearchParams({ app_id: 'harbourlight2026de02', source: 'google', page: '1', limit: '1' });
     const answer = await server.api.handle({ method: 'GET', path: 'api/v2/events', query, body: undefined, headers: {} });
     const [sample] = (answer.body as { data: { timezone: string }[] }).data;
-    // One event a day for 89 days before today, then three weeks ahead: the first upcoming day is
-    // the last of page 9.
+    // One event a day for 89 days before today, then two months ahead: the first upcoming day is
+    // the last of page 9, and the pages the scroll to it loads on its own leave later ones to load.
     const today = DateTime.fromISO(DEMO_TODAY).setZone(sample.timezone).startOf('day');
-    const events = Array.from({ length: 110 }, (_, index) => {
+    const events = Array.from({ length: 150 }, (_, index) => {
       const day = index - 89;
       const start = today.plus({ days: day, hours: 18 });
       return {
