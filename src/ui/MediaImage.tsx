@@ -12,13 +12,12 @@ const PLACEHOLDER_BY_SIZE: Record<MediaImageSize, string> = {
   square: PLACEHOLDER_IMAGES['640x640'],
 };
 
-const BOX_STYLE: CSSProperties = { position: 'relative', overflow: 'hidden' };
 const PLACEHOLDER_STYLE: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
 
+// The box's clip and the layers' placing are in ui.css, so that a list row can stack the layers
+// more cheaply (see listItemRow.css).
 function layerStyle(address: string): CSSProperties {
   return {
-    position: 'absolute',
-    inset: 0,
     // An empty url("") would ask for the page itself; a church without a logo gets a bare layer.
     backgroundImage: address ? cssUrl(address) : undefined,
     backgroundSize: 'cover',
@@ -45,10 +44,10 @@ export function MediaImage({ image, size = 'wide', showLogoFallback = true, over
   const shape: MediaImageSize = Object.hasOwn(PLACEHOLDER_BY_SIZE, size) ? size : 'wide';
   const placeholder = PLACEHOLDER_BY_SIZE[shape];
   return (
-    <div className={['media-image', `media-image--${shape}`, className].filter(Boolean).join(' ')} style={BOX_STYLE}>
+    <div className={['media-image', `media-image--${shape}`, className].filter(Boolean).join(' ')}>
       <FallbackImage data-testid="placeholder" src={placeholder} alt="" style={PLACEHOLDER_STYLE} />
-      {showLogoFallback ? <div data-testid="logo" style={layerStyle(logo)} /> : null}
-      {typeof image === 'string' && image !== '' ? <div data-testid="image" style={layerStyle(image)} /> : null}
+      {showLogoFallback ? <div data-testid="logo" className="media-image__layer" style={layerStyle(logo)} /> : null}
+      {typeof image === 'string' && image !== '' ? <div data-testid="image" className="media-image__layer" style={layerStyle(image)} /> : null}
       {overlay ? overlay() : null}
     </div>
   );
