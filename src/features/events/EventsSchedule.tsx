@@ -39,10 +39,11 @@ function useCurrentDayHeader(contentRef: RefObject<HTMLIonContentElement | null>
       // reads would force a layout.
       const top = scroller.getBoundingClientRect().top + 0.5;
       const reached = groups.length > 0 && groups[0].getBoundingClientRect().top <= top;
-      // The day headers' height, taken as the header shows (it is sized so its text changes lay out nothing else).
-      const measured = reached && !shown ? (groups[0].firstElementChild as HTMLElement | null)?.offsetHeight ?? 0 : height;
       let low = 0;
       let room = 0;
+      let day: HTMLElement | null = null;
+      // The shown day's own header's height: the copy is sized by it, so that a new text lays out nothing else.
+      let measured = height;
       if (reached) {
         // The last day whose top has reached the list's top.
         let high = groups.length - 1;
@@ -51,6 +52,8 @@ function useCurrentDayHeader(contentRef: RefObject<HTMLIonContentElement | null>
           if (groups[middle].getBoundingClientRect().top <= top) low = middle;
           else high = middle - 1;
         }
+        day = groups[low].firstElementChild as HTMLElement | null;
+        measured = day?.offsetHeight ?? 0;
         const next = groups[low + 1];
         if (next) room = next.getBoundingClientRect().top - top - measured;
       }
@@ -68,7 +71,6 @@ function useCurrentDayHeader(contentRef: RefObject<HTMLIonContentElement | null>
         shift = nextShift;
         header.style.transform = nextShift;
       }
-      const day = groups[low].firstElementChild as HTMLElement | null;
       if (day && current.current !== day) {
         current.current = day;
         header.textContent = day.textContent;
