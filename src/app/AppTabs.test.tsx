@@ -5,6 +5,7 @@ import { demoApi, mswServer } from '../test/msw';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import type { AppConfig } from '../core/config/AppConfig';
 import { AppTabs } from './AppTabs';
+import { preloadScreenAt } from './routes';
 
 // A sermon with this title stands for a screen with a fault of its own: its details throw while drawing.
 const DRAWS_WITH_A_FAULT = 'Draws with a fault';
@@ -17,6 +18,12 @@ vi.mock('../features/media/MediaDetails', async (importOriginal) => {
       return original.MediaDetails(props);
     },
   };
+});
+
+// Wrapped to see when a screen's code is asked for; it still loads the code.
+vi.mock('./routes', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./routes')>();
+  return { ...original, preloadScreenAt: vi.fn(original.preloadScreenAt) };
 });
 
 function renderTabs(path: string) {
@@ -81,5 +88,33 @@ describe('malformed server entries', () => {
     expect(screen.queryByTestId('error-boundary')).toBeNull();
     await userEvent.click(screen.getByTestId('tab-home'));
     expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+  });
+});
+
+describe('a tap', () => {
+  it.each<[string, string, string | undefined]>([
+    ['a tab', 'tab-sermons', '/sermons'],
+    ['a link to a screen of the app', 'app-link', '/sermons/12'],
+    ['a link out of the app', 'outside-link', undefined],
+  ])('on %s asks in the tap itself, before the router draws the change, for the code of the app screen it leads to (if any)', async (_case, testId, path) => {
+    serveDemoConfig();
+    renderTabs('/home');
+    await screen.findByTestId('tab-sermons');
+    const page = screen.getByTestId('tab-bar').parentElement as HTMLElement;
+    const links = document.createElement('div');
+    links.innerHTML = `<a href="/sermons/12" data-testid="app-link">A sermon</a><a href="https://example.org/sermons" data-testid="outside-link">Elsewhere</a>`;
+    links.addEventListener('click', (event) => event.preventDefault());
+    page.append(links);
+    vi.mocked(preloadScreenAt).mockClear();
+    let askedAtTheTap: unknown[][] = [];
+    // A listener of the tap's own event, before anything the tap schedules has run.
+    const seen = () => (askedAtTheTap = vi.mocked(preloadScreenAt).mock.calls.slice());
+    document.addEventListener('click', seen);
+    try {
+      screen.getByTestId(testId).click();
+    } finally {
+      document.removeEventListener('click', seen);
+    }
+    expect(askedAtTheTap).toEqual(path ? [[path]] : []);
   });
 });

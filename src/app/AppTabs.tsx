@@ -21,6 +21,34 @@ const PRELOAD_AFTER_MS = 1000;
 // Kept out of the first screen's code: it knows every list screen's reads.
 const loadScreenReads = loadOnce(() => import('./screenReads'));
 
+/** The app's own path a tapped element leads to: a link's, a tab button's or a menu entry's. */
+function pathLedTo(event: Event): string | undefined {
+  for (const node of event.composedPath()) {
+    const href: unknown = node instanceof HTMLElement ? (node as HTMLElement & { href?: unknown }).href : undefined;
+    if (typeof href !== 'string' || href === '') continue;
+    const url = new URL(href, location.href);
+    return url.origin === location.origin ? url.pathname : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * At the tap itself, a render of the router ahead of the route's change: the screen's code and the
+ * code its first reads need are asked for there, rather than once the router has drawn the change.
+ */
+function useCodeAskedForAtTheTap() {
+  useEffect(() => {
+    const onClick = (event: Event) => {
+      const path = pathLedTo(event);
+      if (!path) return;
+      preloadScreenAt(path);
+      void Promise.resolve(loadScreenReads()).catch(() => undefined);
+    };
+    document.addEventListener('click', onClick, { capture: true });
+    return () => document.removeEventListener('click', onClick, { capture: true });
+  }, []);
+}
+
 /**
  * Where the route changes (a tab, the menu, a link, a deep link, back), the new screen's first
  * reads leave at once rather than once its code is here and mounted; its hooks take them over.
@@ -49,6 +77,7 @@ function ReadsWhereTheRouteChanges() {
   // In idle time after the first screen, so that a later tap finds them here, and the platform's
   // one-time zone set-up (slow on a phone) is not paid by the first screen that shows dates.
   const afterFirstScreen = useAfterFirstScreen();
+  useCodeAskedForAtTheTap();
   useEffect(() => {
     if (!afterFirstScreen) return;
     deviceTimeZone();

@@ -1,5 +1,6 @@
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
+import { loadOnce } from '../../core/loading/loadOnce';
+import type { VirtualRowsProps } from './VirtualRows';
 
 export interface WindowedRowsProps {
   /** Keyed rows (or groups of rows), in order. */
@@ -17,17 +18,22 @@ export interface WindowedRowsProps {
 // of rows in every frame of a fast scroll. Past it only the rows near the screen are in the page,
 // so appending a page costs the same at a thousand rows as at twenty.
 export const WHOLE_LIST_ROWS = 400;
-const OVERSCAN = 8;
-// Before the scroll element is known, size the window as for a tall phone.
-const INITIAL_RECT = { width: 390, height: 844 };
+// Shown while the windowing code arrives, the first time a list is that long.
+const STAND_IN_ROWS = 40;
 
-// A row of a hidden page (another tab) measures as nothing; it keeps the size it had, else
-// every row would fit in the window and the whole list would be put in the page.
-function measureShown(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>) {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+// The windowing code (a virtualizer, some 13 KB) is fetched only for a list that grows towards
+// the length where it windows, so a list screen's first visit does without it.
+const loadVirtualRows = loadOnce(() => import('./VirtualRows').then((module) => module.VirtualRows));
+
+type Windowing = { component?: ComponentType<VirtualRowsProps>; failed?: boolean };
+
+function alreadyLoaded(): Windowing {
+  const loaded = loadVirtualRows();
+  if (loaded instanceof Promise) {
+    loaded.catch(() => undefined);
+    return {};
+  }
+  return { component: loaded };
 }
 
 /**
@@ -35,21 +41,21 @@ function measureShown(element: HTMLDivElement, entry: ResizeObserverEntry | unde
  * above and below that keep the scroll height.
  */
 export function WindowedRows({ rows, estimate = 88, contentRef, wholeUpTo = WHOLE_LIST_ROWS }: WindowedRowsProps) {
-  const marker = useRef<HTMLSpanElement>(null);
   const whole = rows.length <= wholeUpTo;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const nearWindowing = rows.length > wholeUpTo / 2;
+  const [windowing, setWindowing] = useState<Windowing>(() => (nearWindowing ? alreadyLoaded() : {}));
   useEffect(() => {
+    if (!nearWindowing || windowing.component || windowing.failed) return;
     let live = true;
-    const content = contentRef?.current ?? marker.current?.closest('ion-content');
-    if (content && typeof content.getScrollElement === 'function') {
-      void content.getScrollElement().then((element) => {
-        if (live) setScroller(element);
-      });
-    }
+    Promise.resolve(loadVirtualRows()).then(
+      (component) => live && setWindowing({ component }),
+      // Without it (offline) the list stays whole: slower, but every row is there.
+      () => live && setWindowing({ failed: true }),
+    );
     return () => {
       live = false;
     };
-  }, [contentRef]);
+  }, [nearWindowing, windowing]);
   // A whole list's rows, and the sizes they had: the window the list becomes starts where the
   // member is. Read once, as the list turns windowed, rather than watched on every frame.
   const wholeRows = useRef(new Map<string, HTMLDivElement>());
@@ -72,50 +78,21 @@ export function WindowedRows({ rows, estimate = 88, contentRef, wholeUpTo = WHOL
     }
     return size ?? estimateOf(index);
   };
-  // The virtualizer hands back fresh measurements each render, so this component is not memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    // A whole list needs no window: the virtualizer stays off, so scrolling it renders nothing.
-    enabled: !whole,
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: sizeOf,
-    overscan: OVERSCAN,
-    measureElement: measureShown,
-    initialRect: INITIAL_RECT,
-    // A hidden page (another tab) measures as nothing; keep its window as it was sized for a phone.
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : INITIAL_RECT)),
-    getItemKey: (index) => rows[index]?.key ?? index,
-    // Render new rows in React's own pass rather than inside each scroll event.
-    useFlushSync: false,
-  });
-  if (whole) {
-    return (
-      <>
-        <span hidden ref={marker} data-row-count={rows.length} />
-        {rows.map((row, index) => (
-          <div key={row.key ?? index} ref={keepRow} data-key={String(row.key)} className="windowed-row">
-            {row}
-          </div>
-        ))}
-      </>
-    );
-  }
-  const shown = virtualizer.getVirtualItems();
-
-  const before = shown[0]?.start ?? 0;
-  const after = shown.length > 0 ? virtualizer.getTotalSize() - shown[shown.length - 1].end : 0;
+  const Windowed = windowing.component;
+  if (!whole && Windowed) return <Windowed rows={rows} sizeOf={sizeOf} contentRef={contentRef} />;
+  const standIn = !whole && !windowing.failed;
+  const kept = standIn ? rows.slice(0, STAND_IN_ROWS) : rows;
+  let rest = 0;
+  for (let index = kept.length; standIn && index < rows.length; index += 1) rest += estimateOf(index);
   return (
     <>
-      <span hidden ref={marker} data-row-count={rows.length} />
-      {before > 0 ? <div aria-hidden="true" style={{ height: before }} /> : null}
-      {shown.map((item) => (
-        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="windowed-row">
-          {rows[item.index]}
+      <span hidden data-row-count={rows.length} />
+      {kept.map((row, index) => (
+        <div key={row.key ?? index} ref={keepRow} data-key={String(row.key)} className="windowed-row">
+          {row}
         </div>
       ))}
-      {after > 0 ? <div aria-hidden="true" style={{ height: after }} /> : null}
+      {rest > 0 ? <div aria-hidden="true" style={{ height: rest }} /> : null}
     </>
   );
 }
