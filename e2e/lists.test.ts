@@ -139,21 +139,39 @@ describe('long lists', () => {
     expect(drift).toBeLessThan(2);
     expect(Math.abs((await upcoming.boundingBox())!.y - (await contentTop()))).toBeGreaterThan(100);
 
-    // Halfway through a day far up the list, its header stays at the top of the list.
+    // Halfway through a day far up the list, its header (one header over the list, a copy of the
+    // day's own, seen but not read) stays at the top of the list.
     await scrollTop(page, 'events-schedule-view', 0);
     const day = view.getByTestId('event-day').filter({ has: page.getByText('Past gathering 3', { exact: true }) });
     await day.waitFor();
+    const scrollBy = async (by: number) =>
+      page.evaluate(
+        ([id, px]) =>
+          (document.querySelector(`[data-testid="${id}"] ion-content`) as HTMLIonContentElement)
+            .getScrollElement()
+            .then((scroller) => {
+              scroller.scrollTop += px;
+            }),
+        ['events-schedule-view', by] as const,
+      );
     const box = (await day.boundingBox())!;
-    await page.evaluate(
-      ([id, by]) =>
-        (document.querySelector(`[data-testid="${id}"] ion-content`) as HTMLIonContentElement)
-          .getScrollElement()
-          .then((scroller) => {
-            scroller.scrollTop += by;
-          }),
-      ['events-schedule-view', box.y - (await contentTop()) + box.height / 2] as const,
-    );
-    const header = day.getByTestId('event-day-header');
+    await scrollBy(box.y - (await contentTop()) + box.height / 2);
+    const header = view.locator('.events-schedule__day');
+    const dayText = await day.getByTestId('event-day-header').textContent();
+    await expect.poll(() => header.textContent()).toBe(dayText);
+    expect(await header.getAttribute('aria-hidden')).toBe('true');
+    await expect.poll(async () => Math.abs((await header.boundingBox())!.y - (await contentTop()))).toBeLessThan(2);
+    await screenshots(page, 'lists-events-day-header');
+
+    // The next day's header pushes it up as it arrives, then takes its place.
+    const next = day.locator('xpath=following::*[@data-testid="event-day"][1]');
+    const nextText = await next.getByTestId('event-day-header').textContent();
+    const { height } = (await header.boundingBox())!;
+    await scrollBy((await next.boundingBox())!.y - (await contentTop()) - height / 2);
+    await expect.poll(async () => Math.abs((await header.boundingBox())!.y + height - (await next.boundingBox())!.y)).toBeLessThan(2);
+    expect(await header.textContent()).toBe(dayText);
+    await scrollBy(height);
+    await expect.poll(() => header.textContent()).toBe(nextText);
     await expect.poll(async () => Math.abs((await header.boundingBox())!.y - (await contentTop()))).toBeLessThan(2);
   });
 });

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp, serveDemoConfig } from '../test/renderInApp';
 import { cssUrl } from '../core/records/media';
 import { MediaImage, type MediaImageProps } from './MediaImage';
@@ -46,6 +46,56 @@ describe('MediaImage', () => {
   it('draws the overlay above everything', async () => {
     await renderImage({ image: 'a.jpg', overlay: () => <span data-testid="play-badge">Play</span> });
     expect(screen.getByTestId('play-badge').previousElementSibling).toBe(screen.getByTestId('image'));
+  });
+
+  describe('once the picture has loaded', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    // The browser's picture loads, as the page would see them: each address loads or fails.
+    // Returns the loads tried, each settled once its outcome has been told.
+    function stubPictures(outcome: (address: string) => 'load' | 'error') {
+      const tried: Promise<void>[] = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          onload: (() => void) | null = null;
+          onerror: (() => void) | null = null;
+          set src(address: string) {
+            tried.push(
+              new Promise((told) =>
+                setTimeout(() => {
+                  if (outcome(address) === 'load') this.onload?.();
+                  else this.onerror?.();
+                  told();
+                }, 0),
+              ),
+            );
+          }
+        },
+      );
+      return tried;
+    }
+
+    it.each([
+      ['loads', 'https://cdn.example.org/loads.jpg', true],
+      ['fails', 'https://cdn.example.org/broken.jpg', false],
+    ])('a picture that %s hides the placeholder and logo under it: %s', async (_name, address, hidden) => {
+      const tried = stubPictures((picture) => (picture.includes('broken') ? 'error' : 'load'));
+      const placeholder = await renderImage({ image: address });
+      const box = placeholder.parentElement as HTMLElement;
+      // The layers stay in the box either way; only whether they are drawn changes.
+      expect(screen.getByTestId('logo')).toHaveClass('media-image__under');
+      expect(placeholder).toHaveClass('media-image__under');
+      if (hidden) await waitFor(() => expect(box).toHaveClass('media-image--loaded'));
+      else {
+        await waitFor(() => expect(tried).toHaveLength(1));
+        await Promise.all(tried);
+        expect(box).not.toHaveClass('media-image--loaded');
+      }
+      expect([...box.children].map((child) => child.getAttribute('data-testid'))).toEqual(['placeholder', 'logo', 'image']);
+    });
   });
 
   it('keeps a hostile address inside its url() value', async () => {

@@ -56,12 +56,10 @@ export interface EventDayGroupProps {
    * every page rebuilds it; without this each of those would scroll back to it.
    */
   claimScroll?: (key: string, header: HTMLElement) => boolean;
-  /** A ref for the day's box (the schedule watches which days are near the screen). */
-  nearRef?: (day: HTMLDivElement | null) => (() => void) | undefined;
 }
 
 /** One day of events under a sticky header; Google-sourced events open in a modal. */
-export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo, source, claimScroll, nearRef }: EventDayGroupProps) {
+export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo, source, claimScroll }: EventDayGroupProps) {
   const headerRef = useRef<HTMLDivElement>(null);
   // The modal exists only from a tap until it has been dismissed (a day list can hold dozens of days).
   const [openEvent, setOpenEvent] = useState<EventRecord | undefined>(undefined);
@@ -112,7 +110,7 @@ export const EventDayGroup = memo(function EventDayGroup({ day, items, scrollTo,
   );
 
   return (
-    <div className="event-day" data-testid="event-day" data-day={day} ref={nearRef}>
+    <div className="event-day" data-testid="event-day" data-day={day}>
       <div
         ref={headerRef}
         className={isToday ? 'sticky-list-header sticky-list-header--today' : 'sticky-list-header'}

@@ -11,42 +11,91 @@ import { findFirstUpcomingEvent, groupEventsByDay } from './eventDates';
 import { useEventsFlags } from './useEventsFlags';
 import { useEventsSchedule } from './useEventsSchedule';
 
-// A day's header is sticky only while the day is within a screen of the list's view: every
-// sticky header is placed again on each frame of a scroll, and a long list holds hundreds.
-const NEAR_MARGIN = '100% 0px';
+const TODAY_CLASS = 'sticky-list-header--today';
 
-/** A ref for each day that marks it (class `event-day--near`) while it is near the screen. */
-function useNearDays(contentRef: RefObject<HTMLIonContentElement | null>) {
-  const days = useRef(new Set<HTMLDivElement>());
-  const observer = useRef<IntersectionObserver | undefined>(undefined);
+/**
+ * One header over the list's top that shows the day there, in place of a sticky header per day:
+ * at 4x CPU every sticky header in the page is a layer placed again on each frame of a scroll.
+ * It lies over the scrolling list (outside it, so that its changes lay out nothing of the list)
+ * once the first day's own header has reached the top, takes the text and colour of the day at
+ * the top, and is pushed up by the next day's header as it arrives, as a sticky header of its own
+ * would be. The days' own headers stay in the list for readers and the keyboard.
+ */
+function useCurrentDayHeader(contentRef: RefObject<HTMLIonContentElement | null>, listRef: RefObject<HTMLDivElement | null>, days: unknown) {
+  const headerRef = useRef<HTMLDivElement>(null);
+  const current = useRef<HTMLElement | undefined>(undefined);
+  const show = useRef<() => void>(() => undefined);
   useEffect(() => {
     let live = true;
-    // Against the list's own scroll box, so that a day a screen away counts as near.
-    void contentRef.current?.getScrollElement().then((root) => {
-      if (!live || typeof IntersectionObserver === 'undefined') return;
-      observer.current = new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) entry.target.classList.toggle('event-day--near', entry.isIntersecting);
-        },
-        { root, rootMargin: NEAR_MARGIN },
-      );
-      for (const day of days.current) observer.current.observe(day);
+    let scroller: HTMLElement | undefined;
+    let shown = false;
+    let shift = '';
+    let height = 0;
+    const groups = listRef.current?.getElementsByClassName('event-day');
+    show.current = () => {
+      const header = headerRef.current;
+      if (!scroller || !header || !groups) return;
+      // Read while the frame's layout is clean, and all before any write: a write between two
+      // reads would force a layout.
+      const top = scroller.getBoundingClientRect().top + 0.5;
+      const reached = groups.length > 0 && groups[0].getBoundingClientRect().top <= top;
+      let low = 0;
+      let room = 0;
+      let day: HTMLElement | null = null;
+      // The shown day's own header's height: the copy is sized by it, so that a new text lays out nothing else.
+      let measured = height;
+      if (reached) {
+        // The last day whose top has reached the list's top.
+        let high = groups.length - 1;
+        while (low < high) {
+          const middle = Math.ceil((low + high) / 2);
+          if (groups[middle].getBoundingClientRect().top <= top) low = middle;
+          else high = middle - 1;
+        }
+        day = groups[low].firstElementChild as HTMLElement | null;
+        measured = day?.offsetHeight ?? 0;
+        const next = groups[low + 1];
+        if (next) room = next.getBoundingClientRect().top - top - measured;
+      }
+      if (measured !== height) {
+        height = measured;
+        header.style.height = `${measured}px`;
+      }
+      if (reached !== shown) {
+        shown = reached;
+        header.style.visibility = reached ? 'visible' : '';
+      }
+      if (!reached) return;
+      const nextShift = room < 0 ? `translateY(${room}px)` : '';
+      if (nextShift !== shift) {
+        shift = nextShift;
+        header.style.transform = nextShift;
+      }
+      if (day && current.current !== day) {
+        current.current = day;
+        header.textContent = day.textContent;
+        header.classList.toggle(TODAY_CLASS, day.classList.contains(TODAY_CLASS));
+      }
+    };
+    const onScroll = () => show.current();
+    void contentRef.current?.getScrollElement().then((element) => {
+      if (!live) return;
+      scroller = element;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      show.current();
     });
     return () => {
       live = false;
-      observer.current?.disconnect();
-      observer.current = undefined;
+      scroller?.removeEventListener('scroll', onScroll);
     };
-  }, [contentRef]);
-  return useCallback((day: HTMLDivElement | null) => {
-    if (!day) return undefined;
-    days.current.add(day);
-    observer.current?.observe(day);
-    return () => {
-      days.current.delete(day);
-      observer.current?.unobserve(day);
-    };
-  }, []);
+  }, [contentRef, listRef]);
+  // New days (a page loaded, the list refreshed) may change the day at the top.
+  useEffect(() => {
+    current.current = undefined;
+    show.current();
+  }, [days]);
+  const scrollToDay = useCallback(() => current.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }), []);
+  return { headerRef, scrollToDay };
 }
 
 // Heights of a day's header and of one event row, for days not measured yet.
@@ -67,7 +116,8 @@ export function EventsSchedule() {
   // The first upcoming day is scrolled to the top once for its events; until the list is long
   // enough for that, each new page scrolls to it again.
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const nearRef = useNearDays(contentRef);
+  const listRef = useRef<HTMLDivElement>(null);
+  const { headerRef, scrollToDay } = useCurrentDayHeader(contentRef, listRef, groups);
   const scrolledFor = useRef<string | undefined>(undefined);
   const claimScroll = useCallback((key: string, header: HTMLElement) => {
     if (scrolledFor.current === key) return false;
@@ -80,9 +130,11 @@ export function EventsSchedule() {
 
   return (
     <FeatureScreen featureId={FeatureId.Events} testId="events-schedule-view" contentRef={contentRef}>
+      {/* The days' own headers are read; this copy of the one at the top is only seen. */}
+      <div slot="fixed" ref={headerRef} className="sticky-list-header events-schedule__day" aria-hidden="true" onClick={scrollToDay} />
       <PagedListContent loader={loader} emptyTitle="No events available yet" emptyIcon="calendar" emptyNeedsAnswer>
         {banner ? <MediaImage image={banner} size="wide" /> : null}
-        <div className="events-list events-schedule-list">
+        <div className="events-list events-schedule-list" ref={listRef}>
           <WindowedRows
             rows={groups.map((group) => (
               <EventDayGroup
@@ -92,7 +144,6 @@ export function EventsSchedule() {
                 scrollTo={scrollTo}
                 source={source}
                 claimScroll={claimScroll}
-                nearRef={nearRef}
               />
             ))}
             estimate={(index) => DAY_HEADER_HEIGHT + EVENT_ROW_HEIGHT * (groups[index]?.items.length ?? 1)}

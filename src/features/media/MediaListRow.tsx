@@ -25,7 +25,7 @@ export const MediaListRow = memo(function MediaListRow({
   'data-testid': testId,
 }: MediaListRowProps) {
   return (
-    <ListRow to={routerLink} className="media-row" data-testid={testId}>
+    <ListRow to={routerLink} className={image ? 'media-row list-row--picture' : 'media-row'} data-testid={testId}>
       {image ? <img className="list-row__thumbnail" src={image} alt="" loading="lazy" /> : null}
       <div className="list-row__label">
         <Heading type="h3">{title}</Heading>

@@ -18,7 +18,7 @@ export const ListItemRow = memo(function ListItemRow({ image, title, content, ro
   return (
     <ListRow
       to={routerLink}
-      className="list-item-row"
+      className="list-item-row list-row--picture"
       data-testid="list-item-row"
       start={
         <div className="list-item-row__picture">
