@@ -190,9 +190,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // A screen loaded later names only its style sheets to fetch beside it: the browser finds its
     // script files from the imports themselves. Announcing each of them as a link element cost about
-    // a third of a millisecond per file on the main thread (several times that on a slow phone), some
-    // fifty files for a list screen, right when a tap is waiting for that screen. The first screen's
-    // files are announced in the page (preloadFirstScreen) and still fetched side by side.
+    // a third of a millisecond per file on the main thread (several times that on a slow phone),
+    // right when a tap is waiting for that screen; its files are few since the second bundling
+    // (laterScreensInFewerFiles). The first screen's files are announced in the page
+    // (preloadFirstScreen) and still fetched side by side.
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
       treeshake: {

@@ -32,10 +32,10 @@ const holding = (chunks, roots) =>
 
 /**
  * Which built chunks the second bundling merges (`{ fileName, isEntry, isDynamicEntry, imports,
- * dynamicImports, moduleIds }` each): `first`, the first screen's files (the entries and what the chunks holding
- * `firstRoots` import); `entries`, the later chunks loaded lazily (they keep their names); and for
- * each of `groups` (a name, the modules it starts from, and how many of them must share a chunk),
- * the later chunks they import that no group before took.
+ * dynamicImports, moduleIds }` each): `first`, the first screen's files (the entries and what the
+ * chunks holding `firstRoots` import); `entries`, the later chunks loaded lazily (they keep their
+ * names); and for each of `groups` (a name, the modules it starts from, and how many of them must
+ * share a chunk), the later chunks they import that no group before took.
  */
 export function laterChunkPlan(chunks, { firstRoots, groups }) {
   const first = importClosure(chunks, [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...holding(chunks, firstRoots)]);
@@ -45,7 +45,8 @@ export function laterChunkPlan(chunks, { firstRoots, groups }) {
   const entries = new Set(later.filter((chunk) => chunk.isDynamicEntry || named.has(chunk.fileName)).map((chunk) => chunk.fileName));
   const taken = new Set([...first, ...entries]);
   const grouped = new Map();
-  const importsOf = (fileName) => chunks.find((chunk) => chunk.fileName === fileName).imports;
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const importsOf = (fileName) => byFile.get(fileName).imports;
   for (const { name, roots, shared = 1 } of groups) {
     // How many of the roots need each chunk; a group takes those needed by `shared` of them.
     const needs = new Map();
@@ -66,8 +67,11 @@ export async function mergeLaterChunks(outDir, chunks, options) {
   const { first, entries, grouped } = laterChunkPlan(chunks, options);
   const later = chunks.filter((chunk) => !first.has(chunk.fileName));
   if (entries.size === 0) return;
-  // Every chunk loaded by name lies in one folder, and so will the chunks written for them.
-  if (new Set([...entries].map((fileName) => fileName.replace(/[^/]*$/, ''))).size > 1) throw new Error('Lazily loaded chunks in more than one folder');
+  // Every chunk loaded by name lies in one folder, and so will the chunks written for them: the
+  // external paths are relative to it.
+  const folders = new Set([...entries].map((fileName) => fileName.replace(/[^/]*$/, '')));
+  if (folders.size > 1) throw new Error('Lazily loaded chunks in more than one folder');
+  const dir = join(outDir, [...folders][0]);
   const path = (fileName) => join(outDir, fileName);
   const firstPaths = new Set([...first].map(path));
   const byPath = new Map(later.map((chunk) => [path(chunk.fileName), chunk.fileName]));
@@ -101,8 +105,6 @@ export async function mergeLaterChunks(outDir, chunks, options) {
     const written = new Set(output.map((item) => item.fileName));
     const missing = Object.keys(input).filter((name) => !written.has(`${name}.js`));
     if (missing.length > 0) throw new Error(`The second bundling lost lazily loaded chunks: ${missing.join(', ')}`);
-    // Written beside the lazily loaded chunks, whose folder the external paths are relative to.
-    const dir = join(outDir, [...entries][0].replace(/[^/]*$/, ''));
     for (const chunk of later) if (!entries.has(chunk.fileName)) await rm(path(chunk.fileName), { force: true });
     for (const item of output) {
       if (item.type !== 'chunk') continue;

@@ -11,18 +11,25 @@ const WindowedRows = lazy(() => import('../../src/ui/lists/WindowedRows').then((
 // About the height of one of these items, as the app estimates its rows.
 const ROW_HEIGHT = 68;
 
+/** One row of the shell's lists: a plain Ionic item with a title, a second line and the detail arrow. */
+export function ShellRow({ index }: { index: number }) {
+  return (
+    <IonItem data-testid="shell-row" routerLink={`/one?row=${index}`} detail>
+      <IonLabel>
+        <h2>Row {index + 1}: a line of text</h2>
+        <p>A second line</p>
+      </IonLabel>
+    </IonItem>
+  );
+}
+
 function LongList({ windowed }: { windowed: boolean }) {
   const { search } = useLocation();
   const count = Number(new URLSearchParams(search).get('rows') ?? 380);
   const rows = useMemo(
     () =>
       Array.from({ length: count }, (_, i) => (
-        <IonItem key={i} data-testid="shell-row" routerLink={`/one?row=${i}`} detail>
-          <IonLabel>
-            <h2>Row {i + 1}: a line of text</h2>
-            <p>A second line</p>
-          </IonLabel>
-        </IonItem>
+        <ShellRow key={i} index={i} />
       )),
     [count],
   );

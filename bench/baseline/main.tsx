@@ -19,7 +19,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigate, Route } from 'react-router-dom';
-import { longListRoutes } from './lists';
+import { longListRoutes, ShellRow } from './lists';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -77,12 +77,7 @@ function LongListPage() {
       <IonContent>
         <IonList>
           {Array.from({ length: count }, (_, i) => (
-            <IonItem key={i} data-testid="shell-row" routerLink={`/one?row=${i}`} detail>
-              <IonLabel>
-                <h2>Row {i + 1}: a line of text</h2>
-                <p>A second line</p>
-              </IonLabel>
-            </IonItem>
+            <ShellRow key={i} index={i} />
           ))}
         </IonList>
       </IonContent>

@@ -1,7 +1,8 @@
 // Providers first: the bundle keeps this order, and compresses smaller with it.
 import { AppProviders } from './AppProviders';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { loadOnce } from '../core/loading/loadOnce';
+import { useLoaded } from '../core/loading/useLoaded';
 import { sideMenuOpened, useSideMenuAsks, useSideMenuOpening } from '../ui/sideMenuRequest';
 import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
 import { loadAppQueryClient } from './AppQueryProvider';
@@ -35,26 +36,12 @@ function SideMenuWhenWanted() {
   const afterFirstScreen = useAfterFirstScreen(SIDE_MENU_AFTER_MS);
   const asks = useSideMenuAsks();
   const opening = useSideMenuOpening();
-  const [Menu, setMenu] = useState<ComponentType | null>(null);
   const wanted = afterFirstScreen || asks > 0;
-
-  // Set in state rather than suspended, so it mounts the moment its code arrives; a failed fetch
-  // (offline) takes the stand-in away, and the next tap asks again.
+  // A failed fetch (offline) takes the stand-in away, and the next tap asks again.
+  const { value: Menu, error } = useLoaded(loadSideMenu, wanted, asks);
   useEffect(() => {
-    if (!wanted || Menu) return;
-    let active = true;
-    Promise.resolve(loadSideMenu()).then(
-      (component) => {
-        if (active) setMenu(() => component);
-      },
-      (error: unknown) => {
-        if (active) sideMenuFailed(error);
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [wanted, Menu, asks]);
+    if (error) sideMenuFailed(error);
+  }, [error]);
 
   return (
     <>

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { loadOnce } from '../../core/loading/loadOnce';
+import { useLoaded } from '../../core/loading/useLoaded';
 import { useAfterFirstScreen } from '../../ui/useAfterFirstScreen';
 import type { HomePullToRefreshProps } from './HomePullToRefresh';
 
@@ -11,20 +11,6 @@ const loadPullToRefresh = loadOnce(() => import('./HomePullToRefresh').then((mod
  * quickly.
  */
 export function HomeRefresher(props: HomePullToRefreshProps) {
-  const afterFirstScreen = useAfterFirstScreen();
-  const [Refresher, setRefresher] = useState<ComponentType<HomePullToRefreshProps> | null>(null);
-  useEffect(() => {
-    if (!afterFirstScreen) return;
-    let active = true;
-    Promise.resolve(loadPullToRefresh()).then(
-      (component) => {
-        if (active) setRefresher(() => component);
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [afterFirstScreen]);
+  const Refresher = useLoaded(loadPullToRefresh, useAfterFirstScreen()).value;
   return Refresher ? <Refresher {...props} /> : null;
 }

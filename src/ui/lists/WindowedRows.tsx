@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
+import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
 import { loadOnce } from '../../core/loading/loadOnce';
-import type { VirtualRowsProps } from './VirtualRows';
+import { useLoaded } from '../../core/loading/useLoaded';
 
 export interface WindowedRowsProps {
   /** Keyed rows (or groups of rows), in order. */
@@ -25,17 +25,6 @@ const STAND_IN_ROWS = 40;
 // the length where it windows, so a list screen's first visit does without it.
 const loadVirtualRows = loadOnce(() => import('./VirtualRows').then((module) => module.VirtualRows));
 
-type Windowing = { component?: ComponentType<VirtualRowsProps>; failed?: boolean };
-
-function alreadyLoaded(): Windowing {
-  const loaded = loadVirtualRows();
-  if (loaded instanceof Promise) {
-    loaded.catch(() => undefined);
-    return {};
-  }
-  return { component: loaded };
-}
-
 /**
  * A list's rows; past `wholeUpTo` only the rows near the screen are in the page, with spacers
  * above and below that keep the scroll height.
@@ -43,19 +32,8 @@ function alreadyLoaded(): Windowing {
 export function WindowedRows({ rows, estimate = 88, contentRef, wholeUpTo = WHOLE_LIST_ROWS }: WindowedRowsProps) {
   const whole = rows.length <= wholeUpTo;
   const nearWindowing = rows.length > wholeUpTo / 2;
-  const [windowing, setWindowing] = useState<Windowing>(() => (nearWindowing ? alreadyLoaded() : {}));
-  useEffect(() => {
-    if (!nearWindowing || windowing.component || windowing.failed) return;
-    let live = true;
-    Promise.resolve(loadVirtualRows()).then(
-      (component) => live && setWindowing({ component }),
-      // Without it (offline) the list stays whole: slower, but every row is there.
-      () => live && setWindowing({ failed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [nearWindowing, windowing]);
+  // Without it (offline) the list stays whole: slower, but every row is there.
+  const windowing = useLoaded(loadVirtualRows, nearWindowing);
   // A whole list's rows, and the sizes they had: the window the list becomes starts where the
   // member is. Read once, as the list turns windowed, rather than watched on every frame.
   const wholeRows = useRef(new Map<string, HTMLDivElement>());
@@ -78,9 +56,9 @@ export function WindowedRows({ rows, estimate = 88, contentRef, wholeUpTo = WHOL
     }
     return size ?? estimateOf(index);
   };
-  const Windowed = windowing.component;
+  const Windowed = windowing.value;
   if (!whole && Windowed) return <Windowed rows={rows} sizeOf={sizeOf} contentRef={contentRef} />;
-  const standIn = !whole && !windowing.failed;
+  const standIn = !whole && windowing.error === undefined;
   const kept = standIn ? rows.slice(0, STAND_IN_ROWS) : rows;
   let rest = 0;
   for (let index = kept.length; standIn && index < rows.length; index += 1) rest += estimateOf(index);
