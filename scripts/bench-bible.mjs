@@ -70,10 +70,11 @@ function stampPlugins() {
     };
     return unzip(fileName, outputDirectory, done, progress);
   };
-  const frame = (time) => {
+  // On the clock of the other marks: a frame's own timestamp (its vsync) may lie before a long task.
+  const frame = () => {
     if (marks.unzipEnd !== undefined && marks.chapterShown === undefined) {
       const heading = document.querySelector('[data-testid="bible-chapter"] .heading');
-      if (heading?.textContent === 'Bench Book 1 1' && heading.getBoundingClientRect().height > 0) marks.chapterShown = time;
+      if (heading?.textContent === 'Bench Book 1 1' && heading.getBoundingClientRect().height > 0) marks.chapterShown = performance.now();
     }
     requestAnimationFrame(frame);
   };

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 import { buildApp } from './buildDemo.mjs';
 import * as longLists from './bench-lists.mjs';
-import { alternateRuns, chosenSections, racingFiles, sequentialApiSteps, shownAt, summary, watchFirstFrame } from './benchPage.mjs';
+import { alternateRuns, chosenSections, racingFiles, sequentialApiSteps, shownAt, shownFrameAt, summary, watchFirstFrame } from './benchPage.mjs';
 import { startDemoServer } from '../server/demo-server.mjs';
 
 const SECTIONS = ['home', 'tap', 'bytes', 'lists', 'sermons', 'bible', 'devtools', 'forms'];
@@ -113,13 +113,17 @@ async function startUp(target, baseUrl, { cpu = 1, tap = false } = {}) {
   const { context, page } = await freshPage({ cpu, watch, tap: tap ? { after: target.first, target: target.tab } : undefined });
   await page.goto(`${baseUrl}/`);
   const shown = await shownAt(page, target.first);
+  // What arrived by the first frame is read against the frame's own timestamp: a file that came
+  // while a long task held that frame back was not needed for it.
+  const shownFrame = await shownFrameAt(page, target.first);
   let early;
   if (tap) {
     const rows = await shownAt(page, target.tabShown);
+    const rowsFrame = await shownFrameAt(page, target.tabShown);
     const { tapped, tapFrame } = await page.evaluate(() => ({ tapped: window.__benchTapped, tapFrame: window.__benchTapFrame }));
-    early = { rows, tapToRows: rows - tapped, late: tapFrame > shown };
+    early = { rows, tapToRows: rows - tapped, rowsFrame, tapToRowsFrame: rowsFrame - tapped, late: tapFrame > shownFrame };
   }
-  const { steps, requests } = await sequentialApiSteps(page, shown);
+  const { steps, requests } = await sequentialApiSteps(page, shownFrame);
   const files = await page.evaluate(
     (until) =>
       performance
@@ -127,12 +131,12 @@ async function startUp(target, baseUrl, { cpu = 1, tap = false } = {}) {
         .filter((entry) => entry.responseEnd <= until)
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => /\.(js|css)$/.test(path)),
-    shown,
+    shownFrame,
   );
   await context.close();
   const bytes = { js: 0, css: 0, files: [...new Set(files)] };
   for (const path of bytes.files) bytes[path.endsWith('.js') ? 'js' : 'css'] += await gzipSize(target.dist, path);
-  return { shown, steps, requests, bytes, tap: early };
+  return { shown, shownFrame, steps, requests, bytes, tap: early };
 }
 
 /**
@@ -176,9 +180,13 @@ async function homeSection() {
   const plain = await startUpRuns(1);
   const slow = await startUpRuns(4);
   const shown = (runs) => runs.map((run) => run.shown);
-  console.log('Home content visible, no API delay (own time: navigation start to the first frame showing it):');
+  const frames = (runs) => runs.map((run) => run.shownFrame);
+  console.log('Home content visible, no API delay (own time: navigation start to the start of the first frame showing it):');
   line('1x CPU', shown(plain.app), shown(plain.shell), { bound: 1.25 });
   line('4x CPU', shown(slow.app), shown(slow.shell), { bound: 1.25 });
+  console.log("  (information: the same frames' vsync timestamps, which lie before any long task that held them back)");
+  line('1x CPU, vsync', frames(plain.app), frames(plain.shell));
+  line('4x CPU, vsync', frames(slow.app), frames(slow.shell));
   const steps = Math.max(...plain.delayed.map((run) => run.steps));
   console.log(`Home content visible, ${API_DELAY_MS} ms added to each API answer, 1x CPU (information; sequential API answers: ${steps}):`);
   line('visible', shown(plain.delayed), shown(plain.shell));
@@ -217,6 +225,8 @@ async function tapSection() {
     const pick = (runs, key) => runs.map((run) => run.tap[key]);
     line('tap → rows shown', pick(app, 'tapToRows'), pick(base, 'tapToRows'), cpu === 1 ? { bound: { max: 150, text: '150 ms' } } : {});
     line('navigation start → rows shown', pick(app, 'rows'), pick(base, 'rows'), { bound: 1.5 });
+    line('(information) tap → rows, vsync of that frame', pick(app, 'tapToRowsFrame'), pick(base, 'tapToRowsFrame'));
+    line('(information) navigation start → rows, vsync of that frame', pick(app, 'rowsFrame'), pick(base, 'rowsFrame'));
     if (late) console.log(`  (in ${late} runs the tab was not there yet in that first frame: tapped in the first frame that had it)`);
   }
   const visit = await alternate({ app: () => firstTabVisit(APP, fastApp.baseUrl), shell: () => firstTabVisit(SHELL, shell.baseUrl) });
@@ -314,7 +324,8 @@ try {
   console.log(
     `Median (min–max) of ${RUNS} runs of each, app and shell alternating (a warm-up of each, then app, shell, shell, app, …); ` +
       `cold cache per run; ${VIEWPORT.width}x${VIEWPORT.height}. Sections: ${[...only].join(', ')}.\n` +
-      'Home visible, the first-screen files and the early tap come from the same runs: the tap falls in the frame that first shows Home, after that frame is read.',
+      'Home visible, the first-screen files and the early tap come from the same runs: the tap falls in the frame that first shows Home, after that frame is read.\n' +
+        "A screen is shown at the start of the first frame that shows it, on the page's clock when that frame's callbacks run.",
   );
   for (const section of SECTIONS) if (only.has(section)) await RUN[section]();
 } finally {

@@ -1,5 +1,6 @@
 export function watchFirstFrame(config?: { watch?: string[]; tap?: { after: string; target: string } }): void;
 export function shownAt(page: unknown, selector: string, timeout?: number): Promise<number>;
+export function shownFrameAt(page: unknown, selector: string): Promise<number>;
 export function sequentialApiSteps(page: unknown, until: number): Promise<{ steps: number; requests: string[] }>;
 export function median(values: number[]): number;
 export function summary(values: number[]): { median: number; min: number; max: number };

@@ -4,13 +4,18 @@
 
 /**
  * Installed before the page's scripts: records `window.__benchShown[selector]`, the time (from
- * navigation start) of the first frame in which the element is laid out, on screen, visible and
- * opaque, for every selector in `watch` and `window.__benchWatch`. Given `tap`, it clicks
- * `tap.target` in the very frame callback that first sees `tap.after` shown (or the first frame
- * after it in which the target exists) and records `window.__benchTapped` (`performance.now()`).
+ * navigation start) at which the main thread starts the first frame in which the element is laid
+ * out, on screen, visible and opaque, for every selector in `watch` and `window.__benchWatch`.
+ * That is the frame callback's own clock: the timestamp a frame callback is given is the frame's
+ * vsync, which, when a long task held the main thread, lies before that task; the member sees
+ * nothing until the task ends. The timestamp is kept in `window.__benchShownFrame[selector]`.
+ * Given `tap`, it clicks `tap.target` in the very frame callback that first sees `tap.after`
+ * shown (or the first frame after it in which the target exists) and records
+ * `window.__benchTapped` (`performance.now()`) and `window.__benchTapFrame` (that frame's timestamp).
  */
 export function watchFirstFrame({ watch = [], tap } = {}) {
   window.__benchShown = {};
+  window.__benchShownFrame = {};
   window.__benchWatch = [...(window.__benchWatch ?? []), ...watch, ...(tap ? [tap.after] : [])];
   const opaque = (element) => {
     for (let node = element; node; node = node.parentElement ?? node.getRootNode()?.host) {
@@ -31,8 +36,11 @@ export function watchFirstFrame({ watch = [], tap } = {}) {
     return opaque(element);
   };
   const frame = (time) => {
+    const now = performance.now();
     for (const selector of window.__benchWatch) {
-      if (window.__benchShown[selector] === undefined && shown(selector)) window.__benchShown[selector] = time;
+      if (window.__benchShown[selector] !== undefined || !shown(selector)) continue;
+      window.__benchShown[selector] = now;
+      window.__benchShownFrame[selector] = time;
     }
     if (tap && window.__benchTapped === undefined && window.__benchShown[tap.after] !== undefined) {
       const target = document.querySelector(tap.target);
@@ -47,13 +55,18 @@ export function watchFirstFrame({ watch = [], tap } = {}) {
   requestAnimationFrame(frame);
 }
 
-/** Resolves with the frame time at which `selector` was first shown. */
+/** Resolves with the time at which the first frame showing `selector` started (`watchFirstFrame`). */
 export async function shownAt(page, selector, timeout = 30000) {
   await page.evaluate((s) => {
     if (!window.__benchWatch.includes(s)) window.__benchWatch.push(s);
   }, selector);
   const handle = await page.waitForFunction((s) => window.__benchShown[s], selector, { timeout, polling: 'raf' });
   return handle.jsonValue();
+}
+
+/** The timestamp of that frame (its vsync), once `shownAt` has resolved for `selector`. */
+export function shownFrameAt(page, selector) {
+  return page.evaluate((s) => window.__benchShownFrame[s], selector);
 }
 
 /**

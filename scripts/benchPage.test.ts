@@ -1,5 +1,29 @@
-import { describe, expect, it } from 'vitest';
-import { alternateRuns, chosenSections, racingFiles, summary } from './benchPage.mjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { alternateRuns, chosenSections, racingFiles, summary, watchFirstFrame } from './benchPage.mjs';
+
+describe('watchFirstFrame', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  it("times a screen by the clock when its first frame's callbacks run, not by that frame's earlier vsync", () => {
+    const callbacks: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => callbacks.push(callback));
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    watchFirstFrame({ watch: ['#rows'] });
+    document.body.innerHTML = '<div id="rows">Rows</div>';
+    vi.spyOn(document.getElementById('rows') as HTMLElement, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 40));
+    // A long task held the frame of vsync 100 back until 160.
+    now = 160;
+    callbacks.shift()?.(100);
+    const page = window as unknown as { __benchShown: Record<string, number>; __benchShownFrame: Record<string, number> };
+    expect(page.__benchShown['#rows']).toBe(160);
+    expect(page.__benchShownFrame['#rows']).toBe(100);
+  });
+});
 
 describe('racingFiles', () => {
   it('lists the files that arrived before the first frame in some runs but not all, with their count', () => {
