@@ -8,6 +8,13 @@ import { useAfterFirstScreen } from '../ui/useAfterFirstScreen';
 import { loadAppQueryClient } from './AppQueryProvider';
 import { AppTabs } from './AppTabs';
 import { firstScreenLoaded } from './routes';
+// The list screens' shared styles come with the first screen's: a screen loaded later has its own
+// style sheets fetched and applied before its code is even asked for, and a list tapped early on
+// waited that round trip for them. Some 1.3 KB, which the first screen's style sheets fetch beside.
+import '../ui/lists/lists.css';
+import '../ui/lists/listRow.css';
+import '../ui/lists/listItemRow.css';
+import '../features/media/media.css';
 
 // The menu is closed at start, so its code and Ionic's menu come when a menu button is first
 // tapped, or a while after the first screen when the page is idle (so that the edge swipe opens
