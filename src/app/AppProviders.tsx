@@ -6,6 +6,7 @@ import { AuthProvider, useAuth } from '../core/auth/AuthProvider';
 import { ConfigProvider, type ConfigPending } from '../core/config/ConfigProvider';
 import { ConfigContext } from '../core/config/useConfig';
 import { DataProvider } from '../core/data/DataProvider';
+import { NavigationProvider } from '../core/navigation/useNavigation';
 import { ThemeProvider } from '../core/theme/ThemeProvider';
 import { UserPreferencesProvider } from '../core/theme/UserPreferencesProvider';
 import { BibleProvider } from '../bible/BibleProvider';
@@ -89,8 +90,10 @@ export function AppProviders({
                     <BibleProvider>
                       <IonApp>
                         <Router initialEntries={entries} initialIndex={entries && entries.length - 1}>
-                          <AppSetup>{children}</AppSetup>
-                          <AccountModalsWhenAsked />
+                          <NavigationProvider>
+                            <AppSetup>{children}</AppSetup>
+                            <AccountModalsWhenAsked />
+                          </NavigationProvider>
                         </Router>
                         {playerModal && <PlayerModalWhenUsed />}
                         <WhenQueryClient>

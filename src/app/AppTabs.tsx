@@ -1,7 +1,7 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import type { QueryClient } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppRoute, ICON_SIZE_SMALL } from '../core/settings/constants';
 import { useAuth } from '../core/auth/AuthProvider';
@@ -89,12 +89,17 @@ function ReadsWhereTheRouteChanges() {
   return null;
 }
 
+/** Apart from the tabs, which then do not draw again on every route change. */
+function PageEnterEvents({ outletRef }: { outletRef: RefObject<HTMLIonRouterOutletElement | null> }) {
+  usePageEnterEvents(outletRef);
+  return null;
+}
+
 /** The route outlet "main" and the bottom tab bar built from the configuration's `tabs`. */
 export function AppTabs() {
   const { config } = useConfig();
   const tabs = useMemo(() => configuredTabs(config.tabs, config.featuresData), [config]);
   const outletRef = useRef<HTMLIonRouterOutletElement>(null);
-  usePageEnterEvents(outletRef);
 
   // A moment after the first screen is up, when the page is idle, the tabs' screens are fetched so
   // that a first visit to a tab shows it at once; never in the first screen's way, nor in the way
@@ -129,6 +134,8 @@ export function AppTabs() {
           ))}
         </IonTabBar>
       </IonTabs>
+      {/* After the tabs, so that its effects run after the outlet's own, as they would in here. */}
+      <PageEnterEvents outletRef={outletRef} />
     </>
   );
 }

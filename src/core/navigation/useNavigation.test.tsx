@@ -1,13 +1,13 @@
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { memo, type ReactNode } from 'react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
-import { useNavigation } from './useNavigation';
+import { NavigationProvider, useNavigation } from './useNavigation';
 
 function renderNavigation(start: string) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <MemoryRouter initialEntries={['/first', start]} initialIndex={1}>
-      {children}
+      <NavigationProvider>{children}</NavigationProvider>
     </MemoryRouter>
   );
   return renderHook(() => ({ navigation: useNavigation(), location: useLocation(), type: useNavigationType() }), { wrapper });
@@ -49,5 +49,37 @@ describe('goTo', () => {
     act(() => result.current.navigation.goTo('/settings', true));
     expect(result.current.location.pathname).toBe('/settings');
     expect(result.current.type).toBe('REPLACE');
+  });
+});
+
+describe('NavigationProvider', () => {
+  it('hands out one navigation object, so a component that only navigates is not drawn again by a route change', () => {
+    let renders = 0;
+    const Navigating = memo(function Navigating() {
+      renders += 1;
+      const { goTo } = useNavigation();
+      return (
+        <button type="button" onClick={() => goTo('/settings')}>
+          go
+        </button>
+      );
+    });
+    const Where = () => {
+      const { pathname, search } = useLocation();
+      return <p data-testid="where">{pathname + search}</p>;
+    };
+    render(
+      <MemoryRouter initialEntries={['/events?open=4']}>
+        <NavigationProvider>
+          <Navigating />
+          <Where />
+        </NavigationProvider>
+      </MemoryRouter>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    // The query of the address at the moment of the tap rides along.
+    expect(screen.getByTestId('where').textContent).toBe('/settings?open=4');
+    fireEvent.click(screen.getByRole('button'));
+    expect(renders).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Link } from 'react-router-dom';
 import { openSystemLink } from '../../core/device/openSystemLink';
+import { AppLink } from '../../ui/AppLink';
 import type { LinkTarget } from './linkTarget';
 
 export interface HomeLinkTargetProps {
@@ -14,9 +14,9 @@ export interface HomeLinkTargetProps {
 export function HomeLinkTarget({ target, className, style, children }: HomeLinkTargetProps) {
   if (target.kind === 'route') {
     return (
-      <Link data-testid="link" to={target.path} className={className} style={style}>
+      <AppLink data-testid="link" to={target.path} className={className} style={style}>
         {children}
-      </Link>
+      </AppLink>
     );
   }
   if (target.kind === 'external') {

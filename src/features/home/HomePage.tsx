@@ -1,11 +1,11 @@
 import { IonContent, IonMenuButton, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { restartApp } from '../../core/device/restartApp';
 import { screenPlatform } from '../../core/links/storeLinks';
 import type { HomeTemplate } from '../../core/config/AppConfig';
 import { useConfig } from '../../core/config/useConfig';
 import { toAppPath } from '../../core/navigation/appPaths';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import { PageHeader } from '../../ui/PageHeader';
 import { askForSideMenu } from '../../ui/sideMenuRequest';
 import { HomeButtonsTemplate } from './HomeButtonsTemplate';
@@ -18,7 +18,7 @@ const NO_TEMPLATE = {} as HomeTemplate;
 
 export function HomePage() {
   const { config } = useConfig();
-  const navigate = useNavigate();
+  const { navigate } = useNavigation();
   // A configuration without a template shows the bare page.
   const homeTemplate: HomeTemplate = config.homeTemplate ?? NO_TEMPLATE;
 
@@ -31,7 +31,7 @@ export function HomePage() {
   const openPath = useCallback(
     (target: unknown) => {
       const path = toAppPath(target);
-      if (path !== undefined) navigate(path);
+      if (path !== undefined) void navigate(path);
       else console.error('navigationListener: not an app path', typeof target);
     },
     [navigate],

@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import './listRow.css';
 
 export interface ListRowProps {
@@ -22,10 +22,10 @@ function rowClass(className: string | undefined): string {
  * root and a render of its own each.
  */
 export function ListRow({ to, children, start, className, 'data-testid': testId }: ListRowProps) {
-  const router = useIonRouter();
+  const { routerPush } = useNavigation();
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    router.push(to, 'forward');
+    routerPush(to, 'forward');
   };
   return (
     // An item of the list around it, as Ionic's item is; Ionic's tap feedback marks it pressed.
