@@ -97,6 +97,9 @@ describe('first screen, its code', () => {
     expect(scripts.filter(([path]) => LATER.test(path))).toEqual([]);
     const total = scripts.filter(([path]) => !KIT_IDLE_IMPORT.test(path)).reduce((sum, [, size]) => sum + size, 0);
     expect(total, scripts.map(([path, size]) => `${path} ${size}`).join('\n')).toBeLessThanOrEqual(FIRST_SCREEN_JS_BUDGET);
+    // The biggest asks V8 to compile all of it as it streams in (vite.config.ts).
+    const [biggest] = [...scripts].sort((a, b) => b[1] - a[1]);
+    expect((await readFile(join(DIST, biggest[0]), 'utf8')).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
 
     // They do come: the refresher once Home is on show, the cache when the page is idle, the menu
     // with a tap on its button.

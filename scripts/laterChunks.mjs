@@ -30,6 +30,11 @@ export function importClosure(chunks, fileNames, stop = new Set()) {
 const holding = (chunks, roots) =>
   chunks.filter((chunk) => chunk.moduleIds.some((id) => roots.some((root) => id.endsWith(root)))).map((chunk) => chunk.fileName);
 
+/** The first screen's files: the entries and what they and the chunks holding `firstRoots` import. */
+export function firstScreenFiles(chunks, firstRoots) {
+  return importClosure(chunks, [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...holding(chunks, firstRoots)]);
+}
+
 /**
  * Which built chunks the second bundling merges (`{ fileName, isEntry, isDynamicEntry, imports,
  * dynamicImports, moduleIds }` each): `first`, the first screen's files (the entries and what the
@@ -38,7 +43,7 @@ const holding = (chunks, roots) =>
  * share a chunk), the later chunks they import that no group before took.
  */
 export function laterChunkPlan(chunks, { firstRoots, groups }) {
-  const first = importClosure(chunks, [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...holding(chunks, firstRoots)]);
+  const first = firstScreenFiles(chunks, firstRoots);
   const later = chunks.filter((chunk) => !first.has(chunk.fileName));
   // Loaded by name: a lazily loaded chunk, or one a lazy import points into.
   const named = new Set(chunks.flatMap((chunk) => chunk.dynamicImports));
