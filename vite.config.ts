@@ -145,15 +145,16 @@ const FIRST_SCREEN = ['src/app/startApp.tsx', 'src/app/App.tsx', 'src/features/h
 
 // V8's hint, on a file's first line, to compile all of the file's functions as the file streams in.
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
-// Below this the main thread's own compiling costs less than the hint's bytes are worth.
-const EAGER_MIN_BYTES = 20_000;
+// Below this a file's compiling costs the main thread less than its hint's bytes cost the network.
+const EAGER_MIN_BYTES = 16_000;
 
 /**
  * The first screen's big files (the screen kit, React, the router, the App) carry V8's hint to
  * compile every function while the file streams in, on the parse threads. Without it each
  * function is compiled on the main thread the first time it runs: through the first screen's
  * render and again through the first tap, which runs the update paths of the same libraries.
- * Measured: Home some 10% sooner at 1x CPU and 20% at 4x, an early tap's rows 15 ms sooner.
+ * Measured: Home some 10% sooner at 1x CPU and 20% at 4x, an early tap's rows 15 ms sooner. The
+ * price is memory: the functions that never run are compiled too (0.4 MB more heap after start-up).
  * Other engines read a comment.
  */
 function compileFirstScreenEagerly(entries: string[]): Plugin {
@@ -180,10 +181,12 @@ function laterScreensInFewerFiles(): Plugin {
   return onceWritten('later-screens-in-fewer-files', (outDir, chunks) =>
     mergeLaterChunks(outDir, chunks, {
       firstRoots: FIRST_SCREEN,
+      // Both run at once when a list opens: compiled as they stream in, as the first screen's are.
       groups: [
-        { name: 'reads', roots: ['src/app/screenReads.ts', 'src/app/appQueryClient.ts'] },
-        { name: 'lists', roots: LIST_SCREENS.map((name) => `/${name}.tsx`), shared: LIST_SCREENS.length },
+        { name: 'reads', roots: ['src/app/screenReads.ts', 'src/app/appQueryClient.ts'], eager: true },
+        { name: 'lists', roots: LIST_SCREENS.map((name) => `/${name}.tsx`), shared: LIST_SCREENS.length, eager: true },
       ],
+      compileAllHint: COMPILE_ALL_HINT,
     }),
   );
 }

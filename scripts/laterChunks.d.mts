@@ -9,7 +9,8 @@ export interface BuiltChunk {
 
 export interface LaterChunkOptions {
   firstRoots: string[];
-  groups: { name: string; roots: string[]; shared?: number }[];
+  groups: { name: string; roots: string[]; shared?: number; eager?: boolean }[];
+  compileAllHint?: string;
 }
 
 export function firstScreenFiles(chunks: BuiltChunk[], firstRoots: string[]): Set<string>;

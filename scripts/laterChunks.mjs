@@ -67,7 +67,10 @@ export function laterChunkPlan(chunks, { firstRoots, groups }) {
   return { first, entries, grouped };
 }
 
-/** Bundles the later chunks in `outDir` again, as `laterChunkPlan` says, in place. */
+/**
+ * Bundles the later chunks in `outDir` again, as `laterChunkPlan` says, in place. The file of each
+ * group marked `eager` starts with `compileAllHint`.
+ */
 export async function mergeLaterChunks(outDir, chunks, options) {
   const { first, entries, grouped } = laterChunkPlan(chunks, options);
   const later = chunks.filter((chunk) => !first.has(chunk.fileName));
@@ -111,10 +114,13 @@ export async function mergeLaterChunks(outDir, chunks, options) {
     const missing = Object.keys(input).filter((name) => !written.has(`${name}.js`));
     if (missing.length > 0) throw new Error(`The second bundling lost lazily loaded chunks: ${missing.join(', ')}`);
     for (const chunk of later) if (!entries.has(chunk.fileName)) await rm(path(chunk.fileName), { force: true });
+    const eager = new Set(options.groups.filter((group) => group.eager).map((group) => group.name));
     for (const item of output) {
       if (item.type !== 'chunk') continue;
+      const target = join(dir, item.fileName);
+      if (eager.has(item.name)) await writeFile(target, `${options.compileAllHint}${item.code}`);
       // A staging folder on another file system cannot be renamed from.
-      await rename(join(staging, item.fileName), join(dir, item.fileName)).catch(() => writeFile(join(dir, item.fileName), item.code));
+      else await rename(join(staging, item.fileName), target).catch(() => writeFile(target, item.code));
     }
   } finally {
     await rm(staging, { recursive: true, force: true });

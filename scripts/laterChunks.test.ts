@@ -80,10 +80,18 @@ describe('mergeLaterChunks', () => {
       chunk('a.js', { imports: ['index.js'], moduleIds: ['/src/a.ts'] }),
       chunk('b.js', { imports: ['index.js', 'a.js'], moduleIds: ['/src/b.ts'] }),
     ];
-    await mergeLaterChunks(dir, built, { firstRoots: [], groups: [{ name: 'shared', roots: ['/ListPage.tsx', '/OtherPage.tsx'], shared: 2 }] });
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    await mergeLaterChunks(dir, built, {
+      firstRoots: [],
+      groups: [{ name: 'shared', roots: ['/ListPage.tsx', '/OtherPage.tsx'], shared: 2, eager: true }],
+      compileAllHint: hint,
+    });
 
     const written = (await readdir(join(dir, 'assets'))).sort();
     expect(written).toEqual(['List.js', 'Other.js', 'index.js', expect.stringMatching(/^shared-[\w-]+\.js$/)]);
+    // The eager group's file, and only it, asks to be compiled whole.
+    const starts = await Promise.all(written.map(async (name) => (await readFile(join(dir, 'assets', name), 'utf8')).startsWith(hint)));
+    expect(starts).toEqual([false, false, false, true]);
     expect(await readFile(join(dir, 'assets', 'index.js'), 'utf8')).toBe(files['index.js']);
     // Run as the browser would, in a Node of its own (the test runner loads modules its own way).
     const script = `const first = await import(${JSON.stringify(pathToFileURL(join(dir, 'assets', 'index.js')).href)});
