@@ -79,6 +79,22 @@ describe('sermons', () => {
     expect((await audioState(page)).rate).toBe(1.2);
   });
 
+  it('switches between sermons and series by the tabs above the list, each screen showing its own tab chosen', async () => {
+    session = await startApp({ path: '/sermons' });
+    const { page } = session;
+    const chosen = (view: string) =>
+      page.getByTestId(view).locator('[data-testid="sermons-series-tabs"] .segment-button-checked').getAttribute('data-testid');
+    await expect.poll(() => page.locator(ROW).count(), { timeout: 15000 }).toBe(20);
+    expect(await chosen('sermons-page')).toBe('tab-general');
+    await page.getByTestId('sermons-page').getByTestId('tab-inbox').click();
+    await waitForShownPage(page, 'series-view');
+    expect(await chosen('series-view')).toBe('tab-inbox');
+    await page.getByTestId('series-view').getByTestId('tab-general').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/sermons');
+    // The sermons screen kept from the first visit shows its own tab again, not the one tapped there.
+    await expect.poll(() => chosen('sermons-page')).toBe('tab-general');
+  });
+
   it('lists and plays the podcast feed of a church that uses one', async () => {
     // The finder build started as the feed church (its id chosen earlier and stored).
     session = await startApp({ build: 'finder', storage: { app_id: 'harbourlight2026de02' }, path: '/sermons' });

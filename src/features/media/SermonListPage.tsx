@@ -64,7 +64,7 @@ export function SermonListPage() {
     <FeatureScreen featureId={FeatureId.Sermons} testId="sermons-page" contentRef={contentRef}>
       <PagedListContent loader={loader} emptyTitle="No sermons available yet" emptyIcon="sermon">
         {/* Above the list rather than in it: a list holds list items only. */}
-        <SermonsSeriesTabs current="sermons" />
+        <SermonsSeriesTabs />
         {square ? (
           // Cards are not list items, so they stand in a plain block rather than a list.
           <div className="media-cards">{entries}</div>

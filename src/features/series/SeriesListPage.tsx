@@ -18,7 +18,7 @@ export function SeriesListPage() {
     <FeatureScreen featureId={FeatureId.Series} testId="series-view">
       <PagedListContent loader={loader} emptyTitle="No series available yet" emptyIcon="sermon">
         <div className="series-list">
-          <SermonsSeriesTabs current="series" />
+          <SermonsSeriesTabs />
           <WindowedRows
             rows={(loader.items?.data ?? []).map((series) => (
               <ListItemCard
