@@ -72,6 +72,8 @@ export function laterChunkPlan(chunks, { firstRoots, groups }) {
  * group marked `eager` starts with `compileAllHint`.
  */
 export async function mergeLaterChunks(outDir, chunks, options) {
+  const eager = new Set(options.groups.filter((group) => group.eager).map((group) => group.name));
+  if (eager.size > 0 && !options.compileAllHint) throw new Error('Eager groups need the compile hint to start their files with');
   const { first, entries, grouped } = laterChunkPlan(chunks, options);
   const later = chunks.filter((chunk) => !first.has(chunk.fileName));
   if (entries.size === 0) return;
@@ -114,7 +116,6 @@ export async function mergeLaterChunks(outDir, chunks, options) {
     const missing = Object.keys(input).filter((name) => !written.has(`${name}.js`));
     if (missing.length > 0) throw new Error(`The second bundling lost lazily loaded chunks: ${missing.join(', ')}`);
     for (const chunk of later) if (!entries.has(chunk.fileName)) await rm(path(chunk.fileName), { force: true });
-    const eager = new Set(options.groups.filter((group) => group.eager).map((group) => group.name));
     for (const item of output) {
       if (item.type !== 'chunk') continue;
       const target = join(dir, item.fileName);

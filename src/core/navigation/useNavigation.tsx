@@ -69,6 +69,7 @@ const NavigationContext = createContext<Navigation | null>(null);
 export function NavigationProvider({ children }: { children?: ReactNode }) {
   const latest: Current = { navigate: useNavigate(), location: useLocation(), ionRouter: useIonRouter() };
   const current = useRef(latest);
+  // Made once; it reads the ref only when called, never while rendering.
   const [navigation] = useState(() => navigationOver({ get value() { return current.current; } }));
   useLayoutEffect(() => {
     current.current = latest;
